@@ -1,0 +1,12 @@
+process.env.TZ = process.env.TZ || 'Asia/Kolkata'; // a zone with a half-hour offset shows local/UTC mix-ups
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/demo'],
+  testMatch: ['**/__tests__/**/*.test.ts?(x)'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@scure/.*|@tanstack/.*|zustand|fast-check|pure-rand))',
+  ],
+  testTimeout: 20000,
+};

@@ -1,0 +1,88 @@
+// Helpers shared by the start and test commands. Only Node built-ins: these run before install.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync, writeFileSync, readFileSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+export const root = new URL('..', import.meta.url).pathname;
+export const offlineEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+function mtime(path) {
+  return existsSync(path) ? statSync(path).mtimeMs : 0;
+}
+
+function newestIn(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    if (entry === 'node_modules' || entry === '__tests__') continue;
+    newest = Math.max(newest, newestIn(join(path, entry)));
+  }
+  return newest;
+}
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    cwd: root,
+    env: offlineEnv,
+    ...options,
+  });
+  return result.status ?? 1;
+}
+
+/** Installs the dependencies when they are missing or older than the lock file. */
+export function ensureInstalled() {
+  const lock = join(root, 'package-lock.json');
+  const installed = join(root, 'node_modules', '.package-lock.json');
+  if (
+    existsSync(installed) &&
+    mtime(installed) >= Math.max(mtime(lock), mtime(join(root, 'package.json')))
+  ) {
+    return;
+  }
+  console.log('Installing dependencies…');
+  const status = run('npm', [existsSync(lock) ? 'ci' : 'install', '--no-audit', '--no-fund']);
+  if (status !== 0) process.exit(status);
+}
+
+const buildInputs = [
+  'src',
+  'index.tsx',
+  'app.json',
+  'babel.config.js',
+  'package-lock.json',
+  'keys/demo',
+  'assets',
+];
+const stamp = join(root, 'dist', '.build-stamp');
+
+/** Builds the web export when any of its inputs is newer than the last build. */
+export function ensureWebBuild() {
+  const newest = Math.max(...buildInputs.map((input) => newestIn(join(root, input))));
+  if (existsSync(stamp) && Number(readFileSync(stamp, 'utf8')) >= newest) return;
+  console.log('Building the web app…');
+  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    env: { ...offlineEnv, CI: '1' },
+  });
+  if (status !== 0) process.exit(status);
+  writeFileSync(stamp, String(newest));
+}
+
+/** Chromium from CHROMIUM_PATH or the PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of names) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+export function spawnChild(command, args, options = {}) {
+  return spawn(command, args, { stdio: 'inherit', cwd: root, env: offlineEnv, ...options });
+}

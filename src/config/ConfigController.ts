@@ -1,0 +1,74 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import type { AppConfig } from './AppConfig';
+import { type AsyncValue, dataValue, errorValue, loading } from './AsyncValue';
+import { ConfigLoadException } from './ConfigLoadException';
+import { errorText } from './errors';
+
+/** What the controller needs of the repository. */
+export interface ConfigLoader {
+  load(options?: { forceRefresh?: boolean }): Promise<AppConfig>;
+}
+
+export type ConfigState = AsyncValue<AppConfig>;
+
+function asConfigLoadException(error: unknown): ConfigLoadException {
+  return error instanceof ConfigLoadException
+    ? error
+    : new ConfigLoadException(errorText(error), error);
+}
+
+/** Holds the live configuration; views and services read and subscribe to `store`. */
+export class ConfigController {
+  readonly store: StoreApi<ConfigState>;
+
+  constructor(
+    private readonly repository: ConfigLoader,
+    bootstrapConfig: ConfigState | undefined,
+  ) {
+    if (bootstrapConfig?.status === 'data') {
+      this.store = createStore<ConfigState>(() => bootstrapConfig);
+    } else if (bootstrapConfig?.status === 'error') {
+      this.store = createStore<ConfigState>(() =>
+        errorValue(asConfigLoadException(bootstrapConfig.error)),
+      );
+    } else {
+      this.store = createStore<ConfigState>(() => loading);
+      void this.settle(this.repository.load());
+    }
+  }
+
+  get state(): ConfigState {
+    return this.store.getState();
+  }
+
+  /** Loading, then a forced load; resolves when the new state is in. */
+  refresh(): Promise<void> {
+    this.store.setState(loading, true);
+    return this.settle(this.repository.load({ forceRefresh: true }));
+  }
+
+  /** The configuration once it has loaded; rejects when it fails. */
+  current(): Promise<AppConfig> {
+    return new Promise((resolve, reject) => {
+      const check = (state: ConfigState): boolean => {
+        if (state.status === 'data') resolve(state.data);
+        else if (state.status === 'error') reject(state.error);
+        else return false;
+        return true;
+      };
+      if (check(this.state)) return;
+      const unsubscribe = this.store.subscribe((state) => {
+        if (check(state)) unsubscribe();
+      });
+    });
+  }
+
+  private async settle(load: Promise<AppConfig>): Promise<void> {
+    try {
+      this.store.setState(dataValue(await load), true);
+    } catch (error) {
+      this.store.setState(errorValue(error), true);
+    }
+  }
+}

@@ -1,0 +1,20 @@
+/** Malformed input: a payload, a document or a text that cannot be read. */
+export class FormatError extends Error {
+  override name = 'FormatError';
+}
+
+/** Inconsistent setup, such as key parts that do not fit together. */
+export class StateError extends Error {
+  override name = 'StateError';
+}
+
+/** An argument outside the range a call accepts. */
+export class ArgumentError extends Error {
+  override name = 'ArgumentError';
+}
+
+/** The readable text of anything thrown. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}

@@ -1,0 +1,5 @@
+import type { DebugLog } from '../types/debugLog';
+
+export const consoleLog = {
+  log: (line: string) => console.log(line),
+} satisfies DebugLog;
