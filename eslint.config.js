@@ -22,7 +22,7 @@ const platformLibraries = [
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'keys/*', '**/*.json'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'keys/*', 'demo/media/*', '**/*.json'] },
   { files: ['e2e/**'], rules: { 'no-empty-pattern': 'off' } },
   {
     files: ['src/**/*.{ts,tsx}'],

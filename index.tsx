@@ -1,6 +1,16 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/app/App';
+import { composeApp } from './src/app/composeApp';
+import { readDeploymentSettings } from './src/config/deployment';
+import { readBuildExtra } from './src/platform/shared/buildExtra';
 import { createPlatform } from './src/platform/current';
 
-registerRootComponent(() => <App platform={createPlatform()} />);
+const settings = readDeploymentSettings(readBuildExtra(), {
+  EXPO_PUBLIC_REMOTE_CONFIG_ENDPOINT: process.env.EXPO_PUBLIC_REMOTE_CONFIG_ENDPOINT,
+  EXPO_PUBLIC_CONTENT_TIMEOUT_MS: process.env.EXPO_PUBLIC_CONTENT_TIMEOUT_MS,
+});
+const platform = createPlatform(settings);
+const app = composeApp({ platform, settings, keys: createKeyServices(settings) });
+
+registerRootComponent(app.Root);
+void app.start();

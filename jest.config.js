@@ -1,10 +1,15 @@
 process.env.TZ = process.env.TZ || 'Asia/Kolkata'; // a zone with a half-hour offset shows local/UTC mix-ups
 
+const expoPreset = require('jest-expo/jest-preset');
+
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
+  ...expoPreset,
+  setupFiles: ['<rootDir>/jest/keepNodeFetch.js', ...expoPreset.setupFiles],
+  setupFilesAfterEnv: ['<rootDir>/jest/restoreNodeFetch.js'],
   roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/demo'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
+  modulePathIgnorePatterns: ['<rootDir>/demo/media/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@scure/.*|@tanstack/.*|zustand|fast-check|pure-rand))',
   ],

@@ -18,3 +18,14 @@ export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
   return String(error);
 }
+
+/** A wait that ran past its limit. */
+export class TimeoutError extends Error {
+  override name = 'TimeoutError';
+}
+
+/** The log form of an error: prefix, text, a newline and the stack trace. */
+export function errorLogLine(prefix: string, error: unknown): string {
+  const trace = error instanceof Error && error.stack ? error.stack : '';
+  return `${prefix}${errorText(error)}\n${trace}`;
+}

@@ -1,13 +1,23 @@
+import type { DeploymentSettings } from '../../config/deployment';
 import { asyncStoragePreferences } from '../shared/asyncStoragePreferences';
 import { consoleLog } from '../shared/consoleLog';
 import { systemClock } from '../shared/systemClock';
 import type { PlatformServices } from '../types';
+import { nativeFirebaseCore, nativeRemoteConfig } from './firebase';
+import { nativeSecureStore } from './secureStore';
+import { nativeDeviceIntegrity, nativeLaunchScreen, nativeSystemChrome } from './systemChrome';
 
 /** The Android set: React Native libraries and the app's native modules. */
-export function createNativePlatform(): PlatformServices {
+export function createNativePlatform(_settings: DeploymentSettings): PlatformServices {
   return {
     preferenceStorage: asyncStoragePreferences,
+    secureStore: nativeSecureStore,
     debugLog: consoleLog,
     clock: systemClock,
+    firebaseCore: nativeFirebaseCore,
+    remoteConfig: nativeRemoteConfig,
+    systemChrome: nativeSystemChrome,
+    launchScreen: nativeLaunchScreen,
+    deviceIntegrity: nativeDeviceIntegrity,
   };
 }

@@ -1,19 +1,35 @@
 import type { PlatformServices } from '../types';
 import { FakeClock } from './fakeClock';
+import { FakeFirebaseCore, FakeRemoteConfig } from './fakeFirebase';
+import { FakeSecureStore } from './fakeSecureStore';
+import { FakeDeviceIntegrity, FakeLaunchScreen, FakeSystemChrome } from './fakeSystemChrome';
+import { Journal } from './journal';
 import { MemoryLog } from './memoryLog';
 import { MemoryPreferenceStorage } from './memoryPreferenceStorage';
 
 export { FakeClock, flushPromises } from './fakeClock';
+export { FakeFirebaseCore, FakeRemoteConfig } from './fakeFirebase';
+export { FakeSecureStore } from './fakeSecureStore';
+export { FakeDeviceIntegrity, FakeLaunchScreen, FakeSystemChrome } from './fakeSystemChrome';
+export { Journal } from './journal';
 export { MemoryLog } from './memoryLog';
 export { MemoryPreferenceStorage } from './memoryPreferenceStorage';
 
 /** The in-memory set, with every fake reachable for its controls. */
 export function createTestingPlatform() {
+  const journal = new Journal();
   return {
-    preferenceStorage: new MemoryPreferenceStorage(),
+    journal,
+    preferenceStorage: new MemoryPreferenceStorage({}, journal),
+    secureStore: new FakeSecureStore(journal),
     debugLog: new MemoryLog(),
     clock: new FakeClock(),
-  } satisfies PlatformServices;
+    firebaseCore: new FakeFirebaseCore(journal),
+    remoteConfig: new FakeRemoteConfig(journal),
+    systemChrome: new FakeSystemChrome(journal),
+    launchScreen: new FakeLaunchScreen(journal),
+    deviceIntegrity: new FakeDeviceIntegrity(journal),
+  } satisfies PlatformServices & { journal: Journal };
 }
 
 export type TestingPlatform = ReturnType<typeof createTestingPlatform>;

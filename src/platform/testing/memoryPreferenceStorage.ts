@@ -1,4 +1,5 @@
 import type { PreferenceStorage, PreferenceValue } from '../types/preferenceStorage';
+import { Journal } from './journal';
 
 /** In-memory preference storage with controls for failures and slow writes. */
 export class MemoryPreferenceStorage implements PreferenceStorage {
@@ -8,7 +9,10 @@ export class MemoryPreferenceStorage implements PreferenceStorage {
   private failWrites = 0;
   private held: (() => void)[] | undefined;
 
-  constructor(initial: Record<string, PreferenceValue> = {}) {
+  constructor(
+    initial: Record<string, PreferenceValue> = {},
+    private readonly journal = new Journal(),
+  ) {
     for (const [key, value] of Object.entries(initial)) this.stored.set(key, value);
   }
 
@@ -34,6 +38,7 @@ export class MemoryPreferenceStorage implements PreferenceStorage {
   }
 
   async loadAll(): Promise<Map<string, PreferenceValue>> {
+    this.journal.record('preferences.loadAll');
     this.loadCount++;
     await Promise.resolve();
     if (this.failLoads > 0) {
@@ -44,10 +49,12 @@ export class MemoryPreferenceStorage implements PreferenceStorage {
   }
 
   set(key: string, value: PreferenceValue): Promise<void> {
+    this.journal.record(`preferences.set ${key}`);
     return this.write(() => this.stored.set(key, value));
   }
 
   remove(key: string): Promise<void> {
+    this.journal.record(`preferences.remove ${key}`);
     return this.write(() => this.stored.delete(key));
   }
 

@@ -1,14 +1,36 @@
 import type { Clock } from './clock';
 import type { DebugLog } from './debugLog';
+import type { FirebaseCore, FirebaseOptions, RemoteConfigPlatform } from './firebase';
 import type { PreferenceStorage } from './preferenceStorage';
+import type { SecureStore } from './secureStore';
+import type { DeviceIntegrity, LaunchScreen, SystemChrome } from './systemChrome';
 
 /** Every platform service the app uses; one set per target. */
 export interface PlatformServices {
   readonly preferenceStorage: PreferenceStorage;
+  readonly secureStore: SecureStore;
   readonly debugLog: DebugLog;
   readonly clock: Clock;
+  readonly firebaseCore: FirebaseCore;
+  readonly remoteConfig: RemoteConfigPlatform;
+  readonly systemChrome: SystemChrome;
+  readonly launchScreen: LaunchScreen;
+  readonly deviceIntegrity: DeviceIntegrity;
 }
 
-export type { Clock, DebugLog, PreferenceStorage };
+export type {
+  Clock,
+  DebugLog,
+  DeviceIntegrity,
+  FirebaseCore,
+  FirebaseOptions,
+  LaunchScreen,
+  PreferenceStorage,
+  RemoteConfigPlatform,
+  SecureStore,
+  SystemChrome,
+};
 export type { PreferenceValue } from './preferenceStorage';
 export type { TimerHandle } from './clock';
+export type { RemoteConfigClient, RemoteConfigSettings } from './firebase';
+export type { SystemBarsStyle } from './systemChrome';

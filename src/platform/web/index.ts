@@ -1,13 +1,24 @@
+import type { DeploymentSettings } from '../../config/deployment';
 import { asyncStoragePreferences } from '../shared/asyncStoragePreferences';
 import { consoleLog } from '../shared/consoleLog';
 import { systemClock } from '../shared/systemClock';
 import type { PlatformServices } from '../types';
+import { createWebFirebaseCore, createWebRemoteConfig } from './firebase';
+import { createWebSecureStore } from './secureStore';
+import { webDeviceIntegrity, webLaunchScreen, webSystemChrome } from './systemChrome';
 
 /** The browser set: browser facilities, and stand-ins that talk to the demo backend. */
-export function createWebPlatform(): PlatformServices {
+export function createWebPlatform(settings: DeploymentSettings): PlatformServices {
+  const endpoint = settings.remoteConfigEndpoint || `${window.location.origin}/remote-config`;
   return {
     preferenceStorage: asyncStoragePreferences,
+    secureStore: createWebSecureStore(),
     debugLog: consoleLog,
     clock: systemClock,
+    firebaseCore: createWebFirebaseCore(),
+    remoteConfig: createWebRemoteConfig(endpoint.replace(/\/+$/, ''), systemClock),
+    systemChrome: webSystemChrome,
+    launchScreen: webLaunchScreen,
+    deviceIntegrity: webDeviceIntegrity,
   };
 }

@@ -1,0 +1,3 @@
+export interface AdService {
+  initialize(): Promise<void>;
+}

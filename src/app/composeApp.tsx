@@ -1,0 +1,97 @@
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+
+import type { AdService } from '../ads/types';
+import type { DeploymentSettings } from '../config/deployment';
+import { FirebaseState } from '../config/firebaseState';
+import type { KeyKind } from '../config/payload/keyKind';
+import { PreferencesOpener } from '../config/Preferences';
+import { RemoteConfigService } from '../config/RemoteConfigService';
+import type { PlatformServices } from '../platform/types';
+import {
+  inactiveAds,
+  inactiveAnalytics,
+  inactivePermission,
+  inactivePush,
+} from '../services/inactiveServices';
+import type {
+  AnalyticsService,
+  NotificationPermissionService,
+  PushService,
+} from '../services/types';
+import { AppContainer } from '../ui/AppContainer';
+import { AppRoot } from '../ui/AppRoot';
+import { BlockedApp, DEVICE_BLOCKED_MESSAGE, STORAGE_BLOCKED_MESSAGE } from '../ui/BlockedApp';
+import { runStartup, type StartedApp } from './startup';
+
+/** The key pieces the decoder is built from. */
+export type KeyServices = {
+  readonly keyLibrary: { load(): void };
+  readonly splitKeys: { checkSplitKeyParts(): void };
+  readonly decoder: { decode(text: string, kind: KeyKind): unknown };
+};
+
+export type AppServiceSet = {
+  readonly analytics: AnalyticsService;
+  readonly push: PushService;
+  readonly ads: AdService;
+  readonly permission: NotificationPermissionService;
+};
+
+export type ComposeOptions = {
+  readonly platform: PlatformServices;
+  readonly settings: DeploymentSettings;
+  readonly keys: KeyServices;
+  readonly services?: Partial<AppServiceSet>;
+};
+
+/**
+ * Builds the whole app from a platform set: the root component to register and the start-up
+ * routine that fills it. Start-up, the demo and the tests all run through here.
+ */
+export function composeApp({ platform, settings, keys, services = {} }: ComposeOptions) {
+  const firebase = new FirebaseState(platform.firebaseCore);
+  const remoteConfig = new RemoteConfigService(platform.remoteConfig, firebase);
+  const preferences = new PreferencesOpener(platform.preferenceStorage);
+  const started = createStore<StartedApp | undefined>(() => undefined);
+  const repository = {
+    secureStore: platform.secureStore,
+    fetchString: (key: string) => remoteConfig.fetchString(key),
+    decoder: keys.decoder,
+    clock: platform.clock,
+  };
+
+  function Root() {
+    const app = useStore(started);
+    if (!app) return null;
+    if (app.kind === 'blocked') {
+      return (
+        <BlockedApp
+          message={app.reason === 'device' ? DEVICE_BLOCKED_MESSAGE : STORAGE_BLOCKED_MESSAGE}
+        />
+      );
+    }
+    return (
+      <AppContainer values={app.values} repository={repository}>
+        <AppRoot />
+      </AppContainer>
+    );
+  }
+
+  const start = () =>
+    runStartup({
+      platform,
+      settings,
+      ...keys,
+      firebase,
+      remoteConfig,
+      preferences,
+      analytics: services.analytics ?? inactiveAnalytics,
+      push: services.push ?? inactivePush,
+      ads: services.ads ?? inactiveAds,
+      permission: services.permission ?? inactivePermission,
+      show: (app) => started.setState(app, true),
+    });
+
+  return { Root, start, firebase, remoteConfig, startedApp: () => started.getState() };
+}

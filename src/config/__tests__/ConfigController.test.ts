@@ -1,0 +1,84 @@
+import { AppConfig } from '../AppConfig';
+import { dataValue, errorValue } from '../AsyncValue';
+import { ConfigController, type ConfigState } from '../ConfigController';
+import { ConfigLoadException } from '../ConfigLoadException';
+import { ConfigRepository, SECURE_CONFIG_CACHE_KEY } from '../ConfigRepository';
+import { FakeClock, FakeSecureStore, MemoryPreferenceStorage } from '../../platform/testing';
+import { PreferencesOpener } from '../Preferences';
+
+const config = AppConfig.fromJson({ news: 'n' });
+
+function recordStates(controller: ConfigController): string[] {
+  const states: string[] = [controller.state.status];
+  controller.store.subscribe((state: ConfigState) => states.push(state.status));
+  return states;
+}
+
+describe('ConfigController', () => {
+  it('starts from start-up data without loading', () => {
+    const load = jest.fn();
+    const controller = new ConfigController({ load }, dataValue(config));
+    expect(controller.state).toEqual({ status: 'data', data: config });
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'keeps a ConfigLoadException',
+      new ConfigLoadException('Invalid cached config JSON.'),
+      'Invalid cached config JSON.',
+    ],
+    [
+      'wraps any other error with its text',
+      new TypeError('"news" must be a string.'),
+      '"news" must be a string.',
+    ],
+  ])('%s from start-up', (_case, error, message) => {
+    const controller = new ConfigController({ load: jest.fn() }, errorValue(error));
+    const state = controller.state;
+    expect(state.status).toBe('error');
+    const held = state.status === 'error' ? state.error : undefined;
+    expect(held).toBeInstanceOf(ConfigLoadException);
+    expect((held as ConfigLoadException).message).toBe(message);
+    expect((held as ConfigLoadException).cause ?? error).toBe(error);
+  });
+
+  it('loads when start-up provided nothing', async () => {
+    const controller = new ConfigController({ load: async () => config }, undefined);
+    expect(controller.state.status).toBe('loading');
+    await expect(controller.current()).resolves.toBe(config);
+  });
+
+  it('refreshes offline through loading to the stale cache', async () => {
+    const secureStore = new FakeSecureStore();
+    secureStore.values.set(SECURE_CONFIG_CACHE_KEY, '{"news":"cached"}');
+    const preferences = await new PreferencesOpener(new MemoryPreferenceStorage()).open();
+    const repository = new ConfigRepository({
+      preferences,
+      secureStore,
+      fetchString: async () => {
+        throw new Error('offline');
+      },
+      decoder: { decode: (text) => JSON.parse(text) as unknown },
+      clock: new FakeClock(),
+    });
+    const controller = new ConfigController(repository, errorValue(new Error('first failure')));
+    const states = recordStates(controller);
+    await controller.refresh();
+    expect(states).toEqual(['error', 'loading', 'data']);
+    expect(controller.state.status === 'data' && controller.state.data.news).toBe('cached');
+  });
+
+  it('ends a failed refresh in an error and rejects waiters', async () => {
+    const failure = new ConfigLoadException('No app config available from Remote Config.');
+    const controller = new ConfigController(
+      { load: () => Promise.reject(failure) },
+      dataValue(config),
+    );
+    const refreshed = controller.refresh();
+    const waiting = controller.current();
+    await refreshed;
+    await expect(waiting).rejects.toBe(failure);
+    expect(controller.state).toEqual({ status: 'error', error: failure });
+  });
+});

@@ -1,0 +1,202 @@
+import {
+  FakeClock,
+  FakeSecureStore,
+  Journal,
+  MemoryPreferenceStorage,
+} from '../../platform/testing';
+import { ConfigLoadException } from '../ConfigLoadException';
+import {
+  ConfigRepository,
+  INVALID_CACHED_CONFIG,
+  NO_REMOTE_CONFIG,
+  SECURE_CONFIG_CACHE_KEY,
+} from '../ConfigRepository';
+import { formatLocalDateTime } from '../dateTime';
+import { FormatError, StateError } from '../errors';
+import { PreferenceKeys } from '../preferenceKeys';
+import { type Preferences, PreferencesOpener } from '../Preferences';
+
+const MINUTE = 60_000;
+const GOOD = JSON.stringify({ news: 'https://cache/news' });
+const REMOTE = JSON.stringify({ news: 'https://remote/news' });
+
+/** Reads plain JSON only, like the real decoder does for "{" and "[" texts. */
+const plainDecoder = {
+  decode(text: string) {
+    if (text.startsWith('{') || text.startsWith('[')) return JSON.parse(text) as unknown;
+    throw new FormatError('Config payload is not plain JSON or supported AES (GCM1 / U2FsdGVkX1).');
+  },
+};
+
+type Setup = {
+  secure?: string;
+  prefs?: Record<string, string>;
+  /** Writes "last_fetch_time" this long before now. */
+  fetchedAgoMs?: number;
+  fetched?: string | Error;
+  decoder?: { decode(text: string): unknown };
+};
+
+async function setup({
+  secure,
+  prefs = {},
+  fetchedAgoMs,
+  fetched = REMOTE,
+  decoder = plainDecoder,
+}: Setup) {
+  const journal = new Journal();
+  const clock = new FakeClock();
+  if (fetchedAgoMs !== undefined) {
+    prefs = { ...prefs, last_fetch_time: formatLocalDateTime(clock.now() - fetchedAgoMs) };
+  }
+  const secureStore = new FakeSecureStore(journal);
+  if (secure !== undefined) secureStore.values.set(SECURE_CONFIG_CACHE_KEY, secure);
+  const storage = new MemoryPreferenceStorage(prefs, journal);
+  const preferences: Preferences = await new PreferencesOpener(storage).open();
+  const fetchString = jest.fn(async () => {
+    journal.record('fetchString');
+    if (fetched instanceof Error) throw fetched;
+    return fetched;
+  });
+  const repository = new ConfigRepository({
+    preferences,
+    secureStore,
+    fetchString,
+    decoder,
+    clock,
+  });
+  return { repository, clock, secureStore, storage, preferences, fetchString, journal };
+}
+
+describe('ConfigRepository cache', () => {
+  it('moves the plain-text copy into the secure store once', async () => {
+    const { repository, secureStore, storage } = await setup({ prefs: { cached_data: GOOD } });
+    await repository.loadCache();
+    expect(secureStore.values.get(SECURE_CONFIG_CACHE_KEY)).toBe(GOOD);
+    expect(storage.stored.has(PreferenceKeys.cachedData)).toBe(false);
+    expect(repository.cachedConfigOrNull()?.news).toBe('https://cache/news');
+  });
+
+  it('leaves the plain-text copy alone when the secure store has a cache', async () => {
+    const { repository, secureStore, storage } = await setup({
+      secure: GOOD,
+      prefs: { cached_data: REMOTE },
+    });
+    await repository.loadCache();
+    expect(secureStore.values.get(SECURE_CONFIG_CACHE_KEY)).toBe(GOOD);
+    expect(storage.stored.get(PreferenceKeys.cachedData)).toBe(REMOTE);
+  });
+
+  it.each([
+    ['29 min 59 s ago', 30 * MINUTE - 1000, true],
+    ['exactly 30 min ago', 30 * MINUTE, false],
+    ['an hour ago', 60 * MINUTE, false],
+    ['in the future', -10 * MINUTE, true],
+  ])('a cache written %s (%i ms before now) is fresh: %s', async (_case, age, fresh) => {
+    const { repository } = await setup({ secure: GOOD, fetchedAgoMs: age });
+    await repository.loadCache();
+    expect(repository.freshCachedConfig() !== undefined).toBe(fresh);
+  });
+
+  it('never treats an unparsable fetch time as fresh, yet keeps the cache as fallback', async () => {
+    const { repository } = await setup({
+      secure: GOOD,
+      prefs: { last_fetch_time: 'yesterday' },
+      fetched: '',
+    });
+    await repository.loadCache();
+    expect(repository.freshCachedConfig()).toBeUndefined();
+    expect((await repository.load()).news).toBe('https://cache/news');
+  });
+
+  it('fails a fresh cache that does not parse without fetching', async () => {
+    const { repository, fetchString } = await setup({ secure: '[1]', fetchedAgoMs: MINUTE });
+    await expect(repository.load()).rejects.toThrow(INVALID_CACHED_CONFIG);
+    expect(fetchString).not.toHaveBeenCalled();
+    expect(repository.freshCachedConfig()).toBeUndefined();
+  });
+});
+
+describe('ConfigRepository.load', () => {
+  it('answers a fresh cache without fetching, and fetches when forced', async () => {
+    const { repository, fetchString } = await setup({ secure: GOOD, fetchedAgoMs: MINUTE });
+    expect((await repository.load()).news).toBe('https://cache/news');
+    expect(fetchString).not.toHaveBeenCalled();
+    expect((await repository.load({ forceRefresh: true })).news).toBe('https://remote/news');
+    expect(fetchString).toHaveBeenCalledWith('app_config');
+  });
+
+  it('stores the secure text first, then the local fetch time', async () => {
+    const { repository, secureStore, storage, journal, clock } = await setup({});
+    await repository.load();
+    expect(secureStore.values.get(SECURE_CONFIG_CACHE_KEY)).toBe(REMOTE);
+    expect(journal.entries).toEqual([
+      'preferences.loadAll',
+      `secureStore.read ${SECURE_CONFIG_CACHE_KEY}`,
+      'fetchString',
+      `secureStore.write ${SECURE_CONFIG_CACHE_KEY}`,
+      `preferences.set ${PreferenceKeys.lastFetchTime}`,
+    ]);
+    const time = storage.stored.get(PreferenceKeys.lastFetchTime);
+    expect(time).toBe(formatLocalDateTime(clock.now()));
+    expect(time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}$/);
+  });
+
+  it.each([
+    ['an empty parameter', ''],
+    ['white space only', ' \n\t '],
+    ['an unreachable Remote Config', new Error('offline')],
+  ])('reports %s as no remote configuration', async (_case, fetched) => {
+    const { repository } = await setup({ fetched });
+    await expect(repository.load()).rejects.toEqual(new ConfigLoadException(NO_REMOTE_CONFIG));
+  });
+
+  it('turns a decoding failure into a ConfigLoadException with its cause', async () => {
+    const { repository } = await setup({ fetched: 'garbage' });
+    const error = await repository.load().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ConfigLoadException);
+    expect((error as ConfigLoadException).message).toBe(
+      'Config payload is not plain JSON or supported AES (GCM1 / U2FsdGVkX1).',
+    );
+    expect((error as ConfigLoadException).cause).toBeInstanceOf(FormatError);
+  });
+
+  it.each([
+    ['without a cache, fails', undefined, 'reject'],
+    ['with a stale cache, answers it', GOOD, 'https://cache/news'],
+  ])('for a document whose root is an array, %s', async (_case, secure, outcome) => {
+    const { repository } = await setup({ secure, fetched: '[{"news":"x"}]' });
+    if (outcome === 'reject') {
+      await expect(repository.load()).rejects.toThrow('Config root must be a JSON object.');
+    } else {
+      expect((await repository.load()).news).toBe(outcome);
+    }
+  });
+
+  it('lets key errors through without falling back to the cache', async () => {
+    const failing = {
+      decode: () => {
+        throw new StateError('Native Part B unavailable for key kind 1.');
+      },
+    };
+    const { repository } = await setup({ secure: GOOD, fetched: 'R0NN', decoder: failing });
+    await expect(repository.load()).rejects.toThrow(StateError);
+  });
+
+  it('keeps the last good cache when a fetched document does not build', async () => {
+    const { repository, secureStore, storage } = await setup({
+      secure: GOOD,
+      fetched: '{"update":{"version_code":"5"}}',
+    });
+    await expect(repository.load()).rejects.toThrow(TypeError);
+    expect(secureStore.values.get(SECURE_CONFIG_CACHE_KEY)).toBe(GOOD);
+    expect(storage.stored.has(PreferenceKeys.lastFetchTime)).toBe(false);
+    expect(repository.cachedConfigOrNull()?.news).toBe('https://cache/news');
+  });
+
+  it('lets secure store failures propagate', async () => {
+    const { repository, secureStore } = await setup({});
+    secureStore.failNextWrite();
+    await expect(repository.load()).rejects.toThrow('Secure store write failed.');
+  });
+});

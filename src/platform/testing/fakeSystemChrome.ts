@@ -1,0 +1,63 @@
+import type { DeviceIntegrity, LaunchScreen, SystemBarsStyle, SystemChrome } from '../types';
+import { Journal } from './journal';
+
+export class FakeSystemChrome implements SystemChrome {
+  styles: SystemBarsStyle[] = [];
+  private frameCallbacks: (() => void)[] = [];
+
+  constructor(private readonly journal = new Journal()) {}
+
+  async setPortraitOrientations(): Promise<void> {
+    this.journal.record('systemChrome.setPortraitOrientations');
+  }
+
+  async enableEdgeToEdge(): Promise<void> {
+    this.journal.record('systemChrome.enableEdgeToEdge');
+  }
+
+  setSystemBarsStyle(style: SystemBarsStyle): void {
+    this.journal.record('systemChrome.setSystemBarsStyle');
+    this.styles.push(style);
+  }
+
+  afterNextFrame(callback: () => void): void {
+    this.frameCallbacks.push(callback);
+  }
+
+  /** Draws a frame: runs the callbacks registered before it. */
+  drawFrame(): void {
+    const callbacks = this.frameCallbacks;
+    this.frameCallbacks = [];
+    for (const callback of callbacks) callback();
+  }
+}
+
+export class FakeLaunchScreen implements LaunchScreen {
+  holds = 0;
+  releases = 0;
+
+  constructor(private readonly journal = new Journal()) {}
+
+  hold(): void {
+    this.journal.record('launchScreen.hold');
+    this.holds++;
+  }
+
+  release(): void {
+    this.journal.record('launchScreen.release');
+    this.releases++;
+  }
+}
+
+export class FakeDeviceIntegrity implements DeviceIntegrity {
+  cleared = true;
+  checks = 0;
+
+  constructor(private readonly journal = new Journal()) {}
+
+  async isDeviceCleared(): Promise<boolean> {
+    this.journal.record('deviceIntegrity.check');
+    this.checks++;
+    return this.cleared;
+  }
+}

@@ -1,0 +1,33 @@
+/** The deployment's Firebase project options. */
+export type FirebaseOptions = {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+};
+
+export interface FirebaseCore {
+  /** True when at least one Firebase app is initialized. */
+  hasApps(): boolean;
+  /** Initializes the default app. */
+  initializeApp(options: FirebaseOptions): Promise<void>;
+}
+
+export type RemoteConfigSettings = {
+  readonly fetchTimeoutMillis: number;
+  readonly minimumFetchIntervalMillis: number;
+};
+
+/** The Remote Config instance of the default Firebase app. */
+export interface RemoteConfigClient {
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+  setDefaults(defaults: Record<string, string>): Promise<void>;
+  /** Fetches (unless the minimum interval has not passed) and activates. */
+  fetchAndActivate(): Promise<boolean>;
+  getString(key: string): string;
+}
+
+export interface RemoteConfigPlatform {
+  instance(): RemoteConfigClient;
+}

@@ -1,0 +1,91 @@
+import type { SecureStore } from '../types';
+
+const DATABASE = 'tivra-secure-store';
+const KEYS = 'keys';
+const VALUES = 'values';
+const KEY_ID = 'store-key';
+
+type Sealed = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed.'));
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  const open = indexedDB.open(DATABASE, 1);
+  open.onupgradeneeded = () => {
+    open.result.createObjectStore(KEYS);
+    open.result.createObjectStore(VALUES);
+  };
+  return request(open);
+}
+
+async function get<T>(db: IDBDatabase, store: string, key: string): Promise<T | undefined> {
+  return (await request(db.transaction(store).objectStore(store).get(key))) as T | undefined;
+}
+
+async function put(db: IDBDatabase, store: string, key: string, value: unknown): Promise<void> {
+  const transaction = db.transaction(store, 'readwrite');
+  transaction.objectStore(store).put(value, key);
+  await new Promise<void>((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed.'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted.'));
+  });
+}
+
+/**
+ * Texts encrypted with an AES-GCM key that the page can use but never export; the key itself
+ * is kept in IndexedDB beside the values.
+ */
+export function createWebSecureStore(): SecureStore {
+  let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined;
+
+  async function prepare() {
+    const db = await openDatabase();
+    let key = await get<CryptoKey>(db, KEYS, KEY_ID);
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await put(db, KEYS, KEY_ID, key);
+    }
+    return { db, key };
+  }
+
+  function open() {
+    ready ??= prepare().catch((error: unknown) => {
+      ready = undefined;
+      throw error;
+    });
+    return ready;
+  }
+
+  return {
+    async read(name) {
+      const { db, key } = await open();
+      const sealed = await get<Sealed>(db, VALUES, name);
+      if (!sealed) return undefined;
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv },
+        key,
+        sealed.data,
+      );
+      return new TextDecoder().decode(plain);
+    },
+    async write(name, value) {
+      const { db, key } = await open();
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        key,
+        new Uint8Array(new TextEncoder().encode(value)),
+      );
+      await put(db, VALUES, name, { iv, data } satisfies Sealed);
+    },
+  };
+}

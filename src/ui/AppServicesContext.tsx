@@ -1,0 +1,22 @@
+import { createContext, useContext } from 'react';
+import { useStore } from 'zustand';
+
+import type { ConfigController, ConfigState } from '../config/ConfigController';
+import { StateError } from '../config/errors';
+
+export type AppServices = {
+  readonly configController: ConfigController;
+};
+
+export const AppServicesContext = createContext<AppServices | undefined>(undefined);
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new StateError('App services are not provided.');
+  return services;
+}
+
+/** The live configuration state; re-renders on every change. */
+export function useConfigState(): ConfigState {
+  return useStore(useAppServices().configController.store);
+}

@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+export const DEVICE_BLOCKED_MESSAGE = 'This app cannot run on this device.';
+export const STORAGE_BLOCKED_MESSAGE =
+  'Tivra-Stream could not open its storage on this device. Close the app and open it again.';
+
+/** The minimal app shown when start-up cannot start the real one. */
+export function BlockedApp({ message }: { message: string }) {
+  return (
+    <View style={styles.root} testID="app.blocked">
+      <Text style={styles.message} accessibilityRole="alert">
+        {message}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#0B1220',
+    padding: 24,
+  },
+  message: { color: '#FFFFFF', fontSize: 18, textAlign: 'center' },
+});
