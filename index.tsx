@@ -1,7 +1,9 @@
+import keyTables from '@key-set/keyTables.json';
 import { registerRootComponent } from 'expo';
 
 import { composeApp } from './src/app/composeApp';
 import { readDeploymentSettings } from './src/config/deployment';
+import { createKeyServices } from './src/config/payload/keyServices';
 import { readBuildExtra } from './src/platform/shared/buildExtra';
 import { createPlatform } from './src/platform/current';
 
@@ -10,7 +12,7 @@ const settings = readDeploymentSettings(readBuildExtra(), {
   EXPO_PUBLIC_CONTENT_TIMEOUT_MS: process.env.EXPO_PUBLIC_CONTENT_TIMEOUT_MS,
 });
 const platform = createPlatform(settings);
-const app = composeApp({ platform, settings, keys: createKeyServices(settings) });
+const app = composeApp({ platform, settings, keys: createKeyServices(platform, keyTables) });
 
 registerRootComponent(app.Root);
 void app.start();

@@ -7,6 +7,10 @@ module.exports = {
   ...expoPreset,
   setupFiles: ['<rootDir>/jest/keepNodeFetch.js', ...expoPreset.setupFiles],
   setupFilesAfterEnv: ['<rootDir>/jest/restoreNodeFetch.js'],
+  moduleNameMapper: {
+    ...expoPreset.moduleNameMapper,
+    '^@key-set/(.*)$': `${require('node:path').resolve(__dirname, process.env.TIVRA_KEY_SET || 'keys/demo')}/$1`,
+  },
   roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/demo'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   modulePathIgnorePatterns: ['<rootDir>/demo/media/', '<rootDir>/dist/'],

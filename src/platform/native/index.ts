@@ -4,6 +4,8 @@ import { consoleLog } from '../shared/consoleLog';
 import { systemClock } from '../shared/systemClock';
 import type { PlatformServices } from '../types';
 import { nativeFirebaseCore, nativeRemoteConfig } from './firebase';
+import { nativeCipher } from './nativeCipher';
+import { NativeKeyLibraryHost } from './nativeKeyLibrary';
 import { nativeSecureStore } from './secureStore';
 import { nativeDeviceIntegrity, nativeLaunchScreen, nativeSystemChrome } from './systemChrome';
 
@@ -19,5 +21,7 @@ export function createNativePlatform(_settings: DeploymentSettings): PlatformSer
     systemChrome: nativeSystemChrome,
     launchScreen: nativeLaunchScreen,
     deviceIntegrity: nativeDeviceIntegrity,
+    keyLibrary: new NativeKeyLibraryHost(),
+    cipher: nativeCipher,
   };
 }

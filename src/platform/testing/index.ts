@@ -1,14 +1,20 @@
+import testingPartB from '@key-set/partB.json';
+
 import type { PlatformServices } from '../types';
 import { FakeClock } from './fakeClock';
 import { FakeFirebaseCore, FakeRemoteConfig } from './fakeFirebase';
+import { FakeKeyLibrary } from './fakeKeyLibrary';
 import { FakeSecureStore } from './fakeSecureStore';
 import { FakeDeviceIntegrity, FakeLaunchScreen, FakeSystemChrome } from './fakeSystemChrome';
 import { Journal } from './journal';
 import { MemoryLog } from './memoryLog';
 import { MemoryPreferenceStorage } from './memoryPreferenceStorage';
+import { RecordingCipher } from './recordingCipher';
 
 export { FakeClock, flushPromises } from './fakeClock';
 export { FakeFirebaseCore, FakeRemoteConfig } from './fakeFirebase';
+export { FakeKeyLibrary } from './fakeKeyLibrary';
+export { RecordingCipher } from './recordingCipher';
 export { FakeSecureStore } from './fakeSecureStore';
 export { FakeDeviceIntegrity, FakeLaunchScreen, FakeSystemChrome } from './fakeSystemChrome';
 export { Journal } from './journal';
@@ -29,6 +35,8 @@ export function createTestingPlatform() {
     systemChrome: new FakeSystemChrome(journal),
     launchScreen: new FakeLaunchScreen(journal),
     deviceIntegrity: new FakeDeviceIntegrity(journal),
+    keyLibrary: new FakeKeyLibrary(testingPartB),
+    cipher: new RecordingCipher(),
   } satisfies PlatformServices & { journal: Journal };
 }
 

@@ -1,6 +1,8 @@
+import type { Cipher } from './cipher';
 import type { Clock } from './clock';
 import type { DebugLog } from './debugLog';
 import type { FirebaseCore, FirebaseOptions, RemoteConfigPlatform } from './firebase';
+import type { NativeKeyLibraryPlatform } from './nativeKeyLibrary';
 import type { PreferenceStorage } from './preferenceStorage';
 import type { SecureStore } from './secureStore';
 import type { DeviceIntegrity, LaunchScreen, SystemChrome } from './systemChrome';
@@ -16,15 +18,19 @@ export interface PlatformServices {
   readonly systemChrome: SystemChrome;
   readonly launchScreen: LaunchScreen;
   readonly deviceIntegrity: DeviceIntegrity;
+  readonly keyLibrary: NativeKeyLibraryPlatform;
+  readonly cipher: Cipher;
 }
 
 export type {
+  Cipher,
   Clock,
   DebugLog,
   DeviceIntegrity,
   FirebaseCore,
   FirebaseOptions,
   LaunchScreen,
+  NativeKeyLibraryPlatform,
   PreferenceStorage,
   RemoteConfigPlatform,
   SecureStore,

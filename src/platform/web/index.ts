@@ -1,3 +1,5 @@
+import partB from '@key-set/partB.json';
+
 import type { DeploymentSettings } from '../../config/deployment';
 import { asyncStoragePreferences } from '../shared/asyncStoragePreferences';
 import { consoleLog } from '../shared/consoleLog';
@@ -5,6 +7,8 @@ import { systemClock } from '../shared/systemClock';
 import type { PlatformServices } from '../types';
 import { createWebFirebaseCore, createWebRemoteConfig } from './firebase';
 import { createWebSecureStore } from './secureStore';
+import { webCipher } from './webCipher';
+import { createWebKeyLibrary } from './webKeyLibrary';
 import { webDeviceIntegrity, webLaunchScreen, webSystemChrome } from './systemChrome';
 
 /** The browser set: browser facilities, and stand-ins that talk to the demo backend. */
@@ -20,5 +24,8 @@ export function createWebPlatform(settings: DeploymentSettings): PlatformService
     systemChrome: webSystemChrome,
     launchScreen: webLaunchScreen,
     deviceIntegrity: webDeviceIntegrity,
+    // A browser has no native library: Part B of the build's key set is served from memory.
+    keyLibrary: createWebKeyLibrary(partB),
+    cipher: webCipher,
   };
 }

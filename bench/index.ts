@@ -1,0 +1,32 @@
+// Runs every bench/*.bench.ts in name order; each prints its own "bench NAME VALUE UNIT" lines.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+interface BenchModule {
+  run(): Promise<void>;
+}
+
+function isBenchModule(value: unknown): value is BenchModule {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { run?: unknown }).run === 'function'
+  );
+}
+
+async function main(): Promise<void> {
+  const files = readdirSync(__dirname)
+    .filter((name) => name.endsWith('.bench.ts'))
+    .sort();
+  for (const file of files) {
+    const loaded: unknown = await import(pathToFileURL(join(__dirname, file)).href);
+    if (!isBenchModule(loaded)) throw new Error(`${file} does not export run().`);
+    await loaded.run();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,141 @@
+/** @jest-environment node */
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..', '..');
+const tsx = join(root, 'node_modules', '.bin', 'tsx');
+
+function tool(name: string, args: string[], input = '') {
+  const result = spawnSync(tsx, [join(root, 'tools', `${name}.ts`), ...args], {
+    cwd: root,
+    input,
+    encoding: 'utf8',
+  });
+  return { status: result.status, stdout: result.stdout, stderr: result.stderr };
+}
+
+let work: string;
+let keys: string;
+const document = '{"football":[{"name":"Live","url":"https://feeds.example.test/live"}]}';
+
+beforeAll(() => {
+  work = mkdtempSync(join(tmpdir(), 'tools-'));
+  keys = join(work, 'keys');
+});
+
+afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+describe('keygen', () => {
+  it('prints the key set without writing it unless asked', () => {
+    const dryRun = tool('keygen', ['--out', keys]);
+    expect(dryRun.status).toBe(0);
+    expect(dryRun.stdout).toContain(`=== ${join(keys, 'keyTables.json')}`);
+    expect(dryRun.stdout).toContain('uint8_t *get_part_b(int32_t kind, int32_t *length)');
+    expect(existsSync(keys)).toBe(false);
+  });
+
+  it('writes the key set with --write, its passphrases readable by the owner only', () => {
+    const result = tool('keygen', ['--out', keys, '--write']);
+    expect(result.status).toBe(0);
+    expect(readdirSync(keys).sort()).toEqual([
+      'keyTables.json',
+      'native_key_lib.c',
+      'partB.json',
+      'passphrases.json',
+    ]);
+    expect(statSync(join(keys, 'passphrases.json')).mode & 0o077).toBe(0);
+    expect(result.stdout.trim().split('\n')).toHaveLength(4);
+  });
+
+  it('needs --out', () => {
+    const result = tool('keygen', []);
+    expect(result.status).toBe(2);
+    expect(result.stderr).toContain('--out DIR is required.');
+    expect(result.stdout).toBe('');
+  });
+});
+
+describe('seal and unseal', () => {
+  it.each(['gcm1', 'salted'])('pipe a document through %s and back', (format) => {
+    const sealed = tool('seal', ['--kind', 'data', '--format', format, '--keys', keys], document);
+    expect(sealed.status).toBe(0);
+    expect(sealed.stdout).toMatch(/^(R0NN|U2FsdGVkX1)[A-Za-z0-9+/=]+\n$/);
+    const opened = tool('unseal', ['--kind', 'data', '--keys', keys], sealed.stdout);
+    expect(opened.status).toBe(0);
+    expect(JSON.parse(opened.stdout)).toEqual(JSON.parse(document));
+  });
+
+  it('reads --in and opens plain JSON too', () => {
+    const file = join(work, 'plain.json');
+    writeFileSync(file, ` ${document}\n`);
+    const opened = tool('unseal', ['--kind', 'config', '--keys', keys, '--in', file]);
+    expect(JSON.parse(opened.stdout)).toEqual(JSON.parse(document));
+  });
+
+  it('reports the decoder error on standard error and fails', () => {
+    const sealed = tool('seal', ['--kind', 'data', '--format', 'gcm1', '--keys', keys], document);
+    const opened = tool('unseal', ['--kind', 'config', '--keys', keys], sealed.stdout);
+    expect(opened.status).toBe(1);
+    expect(opened.stdout).toBe('');
+    expect(opened.stderr).toBe('Failed to decrypt payload.\n');
+  });
+
+  it('seals with a passphrase given as hex, which OpenSSL can open', () => {
+    const hex = '4b6579' + 'a1'.repeat(22);
+    const sealed = tool(
+      'seal',
+      ['--kind', 'config', '--format', 'salted', '--passphrase-hex', hex],
+      document,
+    );
+    const passFile = join(work, 'pass');
+    writeFileSync(passFile, Buffer.from(hex, 'hex'));
+    const plain = execFileSync(
+      'openssl',
+      ['enc', '-d', '-aes-256-cbc', '-md', 'sha256', '-a', '-A', '-pass', `file:${passFile}`],
+      { input: sealed.stdout, encoding: 'utf8', stdio: ['pipe', 'pipe', 'pipe'] },
+    );
+    expect(plain).toBe(document);
+    const opened = tool('unseal', ['--kind', 'config', '--passphrase-hex', hex], sealed.stdout);
+    expect(JSON.parse(opened.stdout)).toEqual(JSON.parse(document));
+  });
+
+  it.each<[string, string[], string, string]>([
+    [
+      'input that is not JSON',
+      ['--kind', 'data', '--format', 'gcm1', '--passphrase-hex', 'aa'],
+      'nope',
+      'The input is not JSON',
+    ],
+    [
+      'an unknown format',
+      ['--kind', 'data', '--format', 'cbc', '--passphrase-hex', 'aa'],
+      '{}',
+      '--format must be one of gcm1, salted.',
+    ],
+    [
+      'both key sources',
+      ['--kind', 'data', '--format', 'gcm1', '--passphrase-hex', 'aa', '--keys', 'k'],
+      '{}',
+      'Give exactly one of',
+    ],
+    [
+      'a passphrase that is not hex',
+      ['--kind', 'data', '--format', 'gcm1', '--passphrase-hex', 'xyz'],
+      '{}',
+      'hexadecimal',
+    ],
+  ])('seal refuses %s', (_name, args, input, message) => {
+    const result = tool('seal', args, input);
+    expect(result.status).not.toBe(0);
+    expect(result.stdout).toBe('');
+    expect(result.stderr).toContain(message);
+  });
+
+  it.each(['keygen', 'seal', 'unseal'])('%s explains itself with --help', (name) => {
+    const result = tool(name, ['--help']);
+    expect(result.status).toBe(0);
+    expect(result.stdout).toMatch(new RegExp(`^Usage: npm run ${name} -- `));
+  });
+});
