@@ -1,9 +1,18 @@
 import { startDemoServer } from './server';
 
+function portFrom(text: string | undefined): number {
+  if (text === undefined || text === '') return 8080;
+  const port = /^\d{1,5}$/.test(text) ? Number(text) : NaN;
+  if (!(port >= 0 && port <= 65535))
+    throw new Error('PORT must be a whole number from 0 to 65535.');
+  return port;
+}
+
 async function main() {
-  const port = Number(process.env.PORT ?? 8080);
-  const demo = await startDemoServer(port);
-  console.log(`Tivra-Stream demo running at ${demo.url}/`);
+  const port = portFrom(process.env.PORT);
+  const demo = await startDemoServer(port, { variant: process.env.DEMO_VARIANT });
+  const variant = demo.variant === 'default' ? '' : ` (configuration variant "${demo.variant}")`;
+  console.log(`Tivra-Stream demo running at ${demo.url}/${variant}`);
   const stop = () => {
     console.log('Stopping the demo server…');
     void demo.close().then(() => process.exit(0));

@@ -1,40 +1,244 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { isIPv6, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { serveApp } from './static';
+import { ArgumentError, errorText } from '../src/config/errors';
+import type { Json } from '../src/config/json';
+import { configDocument } from './config/configDocument';
+import { parseVariant, variantNames, type Variant } from './config/variants';
+import { damageEnvelope, DemoSealer, demoKeysDir } from './DemoSealer';
+import { FeedContext } from './feeds/FeedContext';
+import { type Feed, findFeed } from './feeds/feedTable';
+import { JSON_TYPE, sendBody, sendText, TEXT } from './http/answers';
+import { type Faults, parseFaults } from './http/faults';
+import { requestOrigin } from './http/requestOrigin';
+import { generatedMedia, type MediaFile } from './media/generatedMedia';
+import { resolveInside, sendFile, sendNotFound, serveApp } from './static';
 
 export type DemoServerOptions = {
   /** Folder of the web export. */
   distDir?: string;
+  /** Configuration variant for requests that name none; "default" when absent or empty. */
+  variant?: string;
+  /** Key set whose passphrases seal the configuration and the feeds. */
+  keysDir?: string;
+  /** The clock the feeds are generated against. */
+  now?: () => number;
 };
 
 export type DemoServer = {
   readonly server: Server;
   readonly url: string;
+  readonly variant: Variant;
   close(): Promise<void>;
 };
 
-const projectRoot = join(__dirname, '..');
+export const CONFIG_PATH = '/remote-config/app_config';
 
+const projectRoot = join(__dirname, '..');
+const streamDir = join(__dirname, 'media', 'stream');
+const MEDIA_CACHE = 'public, max-age=3600';
+
+type Body = { readonly type: string; readonly text: string };
+
+/** The server's own address on the connection a request came in on. */
+function localOrigin(request: IncomingMessage): string {
+  const address = request.socket.localAddress ?? '127.0.0.1';
+  const host = isIPv6(address) ? `[${address}]` : address;
+  return `http://${host}:${request.socket.localPort ?? 80}`;
+}
+
+/** Applies the requested faults around `body`, which builds the answer when one is due. */
+function answerWithFaults(
+  request: IncomingMessage,
+  response: ServerResponse,
+  faults: Faults,
+  body: () => Body,
+  seal: (text: string) => string,
+): void {
+  const run = () => {
+    if (faults.drop) {
+      request.socket.destroy();
+      return;
+    }
+    if (faults.status !== undefined) {
+      sendText(response, faults.status, `Simulated failure (HTTP ${faults.status}).`);
+      return;
+    }
+    if (faults.empty) {
+      sendText(response, 200, '');
+      return;
+    }
+    const built = body();
+    if (faults.corrupt) {
+      const envelope = built.type === TEXT ? built.text : seal(built.text);
+      sendText(response, 200, damageEnvelope(envelope));
+      return;
+    }
+    sendBody(response, 200, built.type, built.text);
+  };
+  if (faults.delayMs === 0) {
+    run();
+    return;
+  }
+  const timer = setTimeout(() => {
+    try {
+      run();
+    } catch (error) {
+      fail(response, error);
+    }
+  }, faults.delayMs);
+  response.once('close', () => clearTimeout(timer));
+}
+
+function fail(response: ServerResponse, error: unknown): void {
+  console.error(`Demo backend request failed: ${errorText(error)}`);
+  if (response.headersSent) {
+    response.destroy();
+    return;
+  }
+  sendText(response, 500, 'The demo backend failed to build this answer.');
+}
+
+function sendMedia(response: ServerResponse, file: MediaFile): void {
+  sendBody(response, 200, file.type, file.body, MEDIA_CACHE);
+}
+
+/**
+ * The request handler: the configuration parameter, the feeds, the pictures and the stream,
+ * and the web app for every other path.
+ */
 export function createDemoHandler(options: DemoServerOptions = {}) {
   const distDir = options.distDir ?? join(projectRoot, 'dist');
-  return (request: IncomingMessage, response: ServerResponse) => {
-    const url = new URL(request.url ?? '/', 'http://localhost');
+  const defaultVariant = parseVariant(options.variant);
+  const sealer = DemoSealer.fromKeySet(options.keysDir ?? demoKeysDir);
+  const now = options.now ?? Date.now;
+  const media = new Map<string, MediaFile | undefined>();
+
+  const configBody = (origin: string, variant: Variant): Body => {
+    // Remote Config hands out an unset parameter as the empty text, not as a sealed one.
+    if (variant === 'empty') return { type: TEXT, text: '' };
+    return { type: TEXT, text: sealer.sealConfig(JSON.stringify(configDocument(origin, variant))) };
+  };
+
+  const feedBody = (origin: string, feed: Feed): Body => {
+    const text = JSON.stringify(feed.build(new FeedContext(origin, now())) satisfies Json);
+    if (feed.format === 'plain') return { type: JSON_TYPE, text };
+    return { type: TEXT, text: sealer.sealData(text, feed.format) };
+  };
+
+  const serveApi = (
+    request: IncomingMessage,
+    response: ServerResponse,
+    query: URLSearchParams,
+    body: () => Body,
+    seal: (text: string) => string,
+  ) => {
+    let faults: Faults;
+    try {
+      faults = parseFaults(query);
+    } catch (error) {
+      if (!(error instanceof ArgumentError)) throw error;
+      sendText(response, 400, error.message);
+      return;
+    }
+    answerWithFaults(request, response, faults, body, seal);
+  };
+
+  const serveMedia = (response: ServerResponse, path: string) => {
+    if (path.startsWith('stream/')) {
+      const file = resolveInside(streamDir, path.slice('stream/'.length));
+      if (file) sendFile(response, file, MEDIA_CACHE);
+      else sendNotFound(response);
+      return;
+    }
+    if (!media.has(path)) media.set(path, generatedMedia(path));
+    const file = media.get(path);
+    if (file) sendMedia(response, file);
+    else sendNotFound(response);
+  };
+
+  const route = (request: IncomingMessage, response: ServerResponse) => {
+    let url: URL;
+    try {
+      url = new URL(request.url ?? '/', 'http://demo.invalid');
+    } catch {
+      sendText(response, 400, 'Malformed request address.');
+      return;
+    }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' });
       response.end();
       return;
     }
-    serveApp(response, distDir, url.pathname);
+    const path = url.pathname;
+    const origin = requestOrigin(request.headers.host, localOrigin(request));
+    if (path === CONFIG_PATH) {
+      const named = url.searchParams.get('variant');
+      let variant: Variant;
+      try {
+        variant = named === null ? defaultVariant : parseVariant(named);
+      } catch {
+        sendText(
+          response,
+          400,
+          `Unknown configuration variant. Known: ${variantNames.join(', ')}.`,
+        );
+        return;
+      }
+      serveApi(
+        request,
+        response,
+        url.searchParams,
+        () => configBody(origin, variant),
+        (text) => sealer.sealConfig(text),
+      );
+      return;
+    }
+    if (path.startsWith('/remote-config/')) {
+      sendText(response, 404, 'Unknown Remote Config parameter.');
+      return;
+    }
+    if (path.startsWith('/feeds/')) {
+      const feed = findFeed(path);
+      if (!feed) {
+        sendText(response, 404, 'Unknown feed.');
+        return;
+      }
+      serveApi(
+        request,
+        response,
+        url.searchParams,
+        () => feedBody(origin, feed),
+        (text) => sealer.sealData(text, 'gcm1'),
+      );
+      return;
+    }
+    if (path.startsWith('/media/')) {
+      serveMedia(response, path.slice('/media/'.length));
+      return;
+    }
+    serveApp(response, distDir, path);
+  };
+
+  return (request: IncomingMessage, response: ServerResponse) => {
+    try {
+      route(request, response);
+    } catch (error) {
+      fail(response, error);
+    }
   };
 }
 
-/** Starts the demo backend on 127.0.0.1; port 0 takes a free port. */
+/**
+ * Starts the demo backend on 127.0.0.1; port 0 takes a free port. An unknown variant or a
+ * missing key set fails here, before anything listens.
+ */
 export async function startDemoServer(
   port: number,
   options: DemoServerOptions = {},
 ): Promise<DemoServer> {
+  const variant = parseVariant(options.variant);
   const server = createServer(createDemoHandler(options));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -44,6 +248,7 @@ export async function startDemoServer(
   return {
     server,
     url: `http://127.0.0.1:${bound}`,
+    variant,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -16,19 +16,33 @@ const contentTypes: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
-/** The file under `rootDir` that `urlPath` names, or undefined; never a path outside it. */
-export function resolveInside(rootDir: string, urlPath: string): string | undefined {
+/**
+ * The path under `rootDir` that `urlPath` names, or undefined when the text is malformed or
+ * names a parent folder (also in encoded form): such a request is refused, not clamped.
+ */
+export function pathInside(rootDir: string, urlPath: string): string | undefined {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
   } catch {
     return undefined;
   }
-  if (decoded.includes('\0')) return undefined;
+  if (decoded.includes('\0') || decoded.split(/[/\\]/).includes('..')) return undefined;
   const base = resolve(rootDir);
   const path = resolve(base, '.' + normalize('/' + decoded));
   if (path !== base && !path.startsWith(base + sep)) return undefined;
-  return existsSync(path) && statSync(path).isFile() ? path : undefined;
+  return path;
+}
+
+/** The file under `rootDir` that `urlPath` names, or undefined; never a path outside it. */
+export function resolveInside(rootDir: string, urlPath: string): string | undefined {
+  const path = pathInside(rootDir, urlPath);
+  return path !== undefined && existsSync(path) && statSync(path).isFile() ? path : undefined;
+}
+
+export function sendNotFound(response: ServerResponse): void {
+  response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+  response.end('Not found.');
 }
 
 export function sendFile(response: ServerResponse, path: string, cache = 'no-cache'): void {
@@ -42,6 +56,10 @@ export function sendFile(response: ServerResponse, path: string, cache = 'no-cac
 
 /** Serves the web export; unknown paths get the app page so that links into the app work. */
 export function serveApp(response: ServerResponse, distDir: string, urlPath: string): void {
+  if (pathInside(distDir, urlPath) === undefined) {
+    sendNotFound(response);
+    return;
+  }
   const file = resolveInside(distDir, urlPath);
   if (file) {
     const hashed = urlPath.startsWith('/_expo/');

@@ -1,11 +1,55 @@
 import { expect, test } from './fixtures';
 
-test('the web app starts and renders its root without console errors', async ({
+const CONFIG_ENDPOINT = '**/remote-config/app_config*';
+
+test('the app starts against the demo backend and loads its configuration', async ({
   page,
   baseUrl,
   consoleErrors,
+  consoleLines,
 }) => {
   await page.goto(baseUrl + '/');
-  await expect(page.getByTestId('app.root')).toBeVisible();
+  await expect(page.getByTestId('app.config.data')).toBeVisible();
+  expect(consoleLines.filter((line) => line.startsWith('Config bootstrap'))).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
+
+test('a second start within 30 minutes uses the cached configuration', async ({
+  page,
+  baseUrl,
+  consoleLines,
+}) => {
+  await page.goto(baseUrl + '/');
+  await expect(page.getByTestId('app.config.data')).toBeVisible();
+  let fetched = 0;
+  await page.route(CONFIG_ENDPOINT, (route) => {
+    fetched++;
+    return route.continue();
+  });
+  await page.reload();
+  await expect(page.getByTestId('app.config.data')).toBeVisible();
+  expect(consoleLines).toContain('Bootstrap: using cached config (within 30 min TTL).');
+  expect(fetched).toBe(0);
+});
+
+for (const [name, fault] of [
+  ['answers 500', (url: string) => ({ url: url + '?status=500' })],
+  ['cannot be reached', undefined],
+] as const) {
+  test(`without a cache, a configuration endpoint that ${name} fails start-up with the loader message`, async ({
+    page,
+    baseUrl,
+    consoleLines,
+  }) => {
+    await page.route(CONFIG_ENDPOINT, (route) =>
+      fault ? route.continue(fault(route.request().url())) : route.abort('connectionrefused'),
+    );
+    await page.goto(baseUrl + '/');
+    await expect(page.getByTestId('app.config.error')).toHaveText(
+      'No app config available from Remote Config.',
+    );
+    expect(consoleLines).toContain(
+      'Config bootstrap failed: No app config available from Remote Config.',
+    );
+  });
+}

@@ -1,0 +1,71 @@
+import type { JsonObject } from '../../src/config/json';
+import type { ChannelSlug, LeagueSlug, PictureSize, StorySlug, TeamSlug } from './catalogue';
+
+export const MINUTE = 60_000;
+export const HOUR = 60 * MINUTE;
+export const DAY = 24 * HOUR;
+
+/** Sent with the demo's stream links, as a real stream host would ask for. */
+export const streamUserAgent = 'TivraStreamDemo/1.0 (HLS test stream)';
+
+/**
+ * What every generated feed depends on: the origin its addresses point at and the time it
+ * is generated for. Times are taken from the start of the current minute, so that two
+ * requests within a minute give nearly the same feed.
+ */
+export class FeedContext {
+  readonly now: number;
+
+  constructor(
+    readonly origin: string,
+    readonly exactNow: number,
+  ) {
+    this.now = Math.floor(exactNow / MINUTE) * MINUTE;
+  }
+
+  at(offsetMs: number): number {
+    return this.now + offsetMs;
+  }
+
+  media(path: string): string {
+    return `${this.origin}/media/${path}`;
+  }
+
+  crest(team: TeamSlug): string {
+    return this.media(`crests/${team}.svg`);
+  }
+
+  leagueLogo(league: LeagueSlug): string {
+    return this.media(`leagues/${league}.svg`);
+  }
+
+  channelLogo(channel: ChannelSlug): string {
+    return this.media(`channels/${channel}.svg`);
+  }
+
+  picture(story: StorySlug, size: PictureSize, format: 'svg' | 'png' = 'svg'): string {
+    return this.media(`news/${story}/${size}.${format}`);
+  }
+
+  get streamUrl(): string {
+    return `${this.origin}/media/stream/index.m3u8`;
+  }
+
+  /** A playable link to the demo stream with the headers a stream host may require. */
+  streamLink(title: string, id?: string): JsonObject {
+    return {
+      ...(id === undefined ? {} : { _id: id }),
+      title,
+      url: this.streamUrl,
+      referrer: `${this.origin}/`,
+      user_agent: streamUserAgent,
+      origin: this.origin,
+      is_embed: false,
+    };
+  }
+}
+
+/** Links that look like streams but cannot be played: the forms feeds use for "no stream yet". */
+export function deadLinks(...urls: string[]): JsonObject[] {
+  return urls.map((url, index) => ({ title: `Server ${index + 1}`, url }));
+}

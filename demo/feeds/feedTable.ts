@@ -1,0 +1,31 @@
+import type { Json } from '../../src/config/json';
+import { has } from './catalogue';
+import type { FeedContext } from './FeedContext';
+import { topLeaguesFeed, worldFeed } from './football';
+import { classicHighlightsFeed, latestHighlightsFeed } from './highlights';
+import { newsFeed } from './news';
+import { regionalChannelsFeed, sportsChannelsFeed } from './television';
+
+/** How a feed travels: plain JSON, or sealed with the data key in one of the two envelopes. */
+export type FeedFormat = 'plain' | 'gcm1' | 'salted';
+
+export type Feed = {
+  readonly format: FeedFormat;
+  readonly build: (ctx: FeedContext) => Json;
+};
+
+export const feedTable = {
+  '/feeds/football/top-leagues': { format: 'plain', build: topLeaguesFeed },
+  '/feeds/football/world': { format: 'salted', build: worldFeed },
+  '/feeds/highlights/latest': { format: 'plain', build: latestHighlightsFeed },
+  '/feeds/highlights/classics': { format: 'gcm1', build: classicHighlightsFeed },
+  '/feeds/news/latest': { format: 'gcm1', build: newsFeed },
+  '/feeds/tv/sports': { format: 'plain', build: sportsChannelsFeed },
+  '/feeds/tv/regional': { format: 'plain', build: regionalChannelsFeed },
+} as const satisfies Record<string, Feed>;
+
+export type FeedPath = keyof typeof feedTable;
+
+export function findFeed(path: string): Feed | undefined {
+  return has(feedTable, path) ? feedTable[path] : undefined;
+}
