@@ -9,7 +9,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/restoreNodeFetch.js'],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
-    '^@key-set/(.*)$': `${require('node:path').resolve(__dirname, process.env.TIVRA_KEY_SET || 'keys/demo')}/$1`,
+    '^@key-set/(.*)$': `<rootDir>/${process.env.TIVRA_KEY_SET || 'keys/demo'}/$1`,
   },
   roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/demo'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],

@@ -4,6 +4,7 @@ import { createStore } from 'zustand/vanilla';
 import type { AdService } from '../ads/types';
 import type { DeploymentSettings } from '../config/deployment';
 import { FirebaseState } from '../config/firebaseState';
+import type { Json } from '../config/json';
 import type { KeyKind } from '../config/payload/keyKind';
 import { PreferencesOpener } from '../config/Preferences';
 import { RemoteConfigService } from '../config/RemoteConfigService';
@@ -28,7 +29,7 @@ import { runStartup, type StartedApp } from './startup';
 export type KeyServices = {
   readonly keyLibrary: { load(): void };
   readonly splitKeys: { checkSplitKeyParts(): void };
-  readonly decoder: { decode(text: string, kind: KeyKind): unknown };
+  readonly decoder: { decode(text: string, kind: KeyKind): Json };
 };
 
 export type AppServiceSet = {
@@ -60,6 +61,11 @@ export function composeApp({ platform, settings, keys, services = {} }: ComposeO
     decoder: keys.decoder,
     clock: platform.clock,
   };
+  const content = {
+    http: platform.http,
+    decoder: keys.decoder,
+    timeoutMs: settings.contentTimeoutMs,
+  };
 
   function Root() {
     const app = useStore(started);
@@ -72,7 +78,7 @@ export function composeApp({ platform, settings, keys, services = {} }: ComposeO
       );
     }
     return (
-      <AppContainer values={app.values} repository={repository}>
+      <AppContainer values={app.values} repository={repository} content={content}>
         <AppRoot />
       </AppContainer>
     );

@@ -86,7 +86,7 @@ export class ConfigRepository {
     const fetchedAt = parseDateTime(time);
     if (fetchedAt === undefined) return false;
     // A time in the future counts as fresh.
-    return this.deps.clock.now() - fetchedAt < CONFIG_CACHE_TTL_MS;
+    return this.deps.clock.now() - fetchedAt.getTime() < CONFIG_CACHE_TTL_MS;
   }
 
   private parseCache(text: string): AppConfig {

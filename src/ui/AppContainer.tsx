@@ -1,7 +1,10 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { ConfigController } from '../config/ConfigController';
 import { ConfigRepository, type ConfigRepositoryDeps } from '../config/ConfigRepository';
+import { ContentProvider, ContentServices, createQueryClient } from '../content';
+import type { DataPayloadDecoder } from '../content/ContentClient';
+import type { HttpClient } from '../platform/types';
 import { AppServicesContext } from './AppServicesContext';
 import { type StartupValues, StartupValuesContext } from './StartupValuesContext';
 
@@ -9,21 +12,38 @@ export type AppContainerProps = {
   readonly values: StartupValues;
   /** The stores and fetch of the container's own configuration repository. */
   readonly repository: Omit<ConfigRepositoryDeps, 'preferences'>;
+  readonly content: {
+    readonly http: HttpClient;
+    readonly decoder: DataPayloadDecoder;
+    /** Connect and receive limit of each feed request. */
+    readonly timeoutMs: number;
+  };
   readonly children: ReactNode;
 };
 
-/** The state container: start-up's values and the live configuration, for the app's life. */
-export function AppContainer({ values, repository, children }: AppContainerProps) {
+/** The state container: start-up's values, the live configuration and the content entries. */
+export function AppContainer({ values, repository, content, children }: AppContainerProps) {
   const [services] = useState(() => {
     const repo = new ConfigRepository({
       ...repository,
       preferences: values.sharedPreferencesProvider,
     });
-    return { configController: new ConfigController(repo, values.bootstrapConfig) };
+    const configController = new ConfigController(repo, values.bootstrapConfig);
+    const contentServices = new ContentServices({
+      queryClient: createQueryClient(),
+      http: content.http,
+      decoder: content.decoder,
+      config: configController,
+      timeouts: { connectTimeoutMs: content.timeoutMs, receiveTimeoutMs: content.timeoutMs },
+    });
+    return { configController, content: contentServices };
   });
+  useEffect(() => () => services.content.dispose(), [services]);
   return (
     <StartupValuesContext.Provider value={values}>
-      <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>
+      <AppServicesContext.Provider value={services}>
+        <ContentProvider services={services.content}>{children}</ContentProvider>
+      </AppServicesContext.Provider>
     </StartupValuesContext.Provider>
   );
 }

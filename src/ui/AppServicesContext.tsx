@@ -3,9 +3,11 @@ import { useStore } from 'zustand';
 
 import type { ConfigController, ConfigState } from '../config/ConfigController';
 import { StateError } from '../config/errors';
+import type { ContentServices } from '../content/ContentServices';
 
 export type AppServices = {
   readonly configController: ConfigController;
+  readonly content: ContentServices;
 };
 
 export const AppServicesContext = createContext<AppServices | undefined>(undefined);

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { SECURE_CONFIG_CACHE_KEY } from '../../config/ConfigRepository';
+import type { Json } from '../../config/json';
 import { formatLocalDateTime } from '../../config/dateTime';
 import { demoDeployment } from '../../config/deployment';
 import { StateError } from '../../config/errors';
@@ -16,7 +17,7 @@ const REMOTE = JSON.stringify({ news: 'https://remote/news' });
 const plainKeys = (): KeyServices => ({
   keyLibrary: { load: jest.fn() },
   splitKeys: { checkSplitKeyParts: jest.fn() },
-  decoder: { decode: (text: string) => JSON.parse(text) as unknown },
+  decoder: { decode: (text: string) => JSON.parse(text) as Json },
 });
 
 type Options = {

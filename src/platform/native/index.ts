@@ -1,6 +1,7 @@
 import type { DeploymentSettings } from '../../config/deployment';
 import { asyncStoragePreferences } from '../shared/asyncStoragePreferences';
 import { consoleLog } from '../shared/consoleLog';
+import { FetchHttpClient } from '../shared/fetchHttpClient';
 import { systemClock } from '../shared/systemClock';
 import type { PlatformServices } from '../types';
 import { nativeFirebaseCore, nativeRemoteConfig } from './firebase';
@@ -22,6 +23,7 @@ export function createNativePlatform(_settings: DeploymentSettings): PlatformSer
     launchScreen: nativeLaunchScreen,
     deviceIntegrity: nativeDeviceIntegrity,
     keyLibrary: new NativeKeyLibraryHost(),
+    http: new FetchHttpClient(),
     cipher: nativeCipher,
   };
 }

@@ -3,6 +3,7 @@ import testingPartB from '@key-set/partB.json';
 import type { PlatformServices } from '../types';
 import { FakeClock } from './fakeClock';
 import { FakeFirebaseCore, FakeRemoteConfig } from './fakeFirebase';
+import { FakeHttpClient } from './fakeHttpClient';
 import { FakeKeyLibrary } from './fakeKeyLibrary';
 import { FakeSecureStore } from './fakeSecureStore';
 import { FakeDeviceIntegrity, FakeLaunchScreen, FakeSystemChrome } from './fakeSystemChrome';
@@ -13,6 +14,7 @@ import { RecordingCipher } from './recordingCipher';
 
 export { FakeClock, flushPromises } from './fakeClock';
 export { FakeFirebaseCore, FakeRemoteConfig } from './fakeFirebase';
+export { FakeHttpClient } from './fakeHttpClient';
 export { FakeKeyLibrary } from './fakeKeyLibrary';
 export { RecordingCipher } from './recordingCipher';
 export { FakeSecureStore } from './fakeSecureStore';
@@ -37,6 +39,7 @@ export function createTestingPlatform() {
     deviceIntegrity: new FakeDeviceIntegrity(journal),
     keyLibrary: new FakeKeyLibrary(testingPartB),
     cipher: new RecordingCipher(),
+    http: new FakeHttpClient(),
   } satisfies PlatformServices & { journal: Journal };
 }
 

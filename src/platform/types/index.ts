@@ -2,6 +2,7 @@ import type { Cipher } from './cipher';
 import type { Clock } from './clock';
 import type { DebugLog } from './debugLog';
 import type { FirebaseCore, FirebaseOptions, RemoteConfigPlatform } from './firebase';
+import type { HttpClient } from './http';
 import type { NativeKeyLibraryPlatform } from './nativeKeyLibrary';
 import type { PreferenceStorage } from './preferenceStorage';
 import type { SecureStore } from './secureStore';
@@ -20,6 +21,7 @@ export interface PlatformServices {
   readonly deviceIntegrity: DeviceIntegrity;
   readonly keyLibrary: NativeKeyLibraryPlatform;
   readonly cipher: Cipher;
+  readonly http: HttpClient;
 }
 
 export type {
@@ -29,6 +31,7 @@ export type {
   DeviceIntegrity,
   FirebaseCore,
   FirebaseOptions,
+  HttpClient,
   LaunchScreen,
   NativeKeyLibraryPlatform,
   PreferenceStorage,
@@ -40,3 +43,5 @@ export type { PreferenceValue } from './preferenceStorage';
 export type { TimerHandle } from './clock';
 export type { RemoteConfigClient, RemoteConfigSettings } from './firebase';
 export type { SystemBarsStyle } from './systemChrome';
+export type { HttpFailureKind, HttpGetOptions, HttpTextResponse } from './http';
+export { HttpFailure } from './http';

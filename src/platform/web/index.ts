@@ -3,6 +3,7 @@ import partB from '@key-set/partB.json';
 import type { DeploymentSettings } from '../../config/deployment';
 import { asyncStoragePreferences } from '../shared/asyncStoragePreferences';
 import { consoleLog } from '../shared/consoleLog';
+import { FetchHttpClient } from '../shared/fetchHttpClient';
 import { systemClock } from '../shared/systemClock';
 import type { PlatformServices } from '../types';
 import { createWebFirebaseCore, createWebRemoteConfig } from './firebase';
@@ -26,6 +27,7 @@ export function createWebPlatform(settings: DeploymentSettings): PlatformService
     deviceIntegrity: webDeviceIntegrity,
     // A browser has no native library: Part B of the build's key set is served from memory.
     keyLibrary: createWebKeyLibrary(partB),
+    http: new FetchHttpClient(),
     cipher: webCipher,
   };
 }

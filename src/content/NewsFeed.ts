@@ -1,0 +1,21 @@
+import { objectElements } from '../config/json';
+import type { ContentClient } from './ContentClient';
+import { parseDecimalInt } from './decimalInt';
+import { NewsPost } from './NewsPost';
+
+/** Reads news feeds, where every item must be an article object. */
+export class NewsFeed {
+  constructor(private readonly client: ContentClient) {}
+
+  async loadPosts(url: string): Promise<NewsPost[]> {
+    const items = await this.client.fetchList(url);
+    return objectElements(items, 'items').map((item) => NewsPost.fromJson(item));
+  }
+
+  /** The first post whose id is the number `id` names; posts without id never match. */
+  findPost(posts: readonly NewsPost[], id: string): NewsPost | undefined {
+    const wanted = parseDecimalInt(id.trim());
+    if (wanted === undefined) return undefined;
+    return posts.find((post) => post.id === wanted);
+  }
+}

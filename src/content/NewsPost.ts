@@ -1,0 +1,55 @@
+import {
+  isJsonObject,
+  type Json,
+  type JsonObject,
+  optArray,
+  optString,
+  pick,
+  textForm,
+} from '../config/json';
+import { parseDecimalInt } from './decimalInt';
+import { NewsSource } from './NewsSource';
+
+function postId(value: Json | undefined): number | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value === 'number') return Math.trunc(value);
+  if (typeof value === 'string') return parseDecimalInt(value);
+  return undefined;
+}
+
+/** Every element as text, leaving out empty ones (and nulls, which carry no text). */
+function texts(list: readonly Json[]): string[] {
+  return list
+    .filter((item) => item !== null)
+    .map(textForm)
+    .filter((text) => text !== '');
+}
+
+/** A news article; `content` is its Markdown body. */
+export class NewsPost {
+  private constructor(
+    readonly id: number | undefined,
+    readonly title: string,
+    readonly content: string,
+    readonly source: NewsSource | undefined,
+    readonly images: readonly string[] | undefined,
+    readonly createdAt: string | undefined,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject): NewsPost {
+    const id = postId(pick(json, 'id'));
+    const title = optString(json, 'title') ?? '';
+    const content = optString(json, 'content') ?? '';
+    const rawSource = json['source'];
+    const source = isJsonObject(rawSource) ? NewsSource.fromJson(rawSource) : undefined;
+    const rawImages = json['images'];
+    const images = Array.isArray(rawImages) ? Object.freeze(texts(rawImages)) : undefined;
+    const createdAt = optString(json, 'created_at');
+    // Read and checked like the rest, though nothing shows them.
+    optString(json, 'author');
+    texts(optArray(json, 'categories') ?? []);
+    return new NewsPost(id, title, content, source, images, createdAt);
+  }
+}

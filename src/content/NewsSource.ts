@@ -1,0 +1,14 @@
+import { type JsonObject, optString } from '../config/json';
+
+/** The publisher of an article. */
+export class NewsSource {
+  private constructor(readonly name: string | undefined) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject): NewsSource {
+    const name = optString(json, 'name');
+    optString(json, 'url'); // checked, not kept
+    return new NewsSource(name);
+  }
+}

@@ -1,0 +1,70 @@
+import {
+  isJsonObject,
+  type Json,
+  type JsonObject,
+  optString,
+  pick,
+  textForm,
+} from '../config/json';
+import { playableLinksOf } from './playableLinks';
+import { StreamLink } from './StreamLink';
+
+/** The stream links of a channel: an array of objects, anything else none. */
+function channelLinks(value: Json | undefined, what: string): readonly StreamLink[] {
+  if (!Array.isArray(value)) return Object.freeze([]);
+  return Object.freeze(
+    value.map((element, index) => {
+      if (!isJsonObject(element)) throw new TypeError(`"${what}[${index}]" must be an object.`);
+      return StreamLink.fromJson(element);
+    }),
+  );
+}
+
+/** A TV channel with its stream links. */
+export class TvChannel {
+  private constructor(
+    readonly id: string | undefined,
+    readonly name: string,
+    readonly logo: string,
+    readonly description: string | undefined,
+    readonly extra: readonly StreamLink[],
+    readonly links: readonly StreamLink[],
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject): TvChannel {
+    // "id" before "_id": the reverse of a match.
+    const rawId = pick(json, 'id', '_id');
+    const id = rawId === undefined ? undefined : textForm(rawId);
+    const name = optString(json, 'title', 'name') ?? 'No title';
+    const logo = optString(json, 'img', 'logo_url', 'logo') ?? '';
+    const description = optString(json, 'description');
+    const extra = channelLinks(json['extra'], 'extra');
+    const links = channelLinks(json['links'], 'links');
+    return new TvChannel(id, name, logo, description, extra, links);
+  }
+
+  get playableLinks(): readonly StreamLink[] {
+    return playableLinksOf(this.links, this.extra);
+  }
+
+  get hasPlayableLink(): boolean {
+    return this.playableLinks.length > 0;
+  }
+
+  get firstPlayableUrl(): string | undefined {
+    return this.playableLinks[0]?.url;
+  }
+
+  toMap(): JsonObject {
+    return {
+      ...(this.id === undefined ? {} : { id: this.id }),
+      name: this.name,
+      logo_url: this.logo,
+      ...(this.description === undefined ? {} : { description: this.description }),
+      extra: this.extra.map((link) => link.toMap()),
+      links: this.links.map((link) => link.toMap()),
+    };
+  }
+}

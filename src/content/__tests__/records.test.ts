@@ -1,0 +1,90 @@
+import type { JsonObject } from '../../config/json';
+import { MatchPrediction } from '../MatchPrediction';
+import { NewsPost } from '../NewsPost';
+import { TvChannel } from '../TvChannel';
+
+describe('TvChannel.fromJson', () => {
+  it('takes "id" before "_id" (the reverse of a match) and fills name and logo defaults', () => {
+    const channel = TvChannel.fromJson({ _id: 'x', id: 'y' });
+    expect(channel).toMatchObject({ id: 'y', name: 'No title', logo: '', extra: [], links: [] });
+  });
+
+  it.each<[string, JsonObject, Partial<TvChannel>]>([
+    ['"title" before "name"', { title: 'T', name: 'N' }, { name: 'T' }],
+    ['"name" when "title" is null', { title: null, name: 'N' }, { name: 'N' }],
+    ['"img" before the logo keys', { img: 'i', logo_url: 'u', logo: 'l' }, { logo: 'i' }],
+    ['"logo" last', { logo: 'l' }, { logo: 'l' }],
+    ['a number id as text', { id: 4 }, { id: '4' }],
+  ])('reads %s', (_case, json, expected) => {
+    expect(TvChannel.fromJson(json)).toMatchObject(expected);
+  });
+
+  it.each<[string, JsonObject]>([
+    ['a number name', { title: 3 }],
+    ['a link that is not an object', { links: ['u'] }],
+    ['a number description', { description: 1 }],
+  ])('fails on %s', (_case, json) => {
+    expect(() => TvChannel.fromJson(json)).toThrow(TypeError);
+  });
+
+  it('plays links before extra and writes its map form', () => {
+    const channel = TvChannel.fromJson({
+      id: 'c',
+      name: 'C',
+      logo_url: 'p',
+      extra: [{ url: 'e' }],
+      links: [{ url: ' 0 ' }, { url: 'l' }],
+    });
+    expect(channel.playableLinks.map((link) => link.url)).toEqual(['l', 'e']);
+    expect(channel.firstPlayableUrl).toBe('l');
+    expect(channel.toMap()).toMatchObject({ id: 'c', name: 'C', logo_url: 'p' });
+    expect(channel.toMap()).not.toHaveProperty('description');
+    expect(TvChannel.fromJson({}).toMap()).toEqual({
+      name: 'No title',
+      logo_url: '',
+      extra: [],
+      links: [],
+    });
+  });
+});
+
+describe('NewsPost.fromJson', () => {
+  it.each<[string, JsonObject, Partial<NewsPost>]>([
+    ['a text id and a null title', { id: '7', title: null }, { id: 7, title: '', content: '' }],
+    ['a fractional id, cut off', { id: 7.9 }, { id: 7 }],
+    ['no id from a text that is not a number', { id: '7a' }, { id: undefined }],
+    ['no id from a boolean', { id: true }, { id: undefined }],
+    ['images as texts without empty ones', { images: ['a', '', 3, null] }, { images: ['a', '3'] }],
+    ['no images from a text', { images: 'a' }, { images: undefined }],
+    ['no source from a text', { source: 'Daily' }, { source: undefined }],
+    ['the creation time as received', { created_at: '05/03/2025' }, { createdAt: '05/03/2025' }],
+  ])('reads %s', (_case, json, expected) => {
+    expect(NewsPost.fromJson(json)).toMatchObject(expected);
+  });
+
+  it('keeps the source name', () => {
+    expect(NewsPost.fromJson({ source: { name: 'Daily', url: 'u' } }).source?.name).toBe('Daily');
+  });
+
+  it.each<[string, JsonObject]>([
+    ['a number title', { title: 1 }],
+    ['a number body', { content: 1 }],
+    ['a number author, though it is not kept', { author: 1 }],
+    ['categories that are not an array', { categories: 'news' }],
+    ['a source with a number address', { source: { url: 1 } }],
+    ['a number creation time', { created_at: 1 }],
+  ])('fails on %s', (_case, json) => {
+    expect(() => NewsPost.fromJson(json)).toThrow(TypeError);
+  });
+});
+
+describe('MatchPrediction', () => {
+  it.each<[JsonObject, boolean]>([
+    [{ content: 'Home win' }, true],
+    [{ image_url: 'p' }, true],
+    [{ content: '', image_url: '' }, false],
+    [{}, false],
+  ])('is present for %p: %p', (json, expected) => {
+    expect(MatchPrediction.fromJson(json).isPresent).toBe(expected);
+  });
+});

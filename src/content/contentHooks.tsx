@@ -1,0 +1,105 @@
+import {
+  QueryClientProvider,
+  type QueryKey,
+  useQuery,
+  type UseQueryOptions,
+} from '@tanstack/react-query';
+import { createContext, type ReactNode, useCallback, useContext, useMemo } from 'react';
+
+import { type AsyncValue, dataValue, errorValue, loading } from '../config/AsyncValue';
+import {
+  channelsBySource,
+  highlightById,
+  matchById,
+  matchesBySource,
+  newsBySource,
+  newsPostById,
+} from './contentQueries';
+import type { ContentServices } from './ContentServices';
+import type { FootballMatch } from './FootballMatch';
+import type { NewsPost } from './NewsPost';
+import type { TvChannel } from './TvChannel';
+
+const ContentContext = createContext<ContentServices | undefined>(undefined);
+
+/** Provides the content services, and their query client, to the hooks below. */
+export function ContentProvider({
+  services,
+  children,
+}: {
+  services: ContentServices;
+  children: ReactNode;
+}) {
+  return (
+    <QueryClientProvider client={services.queryClient}>
+      <ContentContext.Provider value={services}>{children}</ContentContext.Provider>
+    </QueryClientProvider>
+  );
+}
+
+export function useContentServices(): ContentServices {
+  const services = useContext(ContentContext);
+  if (!services) throw new Error('useContentServices needs a ContentProvider above it.');
+  return services;
+}
+
+/** One watched entry: its state, and the two ways to load it again. */
+export type ContentEntry<T> = {
+  /** Loading only on the first load; a refresh keeps the data; a failed refresh is an error. */
+  readonly state: AsyncValue<T>;
+  /** True while any load of the entry runs, including a refresh. */
+  readonly isFetching: boolean;
+  /** Loads again and resolves once the new value (or failure) is in. */
+  refresh(): Promise<void>;
+  /** Marks the entry for a new load, which starts at once while it is watched. */
+  tryAgain(): void;
+};
+
+function useEntry<T, K extends QueryKey>(
+  options: UseQueryOptions<T, Error, T, K> & { queryKey: K },
+): ContentEntry<T> {
+  const { queryClient } = useContentServices();
+  const query = useQuery(options, queryClient);
+  const { status, data, error, isFetching, refetch } = query;
+  const queryKey = options.queryKey;
+
+  const state = useMemo<AsyncValue<T>>(() => {
+    if (status === 'error') return errorValue(error);
+    if (status === 'pending') return loading;
+    return dataValue(data as T);
+  }, [status, data, error]);
+  const refresh = useCallback(async () => {
+    await refetch();
+  }, [refetch]);
+  const tryAgain = () => {
+    void queryClient.invalidateQueries({ queryKey, exact: true });
+  };
+  return { state, isFetching, refresh, tryAgain };
+}
+
+export function useMatchesBySource(url: string): ContentEntry<FootballMatch[]> {
+  return useEntry(matchesBySource(useContentServices(), url));
+}
+
+export function useChannelsBySource(url: string): ContentEntry<TvChannel[]> {
+  return useEntry(channelsBySource(useContentServices(), url));
+}
+
+export function useNewsBySource(url: string): ContentEntry<NewsPost[]> {
+  return useEntry(newsBySource(useContentServices(), url));
+}
+
+/** The match, or null when no football source has it. */
+export function useMatchById(id: string): ContentEntry<FootballMatch | null> {
+  return useEntry(matchById(useContentServices(), id));
+}
+
+/** The highlight, or null when no highlight source has it. */
+export function useHighlightById(id: string): ContentEntry<FootballMatch | null> {
+  return useEntry(highlightById(useContentServices(), id));
+}
+
+/** The article, or null when the news feed does not have it. */
+export function useNewsPostById(id: string): ContentEntry<NewsPost | null> {
+  return useEntry(newsPostById(useContentServices(), id));
+}

@@ -1,0 +1,138 @@
+import { HttpFailure, type HttpClient, type HttpGetOptions } from '../types/http';
+
+type Fetch = typeof fetch;
+
+// Error codes (Node's fetch puts them on the cause) that mean the host was never reached.
+const UNREACHABLE = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EAI_NONAME',
+  'EAI_NODATA',
+  'EAI_FAIL',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EHOSTUNREACH',
+  'EHOSTDOWN',
+]);
+const TIMED_OUT = new Set(['ETIMEDOUT', 'UND_ERR_CONNECT_TIMEOUT']);
+
+/** Every error code found on an error, its causes and the parts of an AggregateError. */
+function errorCodes(error: unknown, depth = 0): string[] {
+  if (typeof error !== 'object' || error === null || depth > 4) return [];
+  const codes: string[] = [];
+  const { code, cause, errors } = error as { code?: unknown; cause?: unknown; errors?: unknown };
+  if (typeof code === 'string') codes.push(code);
+  codes.push(...errorCodes(cause, depth + 1));
+  if (Array.isArray(errors)) for (const part of errors) codes.push(...errorCodes(part, depth + 1));
+  return codes;
+}
+
+function isAbort(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as Error).name === 'AbortError';
+}
+
+/** A rejected fetch, sorted into the failure kinds. */
+function fetchFailure(error: unknown, timedOut: boolean): HttpFailure {
+  if (timedOut) return new HttpFailure('timeout', 'The request timed out.', { cause: error });
+  if (isAbort(error))
+    return new HttpFailure('other', 'The request was cancelled.', { cause: error });
+  const codes = errorCodes(error);
+  if (codes.some((code) => TIMED_OUT.has(code))) {
+    return new HttpFailure('timeout', 'The connection timed out.', { cause: error });
+  }
+  if (codes.some((code) => UNREACHABLE.has(code))) {
+    return new HttpFailure('connection', 'The host could not be reached.', { cause: error });
+  }
+  // Browsers and React Native reject with a bare TypeError and no detail; the usual reason is
+  // a host that cannot be reached, so that is how it is reported.
+  if (error instanceof TypeError && codes.length === 0) {
+    return new HttpFailure('connection', 'The network request failed.', { cause: error });
+  }
+  return new HttpFailure('other', 'The network request failed.', { cause: error });
+}
+
+/**
+ * HTTP over the platform's fetch, shared by the web and the Android sets.
+ *
+ * Time-outs: fetch does not report when the connection is up, so connecting and waiting for the
+ * response head share one timer of the longer of the two limits; after that the receive limit
+ * runs again whenever a piece of the body arrives. Where the platform does not stream the body
+ * (React Native), the whole body must arrive within one receive limit.
+ *
+ * Device proxy: feeds must go directly to their host, but fetch has no proxy option. A browser
+ * always uses the proxy its user configured and a page cannot choose otherwise. On Android,
+ * fetch runs on the app's native OkHttp client, so going direct is a setting of that client
+ * (a client factory with Proxy.NO_PROXY) made by the Android build, not something this code
+ * can do.
+ */
+export class FetchHttpClient implements HttpClient {
+  private readonly fetchFn: Fetch;
+
+  constructor(fetchFn?: Fetch) {
+    this.fetchFn = fetchFn ?? ((input, init) => fetch(input, init));
+  }
+
+  async getText(url: string, options: HttpGetOptions): Promise<{ status: number; body: string }> {
+    const abort = new AbortController();
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (ms: number) => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        abort.abort();
+      }, ms);
+    };
+
+    arm(Math.max(options.connectTimeoutMs, options.receiveTimeoutMs));
+    try {
+      let response: Response;
+      try {
+        response = await this.fetchFn(url, {
+          method: 'GET',
+          headers: { ...options.headers },
+          signal: abort.signal,
+          credentials: 'omit',
+          // No `cache: 'no-store'`: React Native's fetch would add a "_" query parameter to
+          // the address, which must be used exactly as given.
+          redirect: 'follow',
+        });
+      } catch (error) {
+        throw fetchFailure(error, timedOut);
+      }
+      if (!response.ok) {
+        response.body?.cancel().catch(() => undefined);
+        throw new HttpFailure('status', `HTTP ${response.status}`, { status: response.status });
+      }
+      arm(options.receiveTimeoutMs);
+      try {
+        const body = await readText(response, () => arm(options.receiveTimeoutMs));
+        return { status: response.status, body };
+      } catch (error) {
+        if (timedOut) throw new HttpFailure('timeout', 'The answer timed out.', { cause: error });
+        throw new HttpFailure('other', 'The answer could not be read.', { cause: error });
+      }
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+    }
+  }
+}
+
+/** The body as UTF-8 text, calling `onChunk` whenever a piece arrives (where it streams). */
+async function readText(response: Response, onChunk: () => void): Promise<string> {
+  const stream = response.body;
+  if (!stream || typeof stream.getReader !== 'function' || typeof TextDecoder === 'undefined') {
+    return response.text();
+  }
+  const reader = stream.getReader();
+  const decoder = new TextDecoder('utf-8');
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    onChunk();
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
