@@ -46,22 +46,13 @@ export class ConfigRepository {
 
   /** The cache when it is younger than 30 minutes and parses; otherwise nothing. */
   freshCachedConfig(): AppConfig | undefined {
-    if (!this.isFresh(this.cachedText, this.fetchTime())) return undefined;
-    try {
-      return this.parseCache(this.cachedText);
-    } catch {
-      return undefined;
-    }
+    const text = this.cachedText;
+    return this.isFresh(text, this.fetchTime()) ? this.parseCacheOrNothing(text) : undefined;
   }
 
   /** The cache of any age when it parses; otherwise nothing. */
   cachedConfigOrNull(): AppConfig | undefined {
-    if (this.cachedText === undefined) return undefined;
-    try {
-      return this.parseCache(this.cachedText);
-    } catch {
-      return undefined;
-    }
+    return this.cachedText === undefined ? undefined : this.parseCacheOrNothing(this.cachedText);
   }
 
   async load(options: { forceRefresh?: boolean } = {}): Promise<AppConfig> {
@@ -87,6 +78,14 @@ export class ConfigRepository {
     if (fetchedAt === undefined) return false;
     // A time in the future counts as fresh.
     return this.deps.clock.now() - fetchedAt.getTime() < CONFIG_CACHE_TTL_MS;
+  }
+
+  private parseCacheOrNothing(text: string): AppConfig | undefined {
+    try {
+      return this.parseCache(text);
+    } catch {
+      return undefined;
+    }
   }
 
   private parseCache(text: string): AppConfig {
