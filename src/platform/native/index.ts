@@ -4,8 +4,11 @@ import { consoleLog } from '../shared/consoleLog';
 import { FetchHttpClient } from '../shared/fetchHttpClient';
 import { systemClock } from '../shared/systemClock';
 import type { PlatformServices } from '../types';
+import { reactNativeLifecycle } from '../shared/reactNativeLifecycle';
 import { nativeFirebaseCore, nativeRemoteConfig } from './firebase';
+import { nativeMethodChannels } from './methodChannels';
 import { nativeCipher } from './nativeCipher';
+import { nativeUrlOpener } from './urlOpener';
 import { NativeKeyLibraryHost } from './nativeKeyLibrary';
 import { nativeSecureStore } from './secureStore';
 import { nativeDeviceIntegrity, nativeLaunchScreen, nativeSystemChrome } from './systemChrome';
@@ -25,5 +28,8 @@ export function createNativePlatform(_settings: DeploymentSettings): PlatformSer
     keyLibrary: new NativeKeyLibraryHost(),
     http: new FetchHttpClient(),
     cipher: nativeCipher,
+    methodChannels: nativeMethodChannels,
+    urlOpener: nativeUrlOpener,
+    appLifecycle: reactNativeLifecycle,
   };
 }

@@ -1,21 +1,28 @@
 import testingPartB from '@key-set/partB.json';
 
 import type { PlatformServices } from '../types';
+import { FakeAppLifecycle } from './fakeAppLifecycle';
 import { FakeClock } from './fakeClock';
 import { FakeFirebaseCore, FakeRemoteConfig } from './fakeFirebase';
 import { FakeHttpClient } from './fakeHttpClient';
 import { FakeKeyLibrary } from './fakeKeyLibrary';
+import { FakeMethodChannels } from './fakeMethodChannels';
 import { FakeSecureStore } from './fakeSecureStore';
 import { FakeDeviceIntegrity, FakeLaunchScreen, FakeSystemChrome } from './fakeSystemChrome';
+import { FakeUrlOpener } from './fakeUrlOpener';
 import { Journal } from './journal';
 import { MemoryLog } from './memoryLog';
 import { MemoryPreferenceStorage } from './memoryPreferenceStorage';
 import { RecordingCipher } from './recordingCipher';
 
+export { FakeAppLifecycle } from './fakeAppLifecycle';
 export { FakeClock, flushPromises } from './fakeClock';
 export { FakeFirebaseCore, FakeRemoteConfig } from './fakeFirebase';
 export { FakeHttpClient } from './fakeHttpClient';
 export { FakeKeyLibrary } from './fakeKeyLibrary';
+export { FakeMethodChannels } from './fakeMethodChannels';
+export type { ChannelCall } from './fakeMethodChannels';
+export { FakeUrlOpener } from './fakeUrlOpener';
 export { RecordingCipher } from './recordingCipher';
 export { FakeSecureStore } from './fakeSecureStore';
 export { FakeDeviceIntegrity, FakeLaunchScreen, FakeSystemChrome } from './fakeSystemChrome';
@@ -40,6 +47,9 @@ export function createTestingPlatform() {
     keyLibrary: new FakeKeyLibrary(testingPartB),
     cipher: new RecordingCipher(),
     http: new FakeHttpClient(),
+    methodChannels: new FakeMethodChannels(),
+    urlOpener: new FakeUrlOpener(),
+    appLifecycle: new FakeAppLifecycle(),
   } satisfies PlatformServices & { journal: Journal };
 }
 

@@ -1,12 +1,15 @@
+import type { AppLifecycle } from './appLifecycle';
 import type { Cipher } from './cipher';
 import type { Clock } from './clock';
 import type { DebugLog } from './debugLog';
 import type { FirebaseCore, FirebaseOptions, RemoteConfigPlatform } from './firebase';
 import type { HttpClient } from './http';
+import type { MethodChannels } from './methodChannels';
 import type { NativeKeyLibraryPlatform } from './nativeKeyLibrary';
 import type { PreferenceStorage } from './preferenceStorage';
 import type { SecureStore } from './secureStore';
 import type { DeviceIntegrity, LaunchScreen, SystemChrome } from './systemChrome';
+import type { UrlOpener } from './urlOpener';
 
 /** Every platform service the app uses; one set per target. */
 export interface PlatformServices {
@@ -22,9 +25,13 @@ export interface PlatformServices {
   readonly keyLibrary: NativeKeyLibraryPlatform;
   readonly cipher: Cipher;
   readonly http: HttpClient;
+  readonly methodChannels: MethodChannels;
+  readonly urlOpener: UrlOpener;
+  readonly appLifecycle: AppLifecycle;
 }
 
 export type {
+  AppLifecycle,
   Cipher,
   Clock,
   DebugLog,
@@ -33,12 +40,16 @@ export type {
   FirebaseOptions,
   HttpClient,
   LaunchScreen,
+  MethodChannels,
   NativeKeyLibraryPlatform,
   PreferenceStorage,
   RemoteConfigPlatform,
   SecureStore,
   SystemChrome,
+  UrlOpener,
 };
+export type { AppLifecycleState } from './appLifecycle';
+export { MissingPluginError, PlatformChannelError } from './methodChannels';
 export type { PreferenceValue } from './preferenceStorage';
 export type { TimerHandle } from './clock';
 export type { RemoteConfigClient, RemoteConfigSettings } from './firebase';

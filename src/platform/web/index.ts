@@ -6,8 +6,11 @@ import { consoleLog } from '../shared/consoleLog';
 import { FetchHttpClient } from '../shared/fetchHttpClient';
 import { systemClock } from '../shared/systemClock';
 import type { PlatformServices } from '../types';
+import { reactNativeLifecycle } from '../shared/reactNativeLifecycle';
 import { createWebFirebaseCore, createWebRemoteConfig } from './firebase';
 import { createWebSecureStore } from './secureStore';
+import { WebMethodChannels } from './methodChannels';
+import { webUrlOpener } from './urlOpener';
 import { webCipher } from './webCipher';
 import { createWebKeyLibrary } from './webKeyLibrary';
 import { webDeviceIntegrity, webLaunchScreen, webSystemChrome } from './systemChrome';
@@ -29,5 +32,9 @@ export function createWebPlatform(settings: DeploymentSettings): PlatformService
     keyLibrary: createWebKeyLibrary(partB),
     http: new FetchHttpClient(),
     cipher: webCipher,
+    // Web handlers (the player page, …) are registered by the features that own them.
+    methodChannels: new WebMethodChannels(),
+    urlOpener: webUrlOpener,
+    appLifecycle: reactNativeLifecycle,
   };
 }
