@@ -21,6 +21,11 @@ function asConfigLoadException(error: unknown): ConfigLoadException {
 /** Holds the live configuration; views and services read and subscribe to `store`. */
 export class ConfigController {
   readonly store: StoreApi<ConfigState>;
+  /**
+   * The last configuration that loaded. Screens read this one, so that a refresh that loads
+   * or fails does not take the configuration away from them; only the gate reads `store`.
+   */
+  readonly live: StoreApi<AppConfig | undefined>;
 
   constructor(
     private readonly repository: ConfigLoader,
@@ -36,6 +41,15 @@ export class ConfigController {
       this.store = createStore<ConfigState>(() => loading);
       void this.settle(this.repository.load());
     }
+    const first = this.store.getState();
+    this.live = createStore<AppConfig | undefined>(() =>
+      first.status === 'data' ? first.data : undefined,
+    );
+    this.store.subscribe((state) => {
+      if (state.status === 'data' && state.data !== this.live.getState()) {
+        this.live.setState(state.data, true);
+      }
+    });
   }
 
   get state(): ConfigState {

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import { useStore } from 'zustand';
 
+import type { AppConfig } from '../config/AppConfig';
 import type { ConfigController, ConfigState } from '../config/ConfigController';
 import { StateError } from '../config/errors';
 import type { ContentServices } from '../content/ContentServices';
@@ -21,4 +22,9 @@ export function useAppServices(): AppServices {
 /** The live configuration state; re-renders on every change. */
 export function useConfigState(): ConfigState {
   return useStore(useAppServices().configController.store);
+}
+
+/** The last configuration that loaded, kept while a refresh loads or fails. */
+export function useLiveConfig(): AppConfig | undefined {
+  return useStore(useAppServices().configController.live);
 }

@@ -81,4 +81,40 @@ describe('ConfigController', () => {
     await expect(waiting).rejects.toBe(failure);
     expect(controller.state).toEqual({ status: 'error', error: failure });
   });
+
+  it('keeps the last loaded configuration live while a refresh loads and after it fails', async () => {
+    const newer = AppConfig.fromJson({ news: 'newer' });
+    const results: (() => Promise<AppConfig>)[] = [
+      async () => {
+        throw new Error('offline');
+      },
+      async () => newer,
+    ];
+    const controller = new ConfigController({ load: () => results.shift()!() }, dataValue(config));
+    const seen: (AppConfig | undefined)[] = [];
+    controller.live.subscribe((value) => seen.push(value));
+
+    const failing = controller.refresh();
+    expect(controller.state.status).toBe('loading');
+    expect(controller.live.getState()).toBe(config);
+    await failing;
+    expect(controller.state.status).toBe('error');
+    expect(controller.live.getState()).toBe(config);
+
+    await controller.refresh();
+    expect(controller.live.getState()).toBe(newer);
+    expect(seen).toEqual([newer]);
+  });
+
+  it('has no live configuration until the first load ends', async () => {
+    let finish: (value: AppConfig) => void = () => {};
+    const controller = new ConfigController(
+      { load: () => new Promise<AppConfig>((resolve) => (finish = resolve)) },
+      undefined,
+    );
+    expect(controller.live.getState()).toBeUndefined();
+    finish(config);
+    await controller.current();
+    expect(controller.live.getState()).toBe(config);
+  });
 });
