@@ -22,6 +22,7 @@ import type {
 } from '../services/types';
 import { AppContainer } from '../ui/AppContainer';
 import { AppRoot } from '../ui/AppRoot';
+import { PlatformContext } from '../ui/PlatformContext';
 import { BlockedApp, DEVICE_BLOCKED_MESSAGE, STORAGE_BLOCKED_MESSAGE } from '../ui/BlockedApp';
 import { runStartup, type StartedApp } from './startup';
 
@@ -78,9 +79,11 @@ export function composeApp({ platform, settings, keys, services = {} }: ComposeO
       );
     }
     return (
-      <AppContainer values={app.values} repository={repository} content={content}>
-        <AppRoot />
-      </AppContainer>
+      <PlatformContext.Provider value={platform}>
+        <AppContainer values={app.values} repository={repository} content={content}>
+          <AppRoot />
+        </AppContainer>
+      </PlatformContext.Provider>
     );
   }
 
