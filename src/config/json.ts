@@ -15,8 +15,19 @@ function describe(value: unknown): string {
   return typeof value;
 }
 
+/** A value of the wrong JSON type; `key` names where it was read, `expected` what was wanted. */
+export class FieldTypeError extends TypeError {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    readonly found: unknown,
+  ) {
+    super(`"${key}" must be ${expected}, got ${describe(found)}.`);
+  }
+}
+
 function mismatch(key: string, expected: string, value: unknown): TypeError {
-  return new TypeError(`"${key}" must be ${expected}, got ${describe(value)}.`);
+  return new FieldTypeError(key, expected, value);
 }
 
 /** The value under `key`, or under the first alternate when it is absent or null. */
