@@ -80,7 +80,13 @@ export function composeApp({ platform, settings, keys, services = {} }: ComposeO
     }
     return (
       <PlatformContext.Provider value={platform}>
-        <AppContainer values={app.values} repository={repository} content={content}>
+        <AppContainer
+          values={app.values}
+          repository={repository}
+          content={content}
+          platform={platform}
+          settings={settings}
+        >
           <AppRoot />
         </AppContainer>
       </PlatformContext.Provider>

@@ -3,8 +3,11 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ConfigController } from '../config/ConfigController';
 import { ConfigRepository, type ConfigRepositoryDeps } from '../config/ConfigRepository';
 import { ContentProvider, ContentServices, createQueryClient } from '../content';
+import type { DeploymentSettings } from '../config/deployment';
+import { AppUpdateStoreLauncher } from '../config/update/AppUpdateStoreLauncher';
+import { UpdatePromptController } from '../config/update/UpdatePromptController';
 import type { DataPayloadDecoder } from '../content/ContentClient';
-import type { HttpClient } from '../platform/types';
+import type { HttpClient, PlatformServices } from '../platform/types';
 import { AppServicesContext } from './AppServicesContext';
 import { type StartupValues, StartupValuesContext } from './StartupValuesContext';
 
@@ -18,11 +21,20 @@ export type AppContainerProps = {
     /** Connect and receive limit of each feed request. */
     readonly timeoutMs: number;
   };
+  readonly platform: Pick<PlatformServices, 'appLifecycle' | 'debugLog' | 'urlOpener'>;
+  readonly settings: Pick<DeploymentSettings, 'installedBuildNumber' | 'websiteUrl'>;
   readonly children: ReactNode;
 };
 
 /** The state container: start-up's values, the live configuration and the content entries. */
-export function AppContainer({ values, repository, content, children }: AppContainerProps) {
+export function AppContainer({
+  values,
+  repository,
+  content,
+  platform,
+  settings,
+  children,
+}: AppContainerProps) {
   const [services] = useState(() => {
     const repo = new ConfigRepository({
       ...repository,
@@ -36,9 +48,24 @@ export function AppContainer({ values, repository, content, children }: AppConta
       config: configController,
       timeouts: { connectTimeoutMs: content.timeoutMs, receiveTimeoutMs: content.timeoutMs },
     });
-    return { configController, content: contentServices };
+    const updatePrompt = {
+      controller: new UpdatePromptController({
+        preferences: values.sharedPreferencesProvider,
+        lifecycle: platform.appLifecycle,
+        refreshConfig: () => configController.refresh(),
+        log: platform.debugLog,
+      }),
+      launcher: new AppUpdateStoreLauncher(
+        platform.urlOpener,
+        platform.debugLog,
+        settings.websiteUrl,
+      ),
+      installedBuildNumber: settings.installedBuildNumber,
+    };
+    return { configController, content: contentServices, updatePrompt };
   });
   useEffect(() => () => services.content.dispose(), [services]);
+  useEffect(() => services.updatePrompt.controller.start(), [services]);
   return (
     <StartupValuesContext.Provider value={values}>
       <AppServicesContext.Provider value={services}>
