@@ -13,6 +13,7 @@ type FromBase64 = (
 
 let table: Uint8Array | undefined;
 let encoder: TextEncoder | undefined;
+let littleEndian: boolean | undefined;
 
 function sextets(): Uint8Array {
   if (table === undefined) {
@@ -36,12 +37,17 @@ function asciiCodes(text: string): Uint8Array | undefined {
     if (typeof encoder.encodeInto === 'function') {
       // A character beyond ASCII takes more than one byte, so the text no longer fits.
       const { read, written } = encoder.encodeInto(text, codes);
-      return read === text.length && written === text.length ? codes : undefined;
+      if (read === text.length && written === text.length) return codes;
+      codes.fill(0);
+      return undefined;
     }
   }
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
-    if (code > 0x7f) return undefined;
+    if (code > 0x7f) {
+      codes.fill(0);
+      return undefined;
+    }
     codes[i] = code;
   }
   return codes;
@@ -62,12 +68,31 @@ export function decodeBase64Portable(text: string): Uint8Array<ArrayBuffer> {
   const out = new Uint8Array((length / 4) * 3 - padding);
   const map = sextets();
   const whole = padding === 0 ? length : length - 4;
+  try {
+    decodeQuads(codes, whole, map, out);
+    if (padding > 0) decodeQuad(codes, whole, padding, map, out);
+  } finally {
+    // The text may be key material (Part A is one).
+    codes.fill(0);
+  }
+  return out;
+}
+
+/** Four letters at a time into three bytes, reading each quad as one word where it can. */
+function decodeQuads(codes: Uint8Array, end: number, map: Uint8Array, out: Uint8Array): void {
+  littleEndian ??= new Uint16Array(Uint8Array.of(1, 0).buffer)[0] === 1;
+  if (!littleEndian) {
+    for (let i = 0; i < end; i += 4) decodeQuad(codes, i, 0, map, out);
+    return;
+  }
+  const words = new Uint32Array(codes.buffer, codes.byteOffset, end >> 2);
   let j = 0;
-  for (let i = 0; i < whole; i += 4) {
-    const a = map[codes[i] as number] as number;
-    const b = map[codes[i + 1] as number] as number;
-    const c = map[codes[i + 2] as number] as number;
-    const d = map[codes[i + 3] as number] as number;
+  for (let q = 0; q < words.length; q++) {
+    const word = words[q] as number;
+    const a = map[word & 0xff] as number;
+    const b = map[(word >>> 8) & 0xff] as number;
+    const c = map[(word >>> 16) & 0xff] as number;
+    const d = map[word >>> 24] as number;
     // Letters map to 0..63; any other character sets bits above them.
     if ((a | b | c | d) > 63) throw invalid();
     out[j] = (a << 2) | (b >> 4);
@@ -75,20 +100,35 @@ export function decodeBase64Portable(text: string): Uint8Array<ArrayBuffer> {
     out[j + 2] = ((c & 0x03) << 6) | d;
     j += 3;
   }
-  if (padding > 0) {
-    const a = map[codes[whole] as number] as number;
-    const b = map[codes[whole + 1] as number] as number;
-    if ((a | b) > 63) throw invalid();
-    out[j] = (a << 2) | (b >> 4);
-    if (padding === 1) {
-      const c = map[codes[whole + 2] as number] as number;
-      if (c > 63 || (c & 0x03) !== 0) throw invalid();
-      out[j + 1] = ((b & 0x0f) << 4) | (c >> 2);
-    } else if ((b & 0x0f) !== 0) {
-      throw invalid();
-    }
+}
+
+/** One quad with `padding` letters of padding (0 to 2) at its end. */
+function decodeQuad(
+  codes: Uint8Array,
+  start: number,
+  padding: number,
+  map: Uint8Array,
+  out: Uint8Array,
+): void {
+  const j = (start / 4) * 3;
+  const a = map[codes[start] as number] as number;
+  const b = map[codes[start + 1] as number] as number;
+  if ((a | b) > 63) throw invalid();
+  out[j] = (a << 2) | (b >> 4);
+  if (padding === 2) {
+    if ((b & 0x0f) !== 0) throw invalid();
+    return;
   }
-  return out;
+  const c = map[codes[start + 2] as number] as number;
+  if (c > 63) throw invalid();
+  out[j + 1] = ((b & 0x0f) << 4) | (c >> 2);
+  if (padding === 1) {
+    if ((c & 0x03) !== 0) throw invalid();
+    return;
+  }
+  const d = map[codes[start + 3] as number] as number;
+  if (d > 63) throw invalid();
+  out[j + 2] = ((c & 0x03) << 6) | d;
 }
 
 /**

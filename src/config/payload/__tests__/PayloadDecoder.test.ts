@@ -84,7 +84,9 @@ describe('sealed payloads', () => {
   const ciphers = { webCrypto: undefined, noble: nobleCipher };
   it.each(
     formats.flatMap((format) =>
-      kinds.flatMap((kind) => (['webCrypto', 'noble'] as const).map((c) => [format, kind, c])),
+      kinds.flatMap((kind) =>
+        (['webCrypto', 'noble'] as const).map((c) => [format, kind, c] as const),
+      ),
     ),
   )(
     'opens %s for the %s kind with the %s cipher and wipes every key',
