@@ -1,32 +1,14 @@
 import { createDecipheriv, createHash } from 'node:crypto';
 import { join } from 'node:path';
 
-import { base64 } from '@scure/base';
-
-import { nobleCipher } from '../src/platform/shared/nobleCipher';
+import { decodeBase64 } from '../src/config/payload/base64';
 import { decodeUtf8 } from '../src/config/payload/utf8';
+import { createWebCipher } from '../src/platform/shared/webCipher';
 import { decoderForKeySet, readPassphrases } from '../tools/keySetFiles';
 import { type EnvelopeFormat, sealText } from '../tools/sealing';
+import { type BenchCase, measure, median, print, printCase } from './harness';
 
 const KEYS = join(__dirname, '..', 'keys', 'demo');
-const WARMUP = 5;
-
-function print(name: string, value: number, unit: string): void {
-  console.log(`bench ${name} ${value.toFixed(unit === 'x' ? 2 : 3)} ${unit}`);
-}
-
-/** Median wall time of `work` in milliseconds, after a warm-up. */
-function median(runs: number, work: () => unknown): number {
-  for (let i = 0; i < WARMUP; i++) work();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = process.hrtime.bigint();
-    work();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
-}
 
 /** A feed of matches of about `bytes` bytes of compact JSON. */
 function feed(bytes: number): string {
@@ -81,77 +63,97 @@ function nodeDecode(envelope: string, passphrase: Uint8Array, format: EnvelopeFo
 export async function run(): Promise<void> {
   const decoder = decoderForKeySet(KEYS);
   const passphrase = readPassphrases(KEYS).data;
+  const cipher = createWebCipher();
 
-  for (const [label, size, runs] of [
-    ['64kib', 64 * 1024, 200],
-    ['1mib', 1024 * 1024, 30],
-  ] as const) {
-    const text = feed(size);
+  const sizes = [
+    ['64kib', 64 * 1024],
+    ['1mib', 1024 * 1024],
+  ] as const;
+  const texts = new Map(sizes.map(([label, size]) => [label, feed(size)]));
+  const cases: BenchCase[] = [];
+  for (const [label] of sizes) {
+    const text = texts.get(label) ?? '';
     for (const format of ['gcm1', 'salted'] as const) {
       const envelope = sealText(text, passphrase, format);
-      const ours = median(runs, () => decoder.decode(envelope, 'data'));
-      const node = median(runs, () => nodeDecode(envelope, passphrase, format));
-      print(`decode-${format}-${label}`, ours, 'ms');
-      print(`node-decode-${format}-${label}`, node, 'ms');
-      print(`decode-${format}-${label}-throughput`, text.length / 1048576 / (ours / 1000), 'MiB/s');
-      print(`decode-${format}-${label}-ratio`, ours / node, 'x');
+      cases.push({
+        name: `decode-${format}-${label}`,
+        ours: () => decoder.decode(envelope, 'data'),
+        native: () => nodeDecode(envelope, passphrase, format),
+      });
     }
+  }
 
-    if (label === '1mib') {
-      // Where the time of one decode goes.
-      const envelope = sealText(text, passphrase, 'gcm1');
-      const bytes = base64.decode(envelope);
-      const key = nodeBytesToKey(passphrase, Buffer.from(bytes.subarray(4, 12)), 32);
-      const plain = nobleCipher.aes256GcmDecrypt(key, bytes.subarray(12, 24), bytes.subarray(24));
-      const cbc = sealText(text, passphrase, 'salted');
-      const cbcBytes = base64.decode(cbc);
-      const derived = nodeBytesToKey(passphrase, Buffer.from(cbcBytes.subarray(8, 16)), 48);
-      print(
-        'part-base64-1mib',
-        median(runs, () => base64.decode(envelope)),
-        'ms',
-      );
-      print(
-        'part-aes-gcm-1mib',
-        median(runs, () =>
-          nobleCipher.aes256GcmDecrypt(key, bytes.subarray(12, 24), bytes.subarray(24)),
+  // Where the time of one 1 MiB decode goes, stage by stage, each beside Node's own.
+  const text = texts.get('1mib') ?? '';
+  const gcmText = sealText(text, passphrase, 'gcm1');
+  const gcm = Buffer.from(gcmText, 'base64');
+  const gcmKey = nodeBytesToKey(passphrase, gcm.subarray(4, 12), 32);
+  const cbc = Buffer.from(sealText(text, passphrase, 'salted'), 'base64');
+  const cbcDerived = nodeBytesToKey(passphrase, cbc.subarray(8, 16), 48);
+  const plain = Buffer.from(text);
+  const nodeGcm = () => {
+    const decipher = createDecipheriv('aes-256-gcm', gcmKey, gcm.subarray(12, 24));
+    decipher.setAuthTag(gcm.subarray(gcm.length - 16));
+    return Buffer.concat([decipher.update(gcm.subarray(24, gcm.length - 16)), decipher.final()]);
+  };
+  const nodeCbc = () => {
+    const decipher = createDecipheriv(
+      'aes-256-cbc',
+      cbcDerived.subarray(0, 32),
+      cbcDerived.subarray(32),
+    );
+    return Buffer.concat([decipher.update(cbc.subarray(16)), decipher.final()]);
+  };
+  cases.push(
+    {
+      name: 'part-base64-1mib',
+      ours: () => decodeBase64(gcmText),
+      native: () => Buffer.from(gcmText, 'base64'),
+    },
+    {
+      name: 'part-aes-gcm-1mib',
+      ours: () => cipher.aes256GcmDecrypt(gcmKey, gcm.subarray(12, 24), gcm.subarray(24)),
+      native: nodeGcm,
+    },
+    {
+      name: 'part-aes-cbc-1mib',
+      ours: () =>
+        cipher.aes256CbcDecrypt(
+          cbcDerived.subarray(0, 32),
+          cbcDerived.subarray(32),
+          cbc.subarray(16),
         ),
-        'ms',
-      );
-      print(
-        'part-aes-cbc-1mib',
-        median(runs, () =>
-          nobleCipher.aes256CbcDecrypt(
-            derived.subarray(0, 32),
-            derived.subarray(32),
-            cbcBytes.subarray(16),
-          ),
-        ),
-        'ms',
-      );
-      print(
-        'part-utf8-1mib',
-        median(runs, () => decodeUtf8(plain)),
-        'ms',
-      );
-      print(
-        'part-json-parse-1mib',
-        median(runs, () => JSON.parse(text)),
-        'ms',
-      );
-      print(
-        'part-key-derivation',
-        median(runs, () => {
-          const out = new Uint8Array(48);
-          const salt = bytes.subarray(4, 12);
-          let block = nobleCipher.sha256([passphrase, salt]);
-          out.set(block);
-          block = nobleCipher.sha256([block, passphrase, salt]);
-          out.set(block.subarray(0, 16), 32);
-          return out;
-        }),
-        'ms',
-      );
+      native: nodeCbc,
+    },
+    {
+      name: 'part-utf8-1mib',
+      ours: () => decodeUtf8(plain),
+      native: () => plain.toString('utf8'),
+    },
+    {
+      name: 'part-key-derivation',
+      ours: () => {
+        const salt = gcm.subarray(4, 12);
+        const first = cipher.sha256([passphrase, salt]);
+        return cipher.sha256([first, passphrase, salt]);
+      },
+      native: () => nodeBytesToKey(passphrase, gcm.subarray(4, 12), 48),
+    },
+  );
+
+  // The same on both sides, so no ratio: the floor under every decode.
+  cases.push({ name: 'part-json-parse-1mib', ours: () => JSON.parse(text) });
+
+  const figures = await measure(cases);
+  for (const { name } of cases) {
+    printCase(name, figures.get(name));
+    const label = sizes.find(
+      ([size]) => name === `decode-gcm1-${size}` || name === `decode-salted-${size}`,
+    )?.[0];
+    if (label !== undefined) {
+      const ms = median(figures.get(name)?.ours ?? []);
+      const bytes = texts.get(label)?.length ?? 0;
+      print(`${name}-throughput`, bytes / 1048576 / (ms / 1000), 'MiB/s');
     }
   }
 }

@@ -1,17 +1,17 @@
 import { join } from 'node:path';
 
+import type { Json } from '../src/config/json';
 import { ContentClient } from '../src/content/ContentClient';
 import { MatchFeed, matchesFromItems } from '../src/content/MatchFeed';
 import { FakeHttpClient } from '../src/platform/testing/fakeHttpClient';
 import { decoderForKeySet, readPassphrases } from '../tools/keySetFiles';
 import { sealText } from '../tools/sealing';
+import { measure, median, print, printRatio } from './harness';
 
 const KEYS = join(__dirname, '..', 'keys', 'demo');
 const URL = 'https://feeds.example.test/football/all';
 const MATCHES = 5000;
 const LEAGUES = 50;
-const WARMUP = 3;
-const RUNS = 15;
 
 /** A league-grouped feed of `MATCHES` matches with two links each (about 2 MB). */
 function leagueFeed(): string {
@@ -54,18 +54,6 @@ function leagueFeed(): string {
   return JSON.stringify({ leagues });
 }
 
-async function median(work: () => unknown): Promise<number> {
-  for (let i = 0; i < WARMUP; i++) await work();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = process.hrtime.bigint();
-    await work();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
-}
-
 export async function run(): Promise<void> {
   const plain = leagueFeed();
   const sealed = sealText(plain, readPassphrases(KEYS).data, 'gcm1');
@@ -76,14 +64,17 @@ export async function run(): Promise<void> {
   if (loaded.length !== MATCHES)
     throw new Error(`Expected ${MATCHES} matches, got ${loaded.length}.`);
 
-  const ours = await median(() => feed.loadMatches(URL));
-  const parse = await median(() => JSON.parse(plain));
   // Where the time goes: building the records from items already decoded.
-  const items = JSON.parse(plain).leagues;
-  const records = await median(() => matchesFromItems(items));
-  console.log(`bench feed-5000-size ${(plain.length / 1e6).toFixed(2)} MB`);
-  console.log(`bench feed-5000-ms ${ours.toFixed(3)} ms`);
-  console.log(`bench feed-5000-records-ms ${records.toFixed(3)} ms`);
-  console.log(`bench feed-5000-json-parse-ms ${parse.toFixed(3)} ms`);
-  console.log(`bench feed-5000-ratio ${(ours / parse).toFixed(2)} x`);
+  const items: Json[] = (JSON.parse(plain) as { leagues: Json[] }).leagues;
+  const figures = await measure([
+    { name: 'feed-5000', ours: () => feed.loadMatches(URL), native: () => JSON.parse(plain) },
+    { name: 'feed-5000-records', ours: () => matchesFromItems(items) },
+  ]);
+  const whole = figures.get('feed-5000');
+  if (whole === undefined) throw new Error('No figures for feed-5000.');
+  print('feed-5000-size', plain.length / 1e6, 'MB');
+  print('feed-5000-ms', median(whole.ours), 'ms');
+  print('feed-5000-records-ms', median(figures.get('feed-5000-records')?.ours ?? []), 'ms');
+  print('feed-5000-json-parse-ms', median(whole.native), 'ms');
+  printRatio('feed-5000-ratio', whole.ratios);
 }

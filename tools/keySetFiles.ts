@@ -5,7 +5,7 @@ import type { Json } from '../src/config/json';
 import { isJsonObject } from '../src/config/json';
 import { createDecoderForKeySet } from '../src/config/payload/keySetDecoder';
 import type { PayloadDecoder } from '../src/config/payload/PayloadDecoder';
-import { nobleCipher } from '../src/platform/shared/nobleCipher';
+import { createWebCipher } from '../src/platform/shared/webCipher';
 import type { PartBSet } from '../src/platform/shared/keySetKeyLibrary';
 import { type KeyKind, kindNumber } from '../src/config/payload/keyKind';
 import { hex, KEY_TABLES_FILE, PART_B_FILE, PASSPHRASES_FILE } from './keySet';
@@ -56,7 +56,7 @@ export function readPartB(dir: string): PartBSet {
 
 /** The app's own decoder over a key set directory. */
 export function decoderForKeySet(dir: string): PayloadDecoder {
-  return createDecoderForKeySet(readKeyTables(dir), readPartB(dir), nobleCipher);
+  return createDecoderForKeySet(readKeyTables(dir), readPartB(dir), createWebCipher());
 }
 
 /** The app's own decoder for payloads sealed with a bare passphrase of one kind. */
@@ -68,5 +68,5 @@ export function decoderForPassphrase(kind: KeyKind, passphrase: Uint8Array): Pay
   };
   // Part B of zeros leaves the passphrase itself as the joined key.
   const partB = { kinds: { [String(kindNumber(kind))]: hex(new Uint8Array(passphrase.length)) } };
-  return createDecoderForKeySet(tables, partB, nobleCipher);
+  return createDecoderForKeySet(tables, partB, createWebCipher());
 }

@@ -39,6 +39,12 @@ runCommand(usage, () => {
       ? decoderForPassphrase(kind, parseHex(passphraseHex, '--passphrase-hex'))
       : decoderForKeySet(keys ?? '');
   const text = readInput(values);
-  const value = decoder.decode(text, kind);
-  process.stdout.write(`${JSON.stringify(value, null, 2)}\n`);
+  // A rejected decode goes back through runCommand, which reports it like any other failure.
+  decoder.decode(text, kind).then(
+    (value) => process.stdout.write(`${JSON.stringify(value, null, 2)}\n`),
+    (error: unknown) =>
+      runCommand(usage, () => {
+        throw error;
+      }),
+  );
 });

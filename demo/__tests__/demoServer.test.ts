@@ -37,7 +37,7 @@ async function config(query = ''): Promise<AppConfig> {
   const { status, body } = await text(`${CONFIG_PATH}${query}`);
   expect(status).toBe(200);
   expect(body.startsWith('R0NN')).toBe(true);
-  const document = decoder.decode(body, 'config');
+  const document = await decoder.decode(body, 'config');
   if (!isJsonObject(document)) throw new Error('The document is not an object.');
   return AppConfig.fromJson(document);
 }
@@ -115,9 +115,10 @@ describe('the configuration parameter', () => {
     try {
       const body = await (await fetch(`${ads.url}${CONFIG_PATH}`)).text();
       const plain = await (await fetch(`${ads.url}${CONFIG_PATH}?variant=default`)).text();
-      const adsOn = (envelope: string) => JSON.stringify(decoder.decode(envelope, 'config'));
-      expect(adsOn(body)).toContain('"ads_enabled":true');
-      expect(adsOn(plain)).toContain('"ads_enabled":false');
+      const adsOn = async (envelope: string) =>
+        JSON.stringify(await decoder.decode(envelope, 'config'));
+      expect(await adsOn(body)).toContain('"ads_enabled":true');
+      expect(await adsOn(plain)).toContain('"ads_enabled":false');
     } finally {
       await ads.close();
     }
@@ -220,7 +221,7 @@ describe('the feeds', () => {
     ];
     const addresses = new Set<string>();
     for (const path of paths)
-      mediaAddresses(decoder.decode((await text(path)).body, 'data'), addresses);
+      mediaAddresses(await decoder.decode((await text(path)).body, 'data'), addresses);
     expect(addresses.size).toBeGreaterThan(30);
     const failing = [];
     for (const address of addresses) {
@@ -284,7 +285,7 @@ describe('fault switches', () => {
   ] as const)('%s?corrupt=1 is an envelope that does not open', async (path, kind, prefix) => {
     const { status, body } = await text(`${path}?corrupt=1`);
     expect([status, body.slice(0, prefix.length)]).toEqual([200, prefix]);
-    expect(() => decoder.decode(body, kind)).toThrow(DECRYPT_FAILED);
+    await expect(decoder.decode(body, kind)).rejects.toThrow(DECRYPT_FAILED);
   });
 
   it('drop=1 closes the connection without an answer', async () => {
@@ -312,7 +313,7 @@ describe('request addresses', () => {
     ['tivra.local:9000', 'http://tivra.local:9000'],
   ])('Host %j', async (host, origin) => {
     const answer = await rawGet(base, CONFIG_PATH, host);
-    const document = JSON.stringify(decoder.decode(answer.body.toString(), 'config'));
+    const document = JSON.stringify(await decoder.decode(answer.body.toString(), 'config'));
     const expected = origin ?? base;
     expect(document).toContain(`"news":"${expected}/feeds/news/latest"`);
     expect(document).not.toMatch(/evil|a\\"b|99999/);

@@ -30,7 +30,7 @@ import { runStartup, type StartedApp } from './startup';
 export type KeyServices = {
   readonly keyLibrary: { load(): void };
   readonly splitKeys: { checkSplitKeyParts(): void };
-  readonly decoder: { decode(text: string, kind: KeyKind): Json };
+  readonly decoder: { decode(text: string, kind: KeyKind): Promise<Json> };
 };
 
 export type AppServiceSet = {

@@ -104,7 +104,7 @@ export class ConfigRepository {
 
   private async fetchAndStore(): Promise<AppConfig> {
     const payload = await this.fetchPayload();
-    const document = this.decode(payload);
+    const document = await this.decode(payload);
     // Built before storing: a document that does not build must not replace the last good cache.
     const config = AppConfig.fromJson(document);
     await this.store(document);
@@ -122,9 +122,9 @@ export class ConfigRepository {
     return text;
   }
 
-  private decode(payload: string): JsonObject {
+  private async decode(payload: string): Promise<JsonObject> {
     try {
-      const value = this.deps.decoder.decode(payload, 'config');
+      const value = await this.deps.decoder.decode(payload, 'config');
       if (!isJsonObject(value)) throw new FormatError('Config root must be a JSON object.');
       return value;
     } catch (error) {

@@ -5,7 +5,7 @@ import { ContentError } from './ContentError';
 
 /** What the client needs of the payload decoder. */
 export interface DataPayloadDecoder {
-  decode(text: string, kind: 'data'): Json;
+  decode(text: string, kind: 'data'): Promise<Json>;
 }
 
 export type ContentClientOptions = {
@@ -67,7 +67,7 @@ export class ContentClient {
 
   /** The items of the feed at `url`; the items themselves are not checked here. */
   async fetchList(url: string): Promise<Json[]> {
-    const value = this.decoder.decode(await this.fetchText(url), 'data');
+    const value = await this.decoder.decode(await this.fetchText(url), 'data');
     if (Array.isArray(value)) return value;
     if (!isJsonObject(value)) return [];
     const error = value['error'];

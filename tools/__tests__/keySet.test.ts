@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { KeyTables } from '../../src/config/payload/KeyTables';
 import { createDecoderForKeySet } from '../../src/config/payload/keySetDecoder';
 import { SplitKeyProvider } from '../../src/config/payload/SplitKeyProvider';
-import { nobleCipher } from '../../src/platform/shared/nobleCipher';
+import { createWebCipher } from '../../src/platform/shared/webCipher';
 import { generateKeyParts, keySetFiles, NATIVE_SOURCE_FILE } from '../keySet';
 import { readKeyTables, readPartB, readPassphrases } from '../keySetFiles';
 import { envelopeFormats, sealText } from '../sealing';
@@ -47,17 +47,17 @@ describe.each([
     expect(() => new SplitKeyProvider(tables).checkSplitKeyParts()).not.toThrow();
   });
 
-  it('opens what its passphrases seal, each kind with its own key only', () => {
-    const decoder = createDecoderForKeySet(readKeyTables(dir), readPartB(dir), nobleCipher);
+  it('opens what its passphrases seal, each kind with its own key only', async () => {
+    const decoder = createDecoderForKeySet(readKeyTables(dir), readPartB(dir), createWebCipher());
     const passphrases = readPassphrases(dir);
     expect(passphrases.config).not.toEqual(passphrases.data);
     for (const format of envelopeFormats) {
       // A fixed salt: a wrong CBC key passes the padding check for about one salt in 256.
       const config = sealText('{"kind":"config"}', passphrases.config, format, fixedSalt);
-      expect(decoder.decode(config, 'config')).toEqual({ kind: 'config' });
-      expect(() => decoder.decode(config, 'data')).toThrow('Failed to decrypt payload.');
+      await expect(decoder.decode(config, 'config')).resolves.toEqual({ kind: 'config' });
+      await expect(decoder.decode(config, 'data')).rejects.toThrow('Failed to decrypt payload.');
       const data = sealText('["data"]', passphrases.data, format);
-      expect(decoder.decode(data, 'data')).toEqual(['data']);
+      await expect(decoder.decode(data, 'data')).resolves.toEqual(['data']);
     }
   });
 

@@ -17,7 +17,7 @@ const REMOTE = JSON.stringify({ news: 'https://remote/news' });
 const plainKeys = (): KeyServices => ({
   keyLibrary: { load: jest.fn() },
   splitKeys: { checkSplitKeyParts: jest.fn() },
-  decoder: { decode: (text: string) => JSON.parse(text) as Json },
+  decoder: { decode: async (text: string) => JSON.parse(text) as Json },
 });
 
 type Options = {

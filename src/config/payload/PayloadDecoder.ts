@@ -19,11 +19,34 @@ export interface PayloadDecoderParts {
   readonly cipher: Cipher;
 }
 
+export const DECRYPTED_NOT_JSON = 'Decrypted payload is not valid JSON';
+
 function parseJson(text: string): Json {
   try {
     return JSON.parse(text) as Json;
   } catch (error) {
     throw new FormatError(errorText(error), { cause: error });
+  }
+}
+
+/** Where the parser says it stopped, in the words engines use for it, without the text. */
+function errorPosition(error: unknown): string | undefined {
+  const message = errorText(error);
+  const position = /\bat position (\d+)/.exec(message);
+  if (position) return `at position ${position[1]}`;
+  const lineColumn = /\bline (\d+) column (\d+)/.exec(message);
+  return lineColumn ? `at line ${lineColumn[1]} column ${lineColumn[2]}` : undefined;
+}
+
+// Parsers quote the text around a syntax error, and decrypted text must not reach a log or a
+// screen: the message keeps only the position, the parser's own error stays as the cause.
+function parseDecrypted(text: string): Json {
+  try {
+    return JSON.parse(text) as Json;
+  } catch (error) {
+    const position = errorPosition(error);
+    const where = position === undefined ? '' : ` (${position})`;
+    throw new FormatError(`${DECRYPTED_NOT_JSON}${where}.`, { cause: error });
   }
 }
 
@@ -41,7 +64,7 @@ function joinKey(partA: Uint8Array, partB: Uint8Array): Uint8Array {
 export class PayloadDecoder {
   constructor(private readonly parts: PayloadDecoderParts) {}
 
-  decode(text: string, kind: KeyKind): Json {
+  async decode(text: string, kind: KeyKind): Promise<Json> {
     const trimmed = text.trim();
     if (trimmed === '') throw new FormatError('Response was empty.');
     if (trimmed.startsWith('{') || trimmed.startsWith('[')) return parseJson(trimmed);
@@ -50,34 +73,35 @@ export class PayloadDecoder {
     const envelope = recognizeEnvelope(trimmed);
     if (envelope === undefined) throw new FormatError(NOT_RECOGNIZED[kind]);
     try {
-      return parseJson(this.decrypt(envelope, kind).trim());
+      return parseDecrypted((await this.decrypt(envelope, kind)).trim());
     } finally {
       envelope.fill(0);
     }
   }
 
-  private decrypt(envelope: Uint8Array, kind: KeyKind): string {
+  private async decrypt(envelope: Uint8Array, kind: KeyKind): Promise<string> {
     const { keyLibrary, splitKeys, cipher } = this.parts;
     keyLibrary.load();
     const number = kindNumber(kind);
     const partA = splitKeys.partA(kind);
+    let key: Uint8Array | undefined;
     try {
-      return keyLibrary.withPartB(number, (partB) => {
+      // Part B is joined and handed back to the library before the first wait, so its buffer
+      // is never held across one.
+      key = keyLibrary.withPartB(number, (partB) => {
         if (partB.length !== partA.length) {
           throw new StateError(
             `Split key length mismatch for kind ${number}: Part A=${partA.length}, Part B=${partB.length}. ${REGENERATE_KEYS}`,
           );
         }
-        const key = joinKey(partA, partB);
-        try {
-          const plain = openEnvelope(cipher, envelope, key);
-          if (plain === undefined || plain.trim() === '') throw new FormatError(DECRYPT_FAILED);
-          return plain;
-        } finally {
-          key.fill(0);
-        }
+        return joinKey(partA, partB);
       });
+      partA.fill(0);
+      const plain = await openEnvelope(cipher, envelope, key);
+      if (plain === undefined || plain.trim() === '') throw new FormatError(DECRYPT_FAILED);
+      return plain;
     } finally {
+      key?.fill(0);
       partA.fill(0);
     }
   }

@@ -1,6 +1,5 @@
-import { base64 } from '@scure/base';
-
 import { StateError } from '../errors';
+import { decodeBase64 } from './base64';
 import type { KeyTables } from './KeyTables';
 import { type KeyKind, keyKinds } from './keyKind';
 
@@ -18,7 +17,7 @@ export class SplitKeyProvider {
   partA(kind: KeyKind): Uint8Array {
     const text = this.text(kind);
     try {
-      return base64.decode(text);
+      return decodeBase64(text);
     } catch {
       throw new StateError(`${kind} Part A tables do not form Base64 text. ${REGENERATE_KEYS}`);
     }

@@ -1,6 +1,5 @@
-import { base64 } from '@scure/base';
-
 import type { Cipher } from '../../platform/types/cipher';
+import { decodeBase64 } from './base64';
 import { decodeUtf8 } from './utf8';
 
 const GCM_MAGIC = [0x47, 0x43, 0x4d, 0x31]; // "GCM1"
@@ -15,9 +14,9 @@ function startsWith(bytes: Uint8Array, magic: readonly number[]): boolean {
 }
 
 /** Strict standard Base64, or undefined for anything else. */
-function decodeBase64(text: string): Uint8Array | undefined {
+function base64OrNothing(text: string): Uint8Array | undefined {
   try {
-    return base64.decode(text);
+    return decodeBase64(text);
   } catch {
     return undefined;
   }
@@ -39,7 +38,7 @@ export function recognizeEnvelope(text: string): Uint8Array | undefined {
   } else {
     return undefined;
   }
-  const bytes = decodeBase64(text);
+  const bytes = base64OrNothing(text);
   if (bytes === undefined) return undefined;
   if (bytes.length >= minimum && startsWith(bytes, magic)) return bytes;
   bytes.fill(0);
@@ -78,11 +77,15 @@ export function deriveKey(
 
 // Salt, nonce and ciphertext are views into the envelope bytes, which the caller overwrites:
 // no copies of them are left behind.
-function openGcm(cipher: Cipher, bytes: Uint8Array, passphrase: Uint8Array): string | undefined {
+async function openGcm(
+  cipher: Cipher,
+  bytes: Uint8Array,
+  passphrase: Uint8Array,
+): Promise<string | undefined> {
   if (bytes.length < GCM_MIN_BYTES) return undefined;
   const key = deriveKey(cipher, passphrase, bytes.subarray(4, 12), AES_KEY_BYTES);
   try {
-    const plain = cipher.aes256GcmDecrypt(key, bytes.subarray(12, 24), bytes.subarray(24));
+    const plain = await cipher.aes256GcmDecrypt(key, bytes.subarray(12, 24), bytes.subarray(24));
     const text = decodeUtf8(plain);
     return text === '' ? undefined : text;
   } finally {
@@ -90,7 +93,11 @@ function openGcm(cipher: Cipher, bytes: Uint8Array, passphrase: Uint8Array): str
   }
 }
 
-function openSalted(cipher: Cipher, bytes: Uint8Array, passphrase: Uint8Array): string | undefined {
+async function openSalted(
+  cipher: Cipher,
+  bytes: Uint8Array,
+  passphrase: Uint8Array,
+): Promise<string | undefined> {
   if (bytes.length < SALTED_MIN_BYTES) return undefined;
   const derived = deriveKey(
     cipher,
@@ -101,7 +108,7 @@ function openSalted(cipher: Cipher, bytes: Uint8Array, passphrase: Uint8Array): 
   try {
     const key = derived.subarray(0, AES_KEY_BYTES);
     const iv = derived.subarray(AES_KEY_BYTES);
-    return decodeUtf8(cipher.aes256CbcDecrypt(key, iv, bytes.subarray(16)));
+    return decodeUtf8(await cipher.aes256CbcDecrypt(key, iv, bytes.subarray(16)));
   } finally {
     derived.fill(0);
   }
@@ -111,15 +118,16 @@ function openSalted(cipher: Cipher, bytes: Uint8Array, passphrase: Uint8Array): 
  * The text sealed in an envelope's bytes, or undefined when it does not open: a wrong key, a
  * forged or cut envelope and every other failure look the same from outside.
  */
-export function openEnvelope(
+export async function openEnvelope(
   cipher: Cipher,
   bytes: Uint8Array,
   passphrase: Uint8Array,
-): string | undefined {
+): Promise<string | undefined> {
   try {
-    // A failed GCM envelope is never tried as the other form.
-    if (startsWith(bytes, GCM_MAGIC)) return openGcm(cipher, bytes, passphrase);
-    if (startsWith(bytes, SALTED_MAGIC)) return openSalted(cipher, bytes, passphrase);
+    // A failed GCM envelope is never tried as the other form. Awaited here, so that a
+    // rejection is caught like an error.
+    if (startsWith(bytes, GCM_MAGIC)) return await openGcm(cipher, bytes, passphrase);
+    if (startsWith(bytes, SALTED_MAGIC)) return await openSalted(cipher, bytes, passphrase);
     return undefined;
   } catch {
     return undefined;

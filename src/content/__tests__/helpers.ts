@@ -14,7 +14,7 @@ export const NOT_A_PAYLOAD = 'Data payload is not plain JSON or supported AES (G
 
 /** Plain JSON only, failing like the real decoder does for anything else. */
 export const plainJsonDecoder: DataPayloadDecoder = {
-  decode(text: string): Json {
+  async decode(text: string): Promise<Json> {
     try {
       return JSON.parse(text) as Json;
     } catch {

@@ -1,8 +1,8 @@
-import { nobleCipher } from '../shared/nobleCipher';
+import { createWebCipher } from '../shared/webCipher';
 import type { Cipher } from '../types/cipher';
 
 /**
- * A cipher that passes every call to a real one and keeps references to the key material it
+ * A cipher that passes every call to a real one (WebCrypto by default) and keeps references to the key material it
  * was handed and gave out, so that tests can see it overwritten after use.
  */
 export class RecordingCipher implements Cipher {
@@ -18,19 +18,19 @@ export class RecordingCipher implements Cipher {
   /** Set to make the next decryption throw this error. */
   failNextDecryption: Error | undefined;
 
-  constructor(private readonly inner: Cipher = nobleCipher) {}
+  constructor(private readonly inner: Cipher = createWebCipher()) {}
 
   /** Every recorded array that handled secret bytes. */
   get keyMaterial(): Uint8Array[] {
     return [...this.keys, ...this.ivs, ...this.hashedParts, ...this.digests];
   }
 
-  aes256GcmDecrypt(
+  async aes256GcmDecrypt(
     key: Uint8Array,
     nonce: Uint8Array,
     sealed: Uint8Array,
     associatedData?: Uint8Array,
-  ): Uint8Array {
+  ): Promise<Uint8Array> {
     this.keys.push(key);
     this.nonces.push(nonce);
     this.ciphertexts.push(sealed);
@@ -38,7 +38,11 @@ export class RecordingCipher implements Cipher {
     return this.inner.aes256GcmDecrypt(key, nonce, sealed, associatedData);
   }
 
-  aes256CbcDecrypt(key: Uint8Array, iv: Uint8Array, ciphertext: Uint8Array): Uint8Array {
+  async aes256CbcDecrypt(
+    key: Uint8Array,
+    iv: Uint8Array,
+    ciphertext: Uint8Array,
+  ): Promise<Uint8Array> {
     this.keys.push(key);
     this.ivs.push(iv);
     this.ciphertexts.push(ciphertext);

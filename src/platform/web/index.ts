@@ -11,7 +11,7 @@ import { createWebFirebaseCore, createWebRemoteConfig } from './firebase';
 import { createWebSecureStore } from './secureStore';
 import { WebMethodChannels } from './methodChannels';
 import { webUrlOpener } from './urlOpener';
-import { webCipher } from './webCipher';
+import { createWebCipher } from '../shared/webCipher';
 import { createWebKeyLibrary } from './webKeyLibrary';
 import { webDeviceIntegrity, webLaunchScreen, webSystemChrome } from './systemChrome';
 
@@ -31,7 +31,7 @@ export function createWebPlatform(settings: DeploymentSettings): PlatformService
     // A browser has no native library: Part B of the build's key set is served from memory.
     keyLibrary: createWebKeyLibrary(partB),
     http: new FetchHttpClient(),
-    cipher: webCipher,
+    cipher: createWebCipher(),
     // Web handlers (the player page, …) are registered by the features that own them.
     methodChannels: new WebMethodChannels(),
     urlOpener: webUrlOpener,

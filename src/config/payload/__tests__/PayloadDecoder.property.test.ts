@@ -34,7 +34,7 @@ const sealed = (
 ) => sealBytes(Buffer.from(JSON.stringify(doc)), setup.passphrases[k], f, { salt, nonce });
 
 describe('PayloadDecoder properties', () => {
-  it('gives a JSON value or one of its own format errors for any text', () => {
+  it('gives a JSON value or one of its own format errors for any text', async () => {
     const setup = decoderSetup();
     const text = fc.oneof(
       fc.string({ unit: 'binary' }),
@@ -49,10 +49,10 @@ describe('PayloadDecoder properties', () => {
           base64(sealed(setup, JSON.parse(doc), k, f, salt, nonce)),
         ),
     );
-    fc.assert(
-      fc.property(text, kind, (payload, k) => {
+    await fc.assert(
+      fc.asyncProperty(text, kind, async (payload, k) => {
         try {
-          setup.decoder.decode(payload, k);
+          await setup.decoder.decode(payload, k);
         } catch (error) {
           expect(error).toBeInstanceOf(FormatError);
           const { message, cause } = error as FormatError;
@@ -64,53 +64,60 @@ describe('PayloadDecoder properties', () => {
     expectWiped(setup);
   });
 
-  it('refuses any change to a GCM1 envelope', () => {
+  it('refuses any change to a GCM1 envelope', async () => {
     const change = fc.oneof(
       fc.record({ flip: fc.nat(), bit: fc.integer({ min: 0, max: 7 }) }),
       fc.record({ cut: fc.nat() }),
       fc.record({ tag: fc.uint8Array({ minLength: 16, maxLength: 16 }) }),
       fc.record({ extra: fc.uint8Array({ minLength: 1, maxLength: 16 }) }),
     );
-    fc.assert(
-      fc.property(fc.json(), kind, bytes8, bytes12, change, (doc, k, salt, nonce, how) => {
-        const setup = decoderSetup();
-        const envelope = Buffer.from(sealed(setup, JSON.parse(doc), k, 'gcm1', salt, nonce));
-        let changed: Buffer;
-        if ('flip' in how) {
-          // The four bytes of "GCM1" stay, so the text is still recognized as an envelope.
-          const at = 4 + (how.flip % (envelope.length - 4));
-          changed = Buffer.from(envelope);
-          changed[at] = (changed[at] ?? 0) ^ (1 << how.bit);
-        } else if ('cut' in how) {
-          changed = envelope.subarray(0, 4 + (how.cut % (envelope.length - 4)));
-        } else if ('tag' in how) {
-          fc.pre(!Buffer.from(how.tag).equals(envelope.subarray(-16)));
-          changed = Buffer.concat([envelope.subarray(0, -16), how.tag]);
-        } else {
-          changed = Buffer.concat([envelope, how.extra]);
-        }
-        expect(() => setup.decoder.decode(base64(changed), k)).toThrow(DECRYPT_FAILED);
-        expectWiped(setup);
-      }),
+    await fc.assert(
+      fc.asyncProperty(
+        fc.json(),
+        kind,
+        bytes8,
+        bytes12,
+        change,
+        async (doc, k, salt, nonce, how) => {
+          const setup = decoderSetup();
+          const envelope = Buffer.from(sealed(setup, JSON.parse(doc), k, 'gcm1', salt, nonce));
+          let changed: Buffer;
+          if ('flip' in how) {
+            // The four bytes of "GCM1" stay, so the text is still recognized as an envelope.
+            const at = 4 + (how.flip % (envelope.length - 4));
+            changed = Buffer.from(envelope);
+            changed[at] = (changed[at] ?? 0) ^ (1 << how.bit);
+          } else if ('cut' in how) {
+            changed = envelope.subarray(0, 4 + (how.cut % (envelope.length - 4)));
+          } else if ('tag' in how) {
+            fc.pre(!Buffer.from(how.tag).equals(envelope.subarray(-16)));
+            changed = Buffer.concat([envelope.subarray(0, -16), how.tag]);
+          } else {
+            changed = Buffer.concat([envelope, how.extra]);
+          }
+          await expect(setup.decoder.decode(base64(changed), k)).rejects.toThrow(DECRYPT_FAILED);
+          expectWiped(setup);
+        },
+      ),
       { numRuns: 300 },
     );
   });
 
-  it('refuses any cut of a Salted__ envelope', () => {
-    fc.assert(
-      fc.property(fc.json(), kind, bytes8, fc.nat(), (doc, k, salt, cut) => {
+  it('refuses any cut of a Salted__ envelope', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.json(), kind, bytes8, fc.nat(), async (doc, k, salt, cut) => {
         const setup = decoderSetup();
         const envelope = sealed(setup, JSON.parse(doc), k, 'salted', salt, new Uint8Array(12));
         // Compact JSON never ends a block in a valid padding byte, so every cut must fail.
         const changed = envelope.subarray(0, 16 + (cut % (envelope.length - 16)));
-        expect(() => setup.decoder.decode(base64(changed), k)).toThrow(DECRYPT_FAILED);
+        await expect(setup.decoder.decode(base64(changed), k)).rejects.toThrow(DECRYPT_FAILED);
         expectWiped(setup);
       }),
       { numRuns: 200 },
     );
   });
 
-  it('leaves only zeros in the key buffers after every decryption', () => {
+  it('leaves only zeros in the key buffers after every decryption', async () => {
     const fault = fc.constantFrom(
       'none',
       'wrong kind',
@@ -119,15 +126,15 @@ describe('PayloadDecoder properties', () => {
       'bad length',
       'cipher fails',
     );
-    fc.assert(
-      fc.property(
+    await fc.assert(
+      fc.asyncProperty(
         fc.json(),
         kind,
         format,
         bytes8,
         bytes12,
         fault,
-        (doc, k, f, salt, nonce, what) => {
+        async (doc, k, f, salt, nonce, what) => {
           const setup = decoderSetup();
           const number = k === 'config' ? 1 : 0;
           const sealedKind = what === 'wrong kind' ? (k === 'config' ? 'data' : 'config') : k;
@@ -137,7 +144,7 @@ describe('PayloadDecoder properties', () => {
           if (what === 'bad length') setup.library.reportLength(number, -7);
           if (what === 'cipher fails') setup.cipher.failNextDecryption = new Error('boom');
           try {
-            expect(setup.decoder.decode(envelope, k)).toEqual(JSON.parse(doc));
+            expect(await setup.decoder.decode(envelope, k)).toEqual(JSON.parse(doc));
             expect(what).toBe('none');
           } catch (error) {
             expect(what).not.toBe('none');

@@ -1,5 +1,6 @@
 import { FakeKeyLibrary } from '../../../platform/testing/fakeKeyLibrary';
 import { RecordingCipher } from '../../../platform/testing/recordingCipher';
+import type { Cipher } from '../../../platform/types/cipher';
 import {
   generateKeyParts,
   keyTablesJson,
@@ -46,10 +47,14 @@ export function hexBytes(hex: string): Uint8Array {
   return Uint8Array.from(Buffer.from(hex, 'hex'));
 }
 
-export function decoderSetup(parts: KeyParts = generateKeyParts(seededRandom(7))): DecoderSetup {
+/** A decoder over generated key parts; the cipher records what it is handed, then uses `inner`. */
+export function decoderSetup(
+  parts: KeyParts = generateKeyParts(seededRandom(7)),
+  inner?: Cipher,
+): DecoderSetup {
   const random = seededRandom(11);
   const library = new FakeKeyLibrary(partBJson(parts));
-  const cipher = new RecordingCipher();
+  const cipher = new RecordingCipher(inner);
   const splitKeys = new RecordingSplitKeys(KeyTables.fromJson(keyTablesJson(parts, random)));
   const joined = passphrasesJson(parts);
   return {

@@ -74,10 +74,10 @@ describe('interoperability with the OpenSSL command line', () => {
     expect(plain).toBe(document);
   });
 
-  it('is opened by decode when it seals', () => {
+  it('is opened by decode when it seals', async () => {
     const envelope = openssl(['-aes-256-cbc', '-md', 'sha256', '-salt', '-a', '-A'], document);
     const setup = decoderFor(pass);
-    expect(setup.decoder.decode(envelope, 'config')).toEqual(JSON.parse(document));
+    await expect(setup.decoder.decode(envelope, 'config')).resolves.toEqual(JSON.parse(document));
   });
 
   it('derives the same key and IV from a passphrase and salt', () => {
@@ -86,7 +86,7 @@ describe('interoperability with the OpenSSL command line', () => {
     expect(opensslDerived(salt)).toEqual({ key: derived.slice(0, 64), iv: derived.slice(64) });
   });
 
-  it('opens a GCM1 envelope that Node sealed under the key OpenSSL derives', () => {
+  it('opens a GCM1 envelope that Node sealed under the key OpenSSL derives', async () => {
     const salt = Uint8Array.from([8, 7, 6, 5, 4, 3, 2, 1]);
     const nonce = Uint8Array.from({ length: 12 }, (_, i) => 0xa0 + i);
     const key = Buffer.from(opensslDerived(salt).key, 'hex');
@@ -98,7 +98,9 @@ describe('interoperability with the OpenSSL command line', () => {
     ]);
     const envelope = Buffer.concat([Buffer.from('GCM1'), salt, nonce, body]).toString('base64');
 
-    expect(decoderFor(pass).decoder.decode(envelope, 'config')).toEqual(JSON.parse(document));
+    await expect(decoderFor(pass).decoder.decode(envelope, 'config')).resolves.toEqual(
+      JSON.parse(document),
+    );
     // The app's own sealing gives the same bytes for the same salt and nonce.
     expect(sealText(document, pass, 'gcm1', { salt, nonce })).toBe(envelope);
   });
