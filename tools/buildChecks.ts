@@ -134,28 +134,50 @@ export class ReadTracker {
 
   /**
    * Parts of `value` (the tracked value as a plain tree) that the builder never read: keys of
-   * objects it looked into, and objects or lists it reached without looking inside.
+   * objects it looked into (`whole` false), and objects or lists it reached without looking
+   * inside (`whole` true).
    */
-  unread(value: Json, path: KeyPath = []): KeyPath[] {
+  unread(value: Json, path: KeyPath = []): { path: KeyPath; whole: boolean }[] {
     if (typeof value !== 'object' || value === null) return [];
     const id = key(path);
     if (!this.reached.has(id)) return [];
     const entries: [string | number, Json][] = Array.isArray(value)
       ? value.map((element, index) => [index, element])
       : Object.entries(value);
-    if (!this.looked.has(id)) return entries.length > 0 ? [path] : [];
+    if (!this.looked.has(id)) return entries.length > 0 ? [{ path, whole: true }] : [];
     const names = this.keysRead.get(id) ?? new Set<string>();
-    const found: KeyPath[] = [];
+    const found: { path: KeyPath; whole: boolean }[] = [];
     for (const [name, element] of entries) {
       const childPath = [...path, name];
       if (!names.has(String(name))) {
-        if (!Array.isArray(value)) found.push(childPath);
+        if (!Array.isArray(value)) found.push({ path: childPath, whole: false });
       } else {
         found.push(...this.unread(element, childPath));
       }
     }
     return found;
   }
+}
+
+/** The formatted path of every part of `value`, numbered in the order of the text. */
+export function documentOrder(value: Json): Map<string, number> {
+  const order = new Map<string, number>();
+  const visit = (part: Json, path: KeyPath) => {
+    order.set(formatPath(path), order.size);
+    if (Array.isArray(part)) part.forEach((element, index) => visit(element, [...path, index]));
+    else if (isJsonObject(part)) {
+      for (const [name, element] of Object.entries(part)) visit(element, [...path, name]);
+    }
+  };
+  visit(value, []);
+  return order;
+}
+
+/** Whether one path is the other or lies inside it. */
+export function overlaps(a: string, b: string): boolean {
+  const inside = (outer: string, inner: string) =>
+    inner === outer || inner.startsWith(`${outer}.`) || inner.startsWith(`${outer}[`);
+  return inside(a, b) || inside(b, a);
 }
 
 /** A copy of `value` with the part at `path` taken out: a key removed, an element emptied. */

@@ -4,8 +4,10 @@ import { FieldTypeError, isJsonObject, type Json } from '../src/config/json';
 import {
   buildReportingAll,
   type BuildProblem,
+  documentOrder,
   formatPath,
   type KeyPath,
+  overlaps,
   problemText,
   shownValue,
 } from './buildChecks';
@@ -107,19 +109,42 @@ export async function checkDocument(
   const config = outcome.result;
   if (config !== undefined && outcome.built !== undefined) {
     const { value, tracker } = outcome.built;
-    for (const path of tracker.unread(value)) {
-      findings.push(
+    const warnings: Finding[] = tracker
+      .unread(value)
+      .map(({ path, whole }) =>
         warning(
           formatPath(path),
-          path.length > 0 && typeof path[path.length - 1] === 'string'
-            ? 'the app does not read this key; it is ignored'
-            : 'the app does not read this value; it is ignored',
+          whole
+            ? `the app does not read ${shownValue(valueAt(value, path))} here; it is ignored`
+            : 'the app does not read this key; it is ignored',
         ),
       );
+    // What a problem took out of the record says nothing more about the document.
+    const problemPaths = findings.map((finding) => finding.path);
+    for (const found of recordWarnings(config, options)) {
+      if (!problemPaths.some((path) => overlaps(path, found.path))) warnings.push(found);
     }
-    findings.push(...recordWarnings(config, options));
+    findings.push(...warnings);
   }
-  return { form, findings, config };
+  return { form, findings: inDocumentOrder(findings, document), config };
+}
+
+function valueAt(value: Json, path: KeyPath): Json | undefined {
+  let part: Json | undefined = value;
+  for (const segment of path) {
+    if (Array.isArray(part)) part = part[Number(segment)];
+    else if (isJsonObject(part)) part = part[String(segment)];
+    else return undefined;
+  }
+  return part;
+}
+
+/** Problems first, then warnings, each in the order of the document's text. */
+function inDocumentOrder(findings: readonly Finding[], document: Json): Finding[] {
+  const order = documentOrder(document);
+  const rank = (finding: Finding) => order.get(finding.path) ?? order.size;
+  const severity = (finding: Finding) => (finding.severity === 'problem' ? 0 : 1);
+  return [...findings].sort((a, b) => severity(a) - severity(b) || rank(a) - rank(b));
 }
 
 const AD_UNITS = [

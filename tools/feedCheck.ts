@@ -194,12 +194,20 @@ async function checkFeed(feed: FeedSource, options: FeedCheckOptions): Promise<F
   }
   const form = payloadForm(body);
   let value: Json;
-  let items: Json[];
   try {
     value = await Promise.resolve(options.decoder.decode(body, 'data'));
-    items = await new BodyClient(body, options.decoder).fetchList(feed.url);
   } catch (error) {
     return failed(errorText(error), { form });
+  }
+  let items: Json[];
+  try {
+    items = await new BodyClient(body, options.decoder).fetchList(feed.url);
+  } catch (error) {
+    const reported = isJsonObject(value) && typeof value['error'] === 'string';
+    return failed(errorText(error), {
+      form,
+      shape: reported ? 'an object with an "error" text' : undefined,
+    });
   }
   const { shape, prefix } = itemsPlace(value, items);
 
