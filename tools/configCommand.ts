@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { isAbsolute, join, relative, resolve } from 'node:path';
 
 import { readDeploymentSettings } from '../src/config/deployment';
 import { errorText } from '../src/config/errors';
@@ -41,9 +41,11 @@ export function defaultEnvironment(): CheckEnvironment {
   };
 }
 
-/** The key set the app is built with unless one is named. */
+/** The key set the app is built with unless one is named, as a path from the working folder. */
 export function defaultKeySet(env: Record<string, string | undefined> = process.env): string {
-  return resolve(projectRoot, env.TIVRA_KEY_SET || join('keys', 'demo'));
+  const folder = resolve(projectRoot, env.TIVRA_KEY_SET || join('keys', 'demo'));
+  const near = relative(process.cwd(), folder);
+  return near === '' || near.startsWith('..') || isAbsolute(near) ? folder : near;
 }
 
 /** The installed build of this deployment, from the build settings (2 in the demo). */
