@@ -121,15 +121,18 @@ export class ReadTracker {
     return proxy;
   }
 
-  /** Where the value that `error` reports was read: the last read that gave exactly it. */
+  /**
+   * Where the value that `error` reports was read: the last read that gave exactly it, under
+   * the key the error names when there is one (a builder may read equal values elsewhere).
+   */
   placeOf(error: FieldTypeError): KeyPath | undefined {
-    for (let i = this.log.length - 1; i >= 0; i--) {
-      const read = this.log[i];
-      if (read !== undefined && read.value !== undefined && read.value === error.found) {
-        return read.path;
-      }
-    }
-    return undefined;
+    const gave = this.log.filter((read) => read.value !== undefined && read.value === error.found);
+    const named = (path: KeyPath) => {
+      const text = formatPath(path);
+      return text === error.key || text.endsWith(`.${error.key}`);
+    };
+    const reads = gave.filter((read) => named(read.path));
+    return (reads.length > 0 ? reads : gave).at(-1)?.path;
   }
 
   /**

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve } from 'node:path';
 
 import { readDeploymentSettings } from '../src/config/deployment';
@@ -9,6 +9,7 @@ import type { HttpClient } from '../src/platform/types/http';
 import { type CheckReport, summarize } from './checkReport';
 import { checkDocument, problem } from './configCheck';
 import { checkFeeds, feedSources } from './feedCheck';
+import { KEY_TABLES_FILE, PART_B_FILE } from './keySet';
 import { decoderForKeySet } from './keySetFiles';
 
 export const FEED_TIMEOUT_MS = 20_000;
@@ -60,6 +61,13 @@ export function installedBuildNumber(): number {
   }
 }
 
+function keySetTrouble(folder: string): string {
+  const missing = [KEY_TABLES_FILE, PART_B_FILE].find((file) => !existsSync(join(folder, file)));
+  return missing === undefined
+    ? `The key set in ${folder} does not load: its files are not a valid key set.`
+    : `The key set in ${folder} does not load: ${missing} is missing.`;
+}
+
 function isAddress(input: string): boolean {
   return /^https?:\/\//i.test(input);
 }
@@ -85,11 +93,9 @@ export async function runCheck(
   let decoder: PayloadDecoder;
   try {
     decoder = decoderForKeySet(request.keySet);
-  } catch (error) {
-    return summarize({
-      ...base,
-      findings: [problem('', `The key set does not load: ${errorText(error)}`)],
-    });
+  } catch {
+    // Never the reader's own message: a parse error quotes the file, which is key material.
+    return summarize({ ...base, findings: [problem('', keySetTrouble(request.keySet))] });
   }
   let text: string;
   try {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -84,6 +84,24 @@ describe('the demo backend as fixture', () => {
   });
 });
 
+describe('a key set that does not load', () => {
+  it('is a problem whose text never quotes the key files', async () => {
+    const broken = join(work, 'broken-keys');
+    mkdirSync(broken);
+    copyFileSync(join(keySet, 'keyTables.json'), join(broken, 'keyTables.json'));
+    writeFileSync(join(broken, 'partB.json'), '{"kinds": {"1": "5ec2e7a1b0');
+    const report = await runCheck(
+      { input: '-', keySet: broken, feeds: false, installedBuild: 2 },
+      { ...environment(1000), readStdin: () => '{}' },
+    );
+    expect(report.ok).toBe(false);
+    expect(report.findings.map((finding) => finding.message)).toEqual([
+      `The key set in ${broken} does not load: its files are not a valid key set.`,
+    ]);
+    expect(JSON.stringify(report)).not.toContain('5ec2e7a1b0');
+  });
+});
+
 type Run = { status: number | null; stdout: string; stderr: string };
 
 function command(args: string[]): Promise<Run> {
@@ -127,6 +145,6 @@ describe('npm run config -- check', () => {
     expect(help.stdout).toMatch(/^Usage: npm run config -- check/);
 
     expect(noKeys.status).toBe(1);
-    expect(noKeys.stdout).toContain('The key set does not load: Cannot read');
+    expect(noKeys.stdout).toContain('does not load: keyTables.json is missing.');
   });
 });
