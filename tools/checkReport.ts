@@ -29,7 +29,7 @@ export function summarize(base: Omit<CheckReport, 'ok' | 'problems' | 'warnings'
       (sum, feed) => sum + feed.findings.filter((f) => f.severity === 'warning').length,
       0,
     );
-  return { ...base, ok: problems === 0, problems, warnings };
+  return { ok: problems === 0, problems, warnings, ...base };
 }
 
 function findingLine(finding: Finding): string {
