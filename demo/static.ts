@@ -29,21 +29,6 @@ const contentTypes: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
-/** Kinds the export step stores `.br` and `.gz` copies of (text, and fonts that are not packed). */
-export const COMPRESSIBLE = new Set([
-  '.html',
-  '.js',
-  '.css',
-  '.json',
-  '.map',
-  '.txt',
-  '.webmanifest',
-  '.svg',
-  '.ico',
-  '.ttf',
-  '.otf',
-]);
-
 const copies: readonly { coding: Coding; suffix: string }[] = [
   { coding: 'br', suffix: '.br' },
   { coding: 'gzip', suffix: '.gz' },
@@ -109,8 +94,11 @@ function matches(ifNoneMatch: string | undefined, etag: string): boolean {
   return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
 }
 
+/** A file system error that means the file is not there (checked by code: errors of the
+ * file system need not be instances of this realm's Error). */
 const missing = (error: unknown) =>
-  error instanceof Error &&
+  typeof error === 'object' &&
+  error !== null &&
   'code' in error &&
   ['ENOENT', 'ENOTDIR', 'EISDIR'].includes(String(error.code));
 
@@ -134,18 +122,16 @@ export async function sendFile(
   options: FileOptions = {},
 ): Promise<void> {
   const extension = extname(path);
-  const varies = COMPRESSIBLE.has(extension);
   const candidates = [{ coding: 'identity' as Coding, path, size: Number.MAX_SAFE_INTEGER }];
-  if (varies) {
-    for (const { coding, suffix } of copies) {
-      try {
-        const stat = statSync(path + suffix);
-        if (stat.isFile()) candidates.push({ coding, path: path + suffix, size: stat.size });
-      } catch {
-        // No copy of this kind: the file itself or another copy serves.
-      }
+  const original = statSync(path, { throwIfNoEntry: false });
+  for (const { coding, suffix } of copies) {
+    const copy = statSync(path + suffix, { throwIfNoEntry: false });
+    // A copy older than the file is left from an earlier build: it is not sent.
+    if (original && copy?.isFile() && copy.mtimeMs >= original.mtimeMs) {
+      candidates.push({ coding, path: path + suffix, size: copy.size });
     }
   }
+  const varies = candidates.length > 1;
   let chosen = chooseRepresentation(request.headers['accept-encoding'], candidates);
   if (!chosen) {
     sendPlain(response, 406, 'This file is stored as Brotli, gzip or plain only.');

@@ -58,7 +58,7 @@ const buildInputs = [
 ];
 const stamp = join(root, 'dist', '.build-stamp');
 
-/** Builds the web export when any of its inputs is newer than the last build. */
+/** Builds the web export, with its compressed copies, when any input is newer than the last build. */
 export function ensureWebBuild() {
   const newest = Math.max(...buildInputs.map((input) => newestIn(join(root, input))));
   if (existsSync(stamp) && Number(readFileSync(stamp, 'utf8')) >= newest) return;
@@ -67,6 +67,8 @@ export function ensureWebBuild() {
     env: { ...offlineEnv, CI: '1' },
   });
   if (status !== 0) process.exit(status);
+  const compressed = run('node', ['scripts/precompress.mjs', 'dist']);
+  if (compressed !== 0) process.exit(compressed);
   writeFileSync(stamp, String(newest));
 }
 
