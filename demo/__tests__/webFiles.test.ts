@@ -157,7 +157,7 @@ describe('the app page', () => {
         return [name, sources] as const;
       }),
     );
-    const hash = require('node:crypto').createHash('sha256').update(INLINE_SCRIPT).digest('base64');
+    const hash = createHash('sha256').update(INLINE_SCRIPT).digest('base64');
     expect(directives.get('script-src')).toEqual(["'self'", `'sha256-${hash}'`]);
     expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
     expect(directives.get('object-src')).toEqual(["'none'"]);
