@@ -12,8 +12,9 @@ import { type Feed, findFeed } from './feeds/feedTable';
 import { JSON_TYPE, sendBody, sendText, TEXT } from './http/answers';
 import { type Faults, parseFaults } from './http/faults';
 import { requestOrigin } from './http/requestOrigin';
-import { generatedMedia, type MediaFile } from './media/generatedMedia';
-import { resolveInside, sendFile, sendNotFound, serveApp } from './static';
+import type { MediaFile } from './media/generatedMedia';
+import { MediaCache } from './media/MediaCache';
+import { resolveInside, sendFile, sendNotFound, webApp } from './static';
 
 export type DemoServerOptions = {
   /** Folder of the web export. */
@@ -113,7 +114,7 @@ export function createDemoHandler(options: DemoServerOptions = {}) {
   const defaultVariant = parseVariant(options.variant);
   const sealer = DemoSealer.fromKeySet(options.keysDir ?? demoKeysDir);
   const now = options.now ?? Date.now;
-  const media = new Map<string, MediaFile | undefined>();
+  const media = new MediaCache();
 
   const configBody = (origin: string, variant: Variant): Body => {
     // Remote Config hands out an unset parameter as the empty text, not as a sealed one.
@@ -145,20 +146,21 @@ export function createDemoHandler(options: DemoServerOptions = {}) {
     answerWithFaults(request, response, faults, body, seal);
   };
 
-  const serveMedia = (response: ServerResponse, path: string) => {
+  const serveApp = webApp(distDir);
+
+  const serveMedia = async (request: IncomingMessage, response: ServerResponse, path: string) => {
     if (path.startsWith('stream/')) {
       const file = resolveInside(streamDir, path.slice('stream/'.length));
-      if (file) sendFile(response, file, MEDIA_CACHE);
+      if (file) await sendFile(request, response, file, { cache: MEDIA_CACHE });
       else sendNotFound(response);
       return;
     }
-    if (!media.has(path)) media.set(path, generatedMedia(path));
     const file = media.get(path);
     if (file) sendMedia(response, file);
     else sendNotFound(response);
   };
 
-  const route = (request: IncomingMessage, response: ServerResponse) => {
+  const route = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     let url: URL;
     try {
       url = new URL(request.url ?? '/', 'http://demo.invalid');
@@ -215,18 +217,14 @@ export function createDemoHandler(options: DemoServerOptions = {}) {
       return;
     }
     if (path.startsWith('/media/')) {
-      serveMedia(response, path.slice('/media/'.length));
+      await serveMedia(request, response, path.slice('/media/'.length));
       return;
     }
-    serveApp(response, distDir, path);
+    await serveApp(request, response, path);
   };
 
   return (request: IncomingMessage, response: ServerResponse) => {
-    try {
-      route(request, response);
-    } catch (error) {
-      fail(response, error);
-    }
+    route(request, response).catch((error: unknown) => fail(response, error));
   };
 }
 

@@ -32,18 +32,40 @@ export function run(command, args, options = {}) {
   return result.status ?? 1;
 }
 
-/** Installs the dependencies when they are missing or older than the lock file. */
+function readJsonFile(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The declared dependencies of a manifest (or of a lock file's root entry), in a fixed order. */
+function declared(manifest) {
+  const sorted = (deps) => Object.entries(deps ?? {}).sort(([a], [b]) => a.localeCompare(b));
+  return JSON.stringify(
+    ['dependencies', 'devDependencies', 'optionalDependencies'].map((key) =>
+      sorted(manifest?.[key]),
+    ),
+  );
+}
+
+/**
+ * Installs the dependencies when they are missing, older than the lock file, or when the
+ * manifest declares others than the lock holds. An edit of the manifest's scripts alone does
+ * not reinstall.
+ */
 export function ensureInstalled() {
   const lock = join(root, 'package-lock.json');
   const installed = join(root, 'node_modules', '.package-lock.json');
-  if (
-    existsSync(installed) &&
-    mtime(installed) >= Math.max(mtime(lock), mtime(join(root, 'package.json')))
-  ) {
-    return;
-  }
+  const lockRoot = readJsonFile(lock)?.packages?.[''];
+  const manifestMatchesLock =
+    lockRoot !== undefined &&
+    declared(readJsonFile(join(root, 'package.json'))) === declared(lockRoot);
+  if (existsSync(installed) && mtime(installed) >= mtime(lock) && manifestMatchesLock) return;
   console.log('Installing dependencies…');
-  const status = run('npm', [existsSync(lock) ? 'ci' : 'install', '--no-audit', '--no-fund']);
+  const command = existsSync(lock) && manifestMatchesLock ? 'ci' : 'install';
+  const status = run('npm', [command, '--no-audit', '--no-fund']);
   if (status !== 0) process.exit(status);
 }
 
@@ -58,7 +80,7 @@ const buildInputs = [
 ];
 const stamp = join(root, 'dist', '.build-stamp');
 
-/** Builds the web export when any of its inputs is newer than the last build. */
+/** Builds the web export, with its compressed copies, when any input is newer than the last build. */
 export function ensureWebBuild() {
   const newest = Math.max(...buildInputs.map((input) => newestIn(join(root, input))));
   if (existsSync(stamp) && Number(readFileSync(stamp, 'utf8')) >= newest) return;
@@ -67,6 +89,8 @@ export function ensureWebBuild() {
     env: { ...offlineEnv, CI: '1' },
   });
   if (status !== 0) process.exit(status);
+  const compressed = run('node', ['scripts/precompress.mjs', 'dist']);
+  if (compressed !== 0) process.exit(compressed);
   writeFileSync(stamp, String(newest));
 }
 
