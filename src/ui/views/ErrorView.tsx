@@ -31,7 +31,12 @@ export function ErrorView({
   const glyph: IconName = icon ?? (tone === 'error' ? 'wifi-off' : 'info-outline');
   return (
     <View style={styles.root} testID={testID}>
-      <View style={[styles.card, { backgroundColor: theme.card.backgroundColor, borderColor: theme.card.borderColor }]}>
+      <View
+        style={[
+          styles.card,
+          { backgroundColor: theme.card.backgroundColor, borderColor: theme.card.borderColor },
+        ]}
+      >
         <View style={[styles.badge, { backgroundColor: withAlpha(accent, 0.12) }]}>
           <MaterialIcons name={glyph} size={28} color={accent} />
         </View>
@@ -54,7 +59,13 @@ export function ErrorView({
           ]}
         >
           <MaterialIcons name="refresh" size={18} color={theme.colors.onPrimary} />
-          <Text style={[theme.text.labelLarge, styles.label, { color: theme.colors.onPrimary, fontFamily: fontFamily(600) }]}>
+          <Text
+            style={[
+              theme.text.labelLarge,
+              styles.label,
+              { color: theme.colors.onPrimary, fontFamily: fontFamily(600) },
+            ]}
+          >
             Try again
           </Text>
         </Pressable>

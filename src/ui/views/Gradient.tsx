@@ -4,7 +4,11 @@ import Svg, { LinearGradient, RadialGradient, Rect, Stop } from 'react-native-sv
 
 import { SvgDefs } from './SvgDefs';
 
-export type GradientStop = { readonly offset: number; readonly color: string; readonly opacity: number };
+export type GradientStop = {
+  readonly offset: number;
+  readonly color: string;
+  readonly opacity: number;
+};
 
 /** Svg ids must be unique in a web document; React's ids contain ':' which url() rejects. */
 function useSvgId(prefix: string): string {
@@ -30,7 +34,12 @@ export function LinearFill({
         <SvgDefs>
           <LinearGradient id={id} x1={from.x} y1={from.y} x2={to.x} y2={to.y}>
             {stops.map((stop, i) => (
-              <Stop key={i} offset={stop.offset} stopColor={stop.color} stopOpacity={stop.opacity} />
+              <Stop
+                key={i}
+                offset={stop.offset}
+                stopColor={stop.color}
+                stopOpacity={stop.opacity}
+              />
             ))}
           </LinearGradient>
         </SvgDefs>

@@ -1,5 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppTheme, withAlpha } from '../theme';
 import { LinearFill } from './Gradient';
@@ -26,7 +33,7 @@ export function LoadingSkeleton({
 }) {
   const theme = useAppTheme();
   const [boxWidth, setBoxWidth] = useState(typeof width === 'number' ? width : 0);
-  const sweep = useRef(new Animated.Value(0)).current;
+  const sweep = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(sweep, {
@@ -41,7 +48,10 @@ export function LoadingSkeleton({
   }, [sweep]);
   const muted = theme.colors.onSurfaceVariant;
   // The band is one box wide and travels from −1 to 2 box widths.
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-boxWidth, 2 * boxWidth] });
+  const translateX = sweep.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-boxWidth, 2 * boxWidth],
+  });
   return (
     <View
       testID={testID}
@@ -49,11 +59,19 @@ export function LoadingSkeleton({
       accessibilityLabel="Loading"
       onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)}
       style={[
-        { width, height, borderRadius: radius, overflow: 'hidden', backgroundColor: withAlpha(muted, 0.15) },
+        {
+          width,
+          height,
+          borderRadius: radius,
+          overflow: 'hidden',
+          backgroundColor: withAlpha(muted, 0.15),
+        },
         style,
       ]}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { width: boxWidth, transform: [{ translateX }] }]}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { width: boxWidth, transform: [{ translateX }] }]}
+      >
         <LinearFill
           from={{ x: 0, y: 0.5 }}
           to={{ x: 1, y: 0.5 }}

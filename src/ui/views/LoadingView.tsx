@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily, useAppTheme, withAlpha } from '../theme';
@@ -28,7 +28,7 @@ export function LoadingView({
 }) {
   const theme = useAppTheme();
   const { primary, onPrimary } = theme.colors;
-  const sweep = useRef(new Animated.Value(0)).current;
+  const sweep = useState(() => new Animated.Value(0))[0];
   const [v, setV] = useState(0);
   useEffect(() => {
     // Gradient stops are not animatable props, so the sweep re-renders the small icon.
@@ -48,7 +48,12 @@ export function LoadingView({
     };
   }, [sweep]);
   return (
-    <View style={styles.root} testID={testID} accessibilityRole="progressbar" accessibilityLabel={caption}>
+    <View
+      style={styles.root}
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel={caption}
+    >
       <View
         style={[
           styles.circle,
@@ -89,6 +94,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ring: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   caption: { marginTop: 16, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image as NativeImage, StyleSheet, View } from 'react-native';
 
 import { useAppTheme, withAlpha } from '../theme';
@@ -16,26 +16,31 @@ type LoadState = 'loading' | 'loaded' | 'failed';
  * missing height follows the picture's own proportions.
  * Props: `url`, `width` (px or "100%"), `height`, `radius` (12), `accessibilityLabel`, `testID`.
  */
-export function NetworkPicture({
-  url,
-  width,
-  height,
-  radius = 12,
-  accessibilityLabel,
-  testID,
-}: {
+export function NetworkPicture(props: NetworkPictureProps) {
+  return <Picture key={props.url.trim()} {...props} />;
+}
+
+type NetworkPictureProps = {
   url: string;
   width?: number | '100%';
   height?: number;
   radius?: number;
   accessibilityLabel?: string;
   testID?: string;
-}) {
+};
+
+function Picture({
+  url,
+  width,
+  height,
+  radius = 12,
+  accessibilityLabel,
+  testID,
+}: NetworkPictureProps) {
   const theme = useAppTheme();
   const address = url.trim();
   const [state, setState] = useState<LoadState>(address === '' ? 'failed' : 'loading');
   const [aspect, setAspect] = useState<number | undefined>(undefined);
-  useEffect(() => setState(address === '' ? 'failed' : 'loading'), [address]);
 
   const boxWidth = width ?? FALLBACK_SIZE;
   const boxHeight = height ?? FALLBACK_SIZE;
@@ -56,7 +61,10 @@ export function NetworkPicture({
       testID={testID}
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
-      style={[state === 'loaded' ? loadedStyle : { width: boxWidth, height: boxHeight }, { borderRadius: radius, overflow: 'hidden' }]}
+      style={[
+        state === 'loaded' ? loadedStyle : { width: boxWidth, height: boxHeight },
+        { borderRadius: radius, overflow: 'hidden' },
+      ]}
     >
       {state === 'loading' ? (
         <View style={StyleSheet.absoluteFill}>
@@ -73,7 +81,11 @@ export function NetworkPicture({
       {state === 'failed' ? (
         <View
           testID={testID ? `${testID}.failed` : undefined}
-          style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: withAlpha(theme.colors.onSurface, 0.08) }]}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.centre,
+            { backgroundColor: withAlpha(theme.colors.onSurface, 0.08) },
+          ]}
         >
           <NativeImage
             source={APP_LOGO_GRAY}

@@ -18,7 +18,13 @@ const EDGE_ALPHAS = [0.9, 0.7, 0.5, 0.3, 0.1];
  * `edgeFades`, the status-bar and navigation-bar insets fade into the base colour (touches
  * pass through the fades).
  */
-export function PageBackdrop({ edgeFades, children }: { edgeFades?: boolean; children: ReactNode }) {
+export function PageBackdrop({
+  edgeFades,
+  children,
+}: {
+  edgeFades?: boolean;
+  children: ReactNode;
+}) {
   const theme = useAppTheme();
   const insets = useInsets();
   const colors = theme.dark ? DIAGONAL.dark : DIAGONAL.light;

@@ -18,15 +18,12 @@ type LoadState = 'loading' | 'loaded' | 'failed';
  * Props: `url`, `width`/`height` (30 × 30), `radius` (half the shorter side), a
  * `placeholderColor` (on-surface at 8 %), `accessibilityLabel`, `testID`.
  */
-export function RemoteLogo({
-  url,
-  width = 30,
-  height = 30,
-  radius,
-  placeholderColor,
-  accessibilityLabel,
-  testID,
-}: {
+export function RemoteLogo(props: RemoteLogoProps) {
+  // A new address starts over with the placeholder.
+  return <LogoBox key={props.url.trim()} {...props} />;
+}
+
+type RemoteLogoProps = {
   url: string;
   width?: number;
   height?: number;
@@ -34,19 +31,26 @@ export function RemoteLogo({
   placeholderColor?: string;
   accessibilityLabel?: string;
   testID?: string;
-}) {
+};
+
+function LogoBox({
+  url,
+  width = 30,
+  height = 30,
+  radius,
+  placeholderColor,
+  accessibilityLabel,
+  testID,
+}: RemoteLogoProps) {
   const theme = useAppTheme();
   const shorter = Math.min(width, height);
   const address = url.trim();
   const [state, setState] = useState<LoadState>('loading');
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useState(() => new Animated.Value(0))[0];
   const startedAt = useRef(0);
-
   useEffect(() => {
-    setState('loading');
-    opacity.setValue(0);
     startedAt.current = Date.now();
-  }, [address, opacity]);
+  }, []);
 
   const onLoad = (event: ImageLoadEventData) => {
     setState('loaded');

@@ -25,7 +25,10 @@ export function RoundBackButton({ onPress, testID }: { onPress?: () => void; tes
       hitSlop={4}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: withAlpha(theme.dark ? '#FFFFFF' : '#000000', 0.06), opacity: pressed ? 0.4 : 1 },
+        {
+          backgroundColor: withAlpha(theme.dark ? '#FFFFFF' : '#000000', 0.06),
+          opacity: pressed ? 0.4 : 1,
+        },
       ]}
     >
       <MaterialIcons name="arrow-back-ios-new" size={22} color={theme.colors.onSurface} />

@@ -10,7 +10,9 @@ type Shape = { readonly d: string; readonly fill?: boolean };
 
 const SHAPES: Record<SectionIconName, readonly Shape[]> = {
   court: [
-    { d: 'M4 5.5h16a1.5 1.5 0 0 1 1.5 1.5v10a1.5 1.5 0 0 1-1.5 1.5H4A1.5 1.5 0 0 1 2.5 17V7A1.5 1.5 0 0 1 4 5.5z' },
+    {
+      d: 'M4 5.5h16a1.5 1.5 0 0 1 1.5 1.5v10a1.5 1.5 0 0 1-1.5 1.5H4A1.5 1.5 0 0 1 2.5 17V7A1.5 1.5 0 0 1 4 5.5z',
+    },
     { d: 'M12 5.5v13' },
     { d: 'M12 9.3a2.7 2.7 0 1 1 0 5.4a2.7 2.7 0 1 1 0-5.4z' },
     { d: 'M2.5 9.5h2.5v5H2.5M21.5 9.5H19v5h2.5' },
@@ -28,7 +30,9 @@ const SHAPES: Record<SectionIconName, readonly Shape[]> = {
     { d: 'M8 14.5h5.5M8 17h5.5' },
   ],
   television: [
-    { d: 'M4.5 6.5h15a1.5 1.5 0 0 1 1.5 1.5v9a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 17V8a1.5 1.5 0 0 1 1.5-1.5z' },
+    {
+      d: 'M4.5 6.5h15a1.5 1.5 0 0 1 1.5 1.5v9a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 17V8a1.5 1.5 0 0 1 1.5-1.5z',
+    },
     { d: 'M8.5 2.8L12 6.3l3.5-3.5' },
     { d: 'M8 21h8' },
   ],
@@ -56,9 +60,21 @@ export function SectionIcon({
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {gradient && gradientId ? (
         <SvgDefs>
-          <LinearGradient id={gradientId} x1={0} y1={0} x2={24} y2={24} gradientUnits="userSpaceOnUse">
+          <LinearGradient
+            id={gradientId}
+            x1={0}
+            y1={0}
+            x2={24}
+            y2={24}
+            gradientUnits="userSpaceOnUse"
+          >
             {gradient.map((stop, i) => (
-              <Stop key={i} offset={stop.offset} stopColor={stop.color} stopOpacity={stop.opacity} />
+              <Stop
+                key={i}
+                offset={stop.offset}
+                stopColor={stop.color}
+                stopOpacity={stop.opacity}
+              />
             ))}
           </LinearGradient>
         </SvgDefs>
