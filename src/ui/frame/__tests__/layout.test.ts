@@ -65,7 +65,10 @@ describe('grid layout', () => {
   });
 
   it('ends 32 px above the floating bar and starts 4 px below the header', () => {
-    expect(gridVerticalPadding(120, 16)).toEqual({ paddingTop: 124, paddingBottom: 16 + 6 + 62 + 32 });
+    expect(gridVerticalPadding(120, 16)).toEqual({
+      paddingTop: 124,
+      paddingBottom: 16 + 6 + 62 + 32,
+    });
   });
 
   it('pads the last row with empty cells', () => {

@@ -120,10 +120,16 @@ describe('RefreshMachine', () => {
   });
 
   it.each([
-    ['throws at once', () => {
-      throw new Error('boom');
-    }],
-    ['rejects later', () => new Promise((_, reject) => setTimeout(() => reject(new Error('x')), 10))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('boom');
+      },
+    ],
+    [
+      'rejects later',
+      () => new Promise((_, reject) => setTimeout(() => reject(new Error('x')), 10)),
+    ],
   ])('an action that %s still ends in "Updated" and idle', async (_, action) => {
     const { machine, pullTo } = setup(action);
     pullTo(100);
