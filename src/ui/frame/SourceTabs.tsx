@@ -185,7 +185,12 @@ function Chip({
 }
 
 const styles = StyleSheet.create({
-  outer: { height: SOURCE_TABS_HEIGHT, paddingHorizontal: SIDE_PADDING, alignItems: 'flex-start' },
+  outer: {
+    height: SOURCE_TABS_HEIGHT,
+    paddingHorizontal: SIDE_PADDING,
+    overflow: 'hidden',
+    alignItems: 'flex-start',
+  },
   pill: {
     height: SOURCE_TABS_HEIGHT,
     borderRadius: SOURCE_TABS_HEIGHT / 2,
@@ -201,6 +206,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipText: { fontSize: CHIP_FONT, lineHeight: 20 },
-  measure: { position: 'absolute', opacity: 0, left: 0, top: 0 },
-  measureRow: { flexDirection: 'row', position: 'absolute' },
+  // Wide enough that no label wraps while it is measured.
+  measure: {
+    position: 'absolute',
+    opacity: 0,
+    left: 0,
+    top: 0,
+    width: 10000,
+    alignItems: 'flex-start',
+  },
+  measureRow: { flexDirection: 'row' },
 });

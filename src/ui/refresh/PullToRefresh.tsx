@@ -268,7 +268,8 @@ function Caption({ text, color, testID }: { text: string; color: string; testID:
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // A mouse drag on the web would otherwise select the list's text as it pulls.
+  root: { flex: 1, userSelect: 'none' },
   child: { flex: 1 },
   area: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
   window: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },

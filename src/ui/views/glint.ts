@@ -32,7 +32,8 @@ export function glintStops(v: number, primary: string, onPrimary: string): Gradi
   ];
   return paints.map(([paint, opacity], i) => ({
     offset: clamp(v + (i - 2) * 0.2),
-    color: modulate(primary, paint),
+    // The faint ends keep the primary itself: squared, it reads as almost black in the dark.
+    color: paint === primary ? primary : modulate(primary, paint),
     opacity,
   }));
 }
