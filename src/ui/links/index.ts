@@ -1,0 +1,2 @@
+export { externalLinkTarget, openExternalLink } from './openExternalLink';
+export { useOpenExternalLink } from './useOpenExternalLink';

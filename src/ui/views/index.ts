@@ -1,0 +1,14 @@
+export { APP_LOGO_GRAY } from './appLogoGray';
+export { ErrorView } from './ErrorView';
+export type { ErrorTone } from './ErrorView';
+export { LoadingSkeleton } from './LoadingSkeleton';
+export { LoadingView } from './LoadingView';
+export { MessageView } from './MessageView';
+export { NetworkPicture } from './NetworkPicture';
+export { PageBackdrop } from './PageBackdrop';
+export { RemoteLogo } from './RemoteLogo';
+export { RoundBackButton } from './RoundBackButton';
+export { SectionIcon } from './SectionIcon';
+export type { SectionIconName } from './SectionIcon';
+export { Spinner } from './Spinner';
+export { useInsets } from './useInsets';
