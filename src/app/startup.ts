@@ -74,6 +74,7 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
       fetchString: (key) => deps.remoteConfig.fetchString(key),
       decoder: deps.decoder,
       clock: platform.clock,
+      debugLog: platform.debugLog,
     });
     await repository.loadCache();
     permission = await deps.permission.checkStatus();
