@@ -43,7 +43,10 @@ export type StartupDeps = {
   readonly show: (app: StartedApp) => void;
 };
 
-/** Runs the whole start-up once; resolves when the app has been handed over. */
+/**
+ * Runs the whole start-up once; resolves when the app has been handed over. The launch-screen
+ * hold is raised synchronously, before this returns.
+ */
 export async function runStartup(deps: StartupDeps): Promise<void> {
   const { platform } = deps;
   const log = (line: string) => platform.debugLog.log(line);
@@ -52,14 +55,25 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
     platform.systemChrome.afterNextFrame(() => platform.launchScreen.release());
   };
 
-  await platform.systemChrome.setPortraitOrientations();
+  // Raised before the first await, so the entry point holds the launch screen before it
+  // registers the root component.
   platform.launchScreen.hold();
+  try {
+    await platform.systemChrome.setPortraitOrientations();
+  } catch (error) {
+    // The app works in any orientation; a failed lock must not leave a blank screen.
+    log(errorLogLine('Orientation lock failed: ', error));
+  }
 
   let config: AsyncValue<AppConfig> = loading;
   let preferences: Preferences | undefined;
   let permission: AppNotificationPermissionStatus | undefined;
   try {
-    await new SystemUiStyler(platform.systemChrome, platform.clock).applyEdgeToEdge();
+    await new SystemUiStyler(
+      platform.systemChrome,
+      platform.clock,
+      platform.debugLog,
+    ).applyEdgeToEdge();
     if (!(await platform.deviceIntegrity.isDeviceCleared())) {
       startApp({ kind: 'blocked', reason: 'device' });
       return;
