@@ -100,7 +100,9 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
     } else {
       log('Bootstrap: using cached config (within 30 min TTL).');
       config = dataValue(fresh);
-      void startFirebaseServices(deps, preferences, permission, log);
+      startFirebaseServices(deps, preferences, permission, log).catch((error: unknown) => {
+        log(errorLogLine('Firebase services initialization skipped: ', error));
+      });
       deps.ads.initialize().catch((error: unknown) => {
         log(errorLogLine('Ad service initialization failed: ', error));
       });

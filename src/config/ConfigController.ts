@@ -42,7 +42,8 @@ export class ConfigController {
       );
     } else {
       this.store = createStore<ConfigState>(() => loading);
-      void this.settle(this.repository.load());
+      // Settling turns every failure of the load into the error state.
+      this.settle(this.repository.load()).catch(() => undefined);
     }
     const first = this.store.getState();
     this.live = createStore<AppConfig | undefined>(() =>

@@ -278,7 +278,7 @@ export class LookupTracker {
   private bump(watch: Watch): void {
     if (watch.dropped) return;
     watch.generation++;
-    void this.queryClient.invalidateQueries({ queryKey: watch.key, exact: true });
+    this.queryClient.invalidateQueries({ queryKey: watch.key, exact: true }).catch(() => undefined);
   }
 
   private drop(watch: Watch): void {
