@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 
 import { composeApp } from './src/app/composeApp';
 import { readDeploymentSettings } from './src/config/deployment';
+import { errorLogLine } from './src/config/errors';
 import { createKeyServices } from './src/config/payload/keyServices';
 import { readBuildExtra } from './src/platform/shared/buildExtra';
 import { createPlatform } from './src/platform/current';
@@ -14,5 +15,8 @@ const settings = readDeploymentSettings(readBuildExtra(), {
 const platform = createPlatform(settings);
 const app = composeApp({ platform, settings, keys: createKeyServices(platform, keyTables) });
 
+// Start-up raises the launch-screen hold synchronously, so it is up before the root exists.
+app.start().catch((error: unknown) => {
+  platform.debugLog.log(errorLogLine('App start failed: ', error));
+});
 registerRootComponent(app.Root);
-void app.start();

@@ -15,7 +15,13 @@ async function main() {
   console.log(`Tivra-Stream demo running at ${demo.url}/${variant}`);
   const stop = () => {
     console.log('Stopping the demo server…');
-    void demo.close().then(() => process.exit(0));
+    demo.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error instanceof Error ? error.message : error);
+        process.exit(1);
+      },
+    );
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

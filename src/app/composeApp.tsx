@@ -61,6 +61,7 @@ export function composeApp({ platform, settings, keys, services = {} }: ComposeO
     fetchString: (key: string) => remoteConfig.fetchString(key),
     decoder: keys.decoder,
     clock: platform.clock,
+    debugLog: platform.debugLog,
   };
   const content = {
     http: platform.http,

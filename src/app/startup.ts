@@ -43,7 +43,10 @@ export type StartupDeps = {
   readonly show: (app: StartedApp) => void;
 };
 
-/** Runs the whole start-up once; resolves when the app has been handed over. */
+/**
+ * Runs the whole start-up once; resolves when the app has been handed over. The launch-screen
+ * hold is raised synchronously, before this returns.
+ */
 export async function runStartup(deps: StartupDeps): Promise<void> {
   const { platform } = deps;
   const log = (line: string) => platform.debugLog.log(line);
@@ -52,14 +55,25 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
     platform.systemChrome.afterNextFrame(() => platform.launchScreen.release());
   };
 
-  await platform.systemChrome.setPortraitOrientations();
+  // Raised before the first await, so the entry point holds the launch screen before it
+  // registers the root component.
   platform.launchScreen.hold();
+  try {
+    await platform.systemChrome.setPortraitOrientations();
+  } catch (error) {
+    // The app works in any orientation; a failed lock must not leave a blank screen.
+    log(errorLogLine('Orientation lock failed: ', error));
+  }
 
   let config: AsyncValue<AppConfig> = loading;
   let preferences: Preferences | undefined;
   let permission: AppNotificationPermissionStatus | undefined;
   try {
-    await new SystemUiStyler(platform.systemChrome, platform.clock).applyEdgeToEdge();
+    await new SystemUiStyler(
+      platform.systemChrome,
+      platform.clock,
+      platform.debugLog,
+    ).applyEdgeToEdge();
     if (!(await platform.deviceIntegrity.isDeviceCleared())) {
       startApp({ kind: 'blocked', reason: 'device' });
       return;
@@ -74,6 +88,7 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
       fetchString: (key) => deps.remoteConfig.fetchString(key),
       decoder: deps.decoder,
       clock: platform.clock,
+      debugLog: platform.debugLog,
     });
     await repository.loadCache();
     permission = await deps.permission.checkStatus();
@@ -85,7 +100,9 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
     } else {
       log('Bootstrap: using cached config (within 30 min TTL).');
       config = dataValue(fresh);
-      void startFirebaseServices(deps, preferences, permission, log);
+      startFirebaseServices(deps, preferences, permission, log).catch((error: unknown) => {
+        log(errorLogLine('Firebase services initialization skipped: ', error));
+      });
       deps.ads.initialize().catch((error: unknown) => {
         log(errorLogLine('Ad service initialization failed: ', error));
       });

@@ -26,6 +26,9 @@ export class ConfigController {
    * or fails does not take the configuration away from them; only the gate reads `store`.
    */
   readonly live: StoreApi<AppConfig | undefined>;
+  /** Counts loads, so that only the latest one to start may set the state. */
+  private loads = 0;
+  private latest: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly repository: ConfigLoader,
@@ -39,7 +42,8 @@ export class ConfigController {
       );
     } else {
       this.store = createStore<ConfigState>(() => loading);
-      void this.settle(this.repository.load());
+      // Settling turns every failure of the load into the error state.
+      this.settle(this.repository.load()).catch(() => undefined);
     }
     const first = this.store.getState();
     this.live = createStore<AppConfig | undefined>(() =>
@@ -78,11 +82,25 @@ export class ConfigController {
     });
   }
 
-  private async settle(load: Promise<AppConfig>): Promise<void> {
+  /**
+   * Overlapping loads (a return to the foreground and "Try again") may end in any order; only
+   * the latest one to start sets the state, and an earlier one resolves when the latest has.
+   */
+  private settle(load: Promise<AppConfig>): Promise<void> {
+    const ticket = ++this.loads;
+    const settled = this.settleAs(ticket, load);
+    this.latest = settled;
+    return settled;
+  }
+
+  private async settleAs(ticket: number, load: Promise<AppConfig>): Promise<void> {
+    let next: ConfigState;
     try {
-      this.store.setState(dataValue(await load), true);
+      next = dataValue(await load);
     } catch (error) {
-      this.store.setState(errorValue(error), true);
+      next = errorValue(error);
     }
+    if (ticket === this.loads) this.store.setState(next, true);
+    else await this.latest;
   }
 }

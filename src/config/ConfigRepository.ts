@@ -1,9 +1,9 @@
-import type { Clock, SecureStore } from '../platform/types';
+import type { Clock, DebugLog, SecureStore } from '../platform/types';
 import { AppConfig } from './AppConfig';
 import { ConfigLoadException } from './ConfigLoadException';
 import { formatLocalDateTime, parseDateTime } from './dateTime';
-import { FormatError } from './errors';
-import { isJsonObject, type JsonObject } from './json';
+import { errorText, FormatError } from './errors';
+import { isJsonObject, type JsonObject, textForm } from './json';
 import type { KeyKind } from './payload/keyKind';
 import type { Preferences } from './Preferences';
 import { PreferenceKeys } from './preferenceKeys';
@@ -21,6 +21,12 @@ export interface ConfigRepositoryDeps {
   readonly fetchString: (key: string) => Promise<string>;
   readonly decoder: { decode(text: string, kind: KeyKind): unknown };
   readonly clock: Clock;
+  readonly debugLog: DebugLog;
+}
+
+/** A fetched document that decoded but did not build into a record. */
+class BuildFailure {
+  constructor(readonly error: unknown) {}
 }
 
 /** Obtains the configuration: a fresh cache, else Remote Config, else a stale cache. */
@@ -33,7 +39,7 @@ export class ConfigRepository {
 
   async loadCache(): Promise<void> {
     const { preferences, secureStore } = this.deps;
-    this.cachedText = await secureStore.read(SECURE_CONFIG_CACHE_KEY);
+    this.cachedText = await this.readCachedText();
     this.lastFetchTime = preferences.getString(PreferenceKeys.lastFetchTime);
     const legacy = preferences.getString(PreferenceKeys.cachedData);
     if (this.cachedText === undefined && legacy !== undefined) {
@@ -42,6 +48,21 @@ export class ConfigRepository {
       this.cachedText = legacy;
     }
     this.cacheLoaded = true;
+  }
+
+  /**
+   * An entry that cannot be read (a key lost in a device restore, a corrupt record) counts as
+   * absent, so that Remote Config is still asked and its next answer overwrites the entry.
+   */
+  private async readCachedText(): Promise<string | undefined> {
+    try {
+      return await this.deps.secureStore.read(SECURE_CONFIG_CACHE_KEY);
+    } catch (error) {
+      // The kind of failure only: its text could quote the store's contents.
+      const kind = error instanceof Error ? error.name : typeof error;
+      this.deps.debugLog.log(`Cached config unreadable, ignoring it: ${kind}`);
+      return undefined;
+    }
   }
 
   /** The cache when it is younger than 30 minutes and parses; otherwise nothing. */
@@ -62,8 +83,14 @@ export class ConfigRepository {
     if (!options.forceRefresh && this.isFresh(text, time)) return this.parseCache(text);
     try {
       return await this.fetchAndStore();
-    } catch (error) {
-      if (!(error instanceof ConfigLoadException) || text === undefined) throw error;
+    } catch (caught) {
+      // A document that does not build falls back to the cache like a failed fetch does.
+      const error = caught instanceof BuildFailure ? caught.error : caught;
+      const fallback = caught instanceof BuildFailure || error instanceof ConfigLoadException;
+      if (!fallback || text === undefined) throw error;
+      if (caught instanceof BuildFailure) {
+        this.deps.debugLog.log(`Fetched config rejected, using the cache: ${errorText(error)}`);
+      }
       return this.parseCache(text);
     }
   }
@@ -106,7 +133,12 @@ export class ConfigRepository {
     const payload = await this.fetchPayload();
     const document = await this.decode(payload);
     // Built before storing: a document that does not build must not replace the last good cache.
-    const config = AppConfig.fromJson(document);
+    let config: AppConfig;
+    try {
+      config = AppConfig.fromJson(document);
+    } catch (error) {
+      throw new BuildFailure(error);
+    }
     await this.store(document);
     return config;
   }
@@ -136,7 +168,7 @@ export class ConfigRepository {
   }
 
   private async store(document: JsonObject): Promise<void> {
-    const text = JSON.stringify(document);
+    const text = textForm(document);
     await this.deps.secureStore.write(SECURE_CONFIG_CACHE_KEY, text);
     this.cachedText = text;
     const time = formatLocalDateTime(this.deps.clock.now());

@@ -39,34 +39,49 @@ export function pick(object: JsonObject, ...keys: string[]): Json | undefined {
   return undefined;
 }
 
+/**
+ * The value under the first of `keys` that holds one (absent and null are skipped), tested
+ * with `accepts`; a mismatch names the key that the value came from.
+ */
+function read<T extends Json>(
+  object: JsonObject,
+  keys: readonly string[],
+  accepts: (value: Json) => value is T,
+  expected: string,
+): T | undefined {
+  for (const key of keys) {
+    const value = object[key];
+    if (value === undefined || value === null) continue;
+    if (accepts(value)) return value;
+    throw mismatch(key, expected, value);
+  }
+  return undefined;
+}
+
+const isString = (value: Json): value is string => typeof value === 'string';
+const isBoolean = (value: Json): value is boolean => typeof value === 'boolean';
+const isInteger = (value: Json): value is number =>
+  typeof value === 'number' && Number.isInteger(value);
+const isArray = (value: Json): value is Json[] => Array.isArray(value);
+
 export function optString(object: JsonObject, ...keys: string[]): string | undefined {
-  const value = pick(object, ...keys);
-  if (value === undefined || typeof value === 'string') return value;
-  throw mismatch(keys[0] ?? '', 'a string', value);
+  return read(object, keys, isString, 'a string');
 }
 
 export function optBool(object: JsonObject, ...keys: string[]): boolean | undefined {
-  const value = pick(object, ...keys);
-  if (value === undefined || typeof value === 'boolean') return value;
-  throw mismatch(keys[0] ?? '', 'a boolean', value);
+  return read(object, keys, isBoolean, 'a boolean');
 }
 
 export function optInt(object: JsonObject, ...keys: string[]): number | undefined {
-  const value = pick(object, ...keys);
-  if (value === undefined || (typeof value === 'number' && Number.isInteger(value))) return value;
-  throw mismatch(keys[0] ?? '', 'an integer', value);
+  return read(object, keys, isInteger, 'an integer');
 }
 
 export function optObject(object: JsonObject, ...keys: string[]): JsonObject | undefined {
-  const value = pick(object, ...keys);
-  if (value === undefined || isJsonObject(value)) return value;
-  throw mismatch(keys[0] ?? '', 'an object', value);
+  return read(object, keys, isJsonObject, 'an object');
 }
 
 export function optArray(object: JsonObject, ...keys: string[]): Json[] | undefined {
-  const value = pick(object, ...keys);
-  if (value === undefined || Array.isArray(value)) return value;
-  throw mismatch(keys[0] ?? '', 'an array', value);
+  return read(object, keys, isArray, 'an array');
 }
 
 /** Each element must be an object; `what` names the list in the error. */
@@ -77,7 +92,48 @@ export function objectElements(list: readonly Json[], what: string): JsonObject[
   });
 }
 
-/** The text form of any JSON value, as a feed's lenient fields use it. */
+/** Text to emit as is, beside the values still to encode. */
+class Literal {
+  constructor(readonly text: string) {}
+}
+
+const COMMA = new Literal(',');
+const CLOSE_ARRAY = new Literal(']');
+const CLOSE_OBJECT = new Literal('}');
+
+/**
+ * The text form of any JSON value, as a feed's lenient fields use it: a string as is, anything
+ * else as `JSON.stringify` writes it. Written without recursion, so that a deeply nested value
+ * from a feed cannot overflow the stack.
+ */
 export function textForm(value: Json): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  if (typeof value === 'string') return value;
+  if (value === null || typeof value !== 'object') return JSON.stringify(value);
+  const out: string[] = [];
+  const pending: (Json | Literal)[] = [value];
+  while (pending.length > 0) {
+    const next = pending.pop() as Json | Literal;
+    if (next instanceof Literal) {
+      out.push(next.text);
+    } else if (Array.isArray(next)) {
+      out.push('[');
+      pending.push(CLOSE_ARRAY);
+      for (let i = next.length - 1; i >= 0; i--) {
+        pending.push(next[i] as Json);
+        if (i > 0) pending.push(COMMA);
+      }
+    } else if (next !== null && typeof next === 'object') {
+      out.push('{');
+      pending.push(CLOSE_OBJECT);
+      const keys = Object.keys(next);
+      for (let i = keys.length - 1; i >= 0; i--) {
+        const key = keys[i] as string;
+        pending.push(next[key] as Json, new Literal(`${JSON.stringify(key)}:`));
+        if (i > 0) pending.push(COMMA);
+      }
+    } else {
+      out.push(JSON.stringify(next));
+    }
+  }
+  return out.join('');
 }

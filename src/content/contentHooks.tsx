@@ -72,7 +72,8 @@ function useEntry<T, K extends QueryKey>(
     await refetch();
   }, [refetch]);
   const tryAgain = () => {
-    void queryClient.invalidateQueries({ queryKey, exact: true });
+    // The new load's failure ends in the entry's error state; invalidation itself never rejects.
+    queryClient.invalidateQueries({ queryKey, exact: true }).catch(() => undefined);
   };
   return { state, isFetching, refresh, tryAgain };
 }

@@ -62,6 +62,7 @@ async function findMatch(
   }
   // Loaded directly, so these results are not kept as the lists' values.
   for (const url of urls) {
+    reader.ensureWanted();
     const found = (await services.matchFeed.loadMatches(url)).find(matches);
     if (found) return found;
   }
@@ -80,6 +81,7 @@ async function findNewsPost(
   const feed = services.newsFeed;
   const loaded = feed.findPost(reader.list(newsBySource(services, url)), wanted);
   if (loaded) return loaded;
+  reader.ensureWanted();
   return feed.findPost(await feed.loadPosts(url), wanted) ?? null;
 }
 

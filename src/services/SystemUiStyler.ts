@@ -1,4 +1,5 @@
-import type { Clock, SystemChrome } from '../platform/types';
+import { errorLogLine } from '../config/errors';
+import type { Clock, DebugLog, SystemChrome } from '../platform/types';
 
 const TRANSPARENT_BARS = {
   statusBarColor: 'transparent',
@@ -12,6 +13,7 @@ export class SystemUiStyler {
   constructor(
     private readonly chrome: SystemChrome,
     private readonly clock: Clock,
+    private readonly debugLog: DebugLog,
   ) {}
 
   async applyEdgeToEdge(): Promise<void> {
@@ -28,6 +30,11 @@ export class SystemUiStyler {
     await pass();
     await new Promise<void>((resolve) => this.clock.setTimeout(resolve, 50));
     await pass();
-    this.chrome.afterNextFrame(() => void pass());
+    // Nobody waits for the after-frame pass, so its failure is logged here.
+    this.chrome.afterNextFrame(() => {
+      pass().catch((error: unknown) => {
+        this.debugLog.log(errorLogLine('System bars restore failed: ', error));
+      });
+    });
   }
 }

@@ -81,8 +81,8 @@ describe('start-up with a fresh cache', () => {
     const context = setup({ cacheAgeMs: MINUTE });
     await startAndRender(context);
     expect(context.platform.journal.entries.slice(0, 8)).toEqual([
-      'systemChrome.setPortraitOrientations',
       'launchScreen.hold',
+      'systemChrome.setPortraitOrientations',
       'systemChrome.enableEdgeToEdge',
       'systemChrome.setSystemBarsStyle',
       'deviceIntegrity.check',
@@ -196,6 +196,30 @@ describe('start-up failures', () => {
     expect(screen.getByTestId('app.config.error')).toHaveTextContent(
       'config Part A is empty. Update secure_keys.env.',
     );
+  });
+});
+
+describe('start-up and the launch screen', () => {
+  it.each([
+    ['locks the orientation', undefined, []],
+    [
+      'logs a failed orientation lock and goes on',
+      new Error('orientation lock unavailable'),
+      ['Orientation lock failed: orientation lock unavailable'],
+    ],
+  ])('holds the launch screen at once, %s and shows the app', async (_case, failure, logged) => {
+    const context = setup({
+      cacheAgeMs: MINUTE,
+      prepare: (p) => (p.systemChrome.failOrientation = failure),
+    });
+    // Before anything is awaited: the entry point registers the root right after this call.
+    expect(context.platform.launchScreen.holds).toBe(1);
+    await startAndRender(context);
+    const heads = context.platform.debugLog.heads;
+    expect(heads.filter((line) => line.startsWith('Orientation'))).toEqual(logged);
+    expect(screen.getByTestId('app.config.data')).toBeTruthy();
+    act(() => context.platform.systemChrome.drawFrame());
+    expect(context.platform.launchScreen).toMatchObject({ holds: 1, releases: 1 });
   });
 });
 

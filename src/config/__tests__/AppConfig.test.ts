@@ -82,4 +82,16 @@ describe('AppConfig.fromJson', () => {
   it('reports the first mismatch in document order', () => {
     expect(() => AppConfig.fromJson({ news: 1, app: { ads_enabled: 1 } })).toThrow(/"ads_enabled"/);
   });
+
+  it.each<[string, JsonObject, string]>([
+    ['the first alternate', { football: [{ link: 5, url: 'u' }] }, '"link" must be a string'],
+    ['the second alternate', { football: [{ url: 5 }] }, '"url" must be a string'],
+    [
+      'an alternate after a null',
+      { highlight: [{ link: null, url: [] }] },
+      '"url" must be a string',
+    ],
+  ])('names the key the value came from: %s', (_case, json, message) => {
+    expect(() => AppConfig.fromJson(json)).toThrow(message);
+  });
 });

@@ -3,10 +3,18 @@ import { dataValue, errorValue } from '../AsyncValue';
 import { ConfigController, type ConfigState } from '../ConfigController';
 import { ConfigLoadException } from '../ConfigLoadException';
 import { ConfigRepository, SECURE_CONFIG_CACHE_KEY } from '../ConfigRepository';
-import { FakeClock, FakeSecureStore, MemoryPreferenceStorage } from '../../platform/testing';
+import {
+  FakeClock,
+  FakeSecureStore,
+  flushPromises,
+  MemoryLog,
+  MemoryPreferenceStorage,
+} from '../../platform/testing';
 import { PreferencesOpener } from '../Preferences';
 
 const config = AppConfig.fromJson({ news: 'n' });
+
+type AsyncValueLike = { readonly news: string } | { readonly error: unknown };
 
 function recordStates(controller: ConfigController): string[] {
   const states: string[] = [controller.state.status];
@@ -22,25 +30,22 @@ describe('ConfigController', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
+  const loadFailure = new ConfigLoadException('Invalid cached config JSON.');
+  const typeError = new TypeError('"news" must be a string.');
   it.each([
-    [
-      'keeps a ConfigLoadException',
-      new ConfigLoadException('Invalid cached config JSON.'),
-      'Invalid cached config JSON.',
-    ],
-    [
-      'wraps any other error with its text',
-      new TypeError('"news" must be a string.'),
-      '"news" must be a string.',
-    ],
-  ])('%s from start-up', (_case, error, message) => {
+    // The exception itself is held, with nothing added.
+    ['keeps a ConfigLoadException', loadFailure, loadFailure, undefined],
+    // A new exception holds the error as its cause.
+    ['wraps any other error with its text', typeError, undefined, typeError],
+  ])('%s from start-up', (_case, error, sameAs, cause) => {
     const controller = new ConfigController({ load: jest.fn() }, errorValue(error));
     const state = controller.state;
-    expect(state.status).toBe('error');
     const held = state.status === 'error' ? state.error : undefined;
     expect(held).toBeInstanceOf(ConfigLoadException);
-    expect((held as ConfigLoadException).message).toBe(message);
-    expect((held as ConfigLoadException).cause ?? error).toBe(error);
+    if (sameAs) expect(held).toBe(sameAs);
+    else expect(held).not.toBe(error);
+    expect((held as ConfigLoadException).message).toBe(error.message);
+    expect((held as ConfigLoadException).cause).toBe(cause);
   });
 
   it('loads when start-up provided nothing', async () => {
@@ -61,6 +66,7 @@ describe('ConfigController', () => {
       },
       decoder: { decode: (text) => JSON.parse(text) as unknown },
       clock: new FakeClock(),
+      debugLog: new MemoryLog(),
     });
     const controller = new ConfigController(repository, errorValue(new Error('first failure')));
     const states = recordStates(controller);
@@ -116,5 +122,67 @@ describe('ConfigController', () => {
     finish(config);
     await controller.current();
     expect(controller.live.getState()).toBe(config);
+  });
+
+  describe('with two refreshes overlapping', () => {
+    const older = AppConfig.fromJson({ news: 'older' });
+    const newer = AppConfig.fromJson({ news: 'newer' });
+    const offline = new ConfigLoadException('No app config available from Remote Config.');
+    type Outcome = { readonly config?: AppConfig; readonly error?: unknown };
+
+    it.each<[string, Outcome, Outcome, 'first' | 'second', AsyncValueLike]>([
+      [
+        'the first ends last with data',
+        { config: older },
+        { config: newer },
+        'second',
+        { news: 'newer' },
+      ],
+      [
+        'the first ends first with data',
+        { config: older },
+        { config: newer },
+        'first',
+        { news: 'newer' },
+      ],
+      [
+        'the first ends last with an error',
+        { error: offline },
+        { config: newer },
+        'second',
+        { news: 'newer' },
+      ],
+      [
+        'the second fails and the first ends last',
+        { config: older },
+        { error: offline },
+        'second',
+        { error: offline },
+      ],
+    ])('the latest one sets the state: %s', async (_case, first, second, endsFirst, expected) => {
+      const pending: { resolve(config: AppConfig): void; reject(error: unknown): void }[] = [];
+      const controller = new ConfigController(
+        {
+          load: () =>
+            new Promise<AppConfig>((resolve, reject) => pending.push({ resolve, reject })),
+        },
+        dataValue(config),
+      );
+      const settle = (index: number, outcome: Outcome) =>
+        outcome.config
+          ? pending[index]!.resolve(outcome.config)
+          : pending[index]!.reject(outcome.error);
+      const refreshes = [controller.refresh(), controller.refresh()];
+      const order = endsFirst === 'first' ? [0, 1] : [1, 0];
+      const outcomes = [first, second];
+      settle(order[0]!, outcomes[order[0]!]!);
+      await flushPromises();
+      settle(order[1]!, outcomes[order[1]!]!);
+      await Promise.all(refreshes);
+      const state = controller.state;
+      if ('news' in expected)
+        expect(state.status === 'data' && state.data.news).toBe(expected.news);
+      else expect(state).toEqual({ status: 'error', error: expected.error });
+    });
   });
 });

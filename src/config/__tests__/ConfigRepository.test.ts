@@ -2,6 +2,7 @@ import {
   FakeClock,
   FakeSecureStore,
   Journal,
+  MemoryLog,
   MemoryPreferenceStorage,
 } from '../../platform/testing';
 import { ConfigLoadException } from '../ConfigLoadException';
@@ -35,6 +36,8 @@ type Setup = {
   fetchedAgoMs?: number;
   fetched?: string | Error;
   decoder?: { decode(text: string): unknown };
+  /** Makes the first read of the secure store fail. */
+  unreadable?: boolean;
 };
 
 async function setup({
@@ -43,14 +46,17 @@ async function setup({
   fetchedAgoMs,
   fetched = REMOTE,
   decoder = plainDecoder,
+  unreadable = false,
 }: Setup) {
   const journal = new Journal();
+  const debugLog = new MemoryLog();
   const clock = new FakeClock();
   if (fetchedAgoMs !== undefined) {
     prefs = { ...prefs, last_fetch_time: formatLocalDateTime(clock.now() - fetchedAgoMs) };
   }
   const secureStore = new FakeSecureStore(journal);
   if (secure !== undefined) secureStore.values.set(SECURE_CONFIG_CACHE_KEY, secure);
+  if (unreadable) secureStore.failNextRead();
   const storage = new MemoryPreferenceStorage(prefs, journal);
   const preferences: Preferences = await new PreferencesOpener(storage).open();
   const fetchString = jest.fn(async () => {
@@ -64,8 +70,9 @@ async function setup({
     fetchString,
     decoder,
     clock,
+    debugLog,
   });
-  return { repository, clock, secureStore, storage, preferences, fetchString, journal };
+  return { repository, clock, secureStore, storage, preferences, fetchString, journal, debugLog };
 }
 
 describe('ConfigRepository cache', () => {
@@ -183,20 +190,58 @@ describe('ConfigRepository.load', () => {
     await expect(repository.load()).rejects.toThrow(StateError);
   });
 
-  it('keeps the last good cache when a fetched document does not build', async () => {
+  it.each([
+    // [case, cached text, what load gives]
+    [
+      'without a cache, the type error',
+      undefined,
+      '"version_code" must be an integer, got string.',
+    ],
+    ['with a cache, the cache', GOOD, 'https://cache/news'],
+  ])('for a fetched document that does not build, gives %s', async (_case, secure, outcome) => {
     const { repository, secureStore, storage } = await setup({
-      secure: GOOD,
+      secure,
       fetched: '{"update":{"version_code":"5"}}',
     });
-    await expect(repository.load()).rejects.toThrow(TypeError);
-    expect(secureStore.values.get(SECURE_CONFIG_CACHE_KEY)).toBe(GOOD);
+    const result = await repository.load().then(
+      (config) => config.news,
+      (error: unknown) => (error instanceof TypeError ? error.message : error),
+    );
+    expect(result).toBe(outcome);
+    // The document never replaces what was stored.
+    expect(secureStore.values.get(SECURE_CONFIG_CACHE_KEY)).toBe(secure);
     expect(storage.stored.has(PreferenceKeys.lastFetchTime)).toBe(false);
-    expect(repository.cachedConfigOrNull()?.news).toBe('https://cache/news');
   });
 
   it('lets secure store failures propagate', async () => {
     const { repository, secureStore } = await setup({});
     secureStore.failNextWrite();
     await expect(repository.load()).rejects.toThrow('Secure store write failed.');
+  });
+});
+
+describe('ConfigRepository with an unreadable secure entry', () => {
+  it.each([
+    // [case, Remote Config's answer, what load gives, the entry afterwards]
+    ['fetches and overwrites the entry', REMOTE, 'https://remote/news', REMOTE],
+    ['fails as without a cache when the fetch fails', new Error('offline'), NO_REMOTE_CONFIG, GOOD],
+  ])('%s', async (_case, fetched, outcome, entry) => {
+    const { repository, secureStore, debugLog } = await setup({
+      secure: GOOD,
+      fetchedAgoMs: MINUTE,
+      unreadable: true,
+      fetched,
+    });
+    await repository.loadCache();
+    expect(repository.freshCachedConfig()).toBeUndefined();
+    expect(repository.cachedConfigOrNull()).toBeUndefined();
+    const result = await repository.load().then(
+      (config) => config.news,
+      (error: unknown) => (error instanceof ConfigLoadException ? error.message : error),
+    );
+    expect(result).toBe(outcome);
+    expect(secureStore.values.get(SECURE_CONFIG_CACHE_KEY)).toBe(entry);
+    // The failure is logged by its kind, never with the store's text.
+    expect(debugLog.lines).toEqual(['Cached config unreadable, ignoring it: Error']);
   });
 });

@@ -23,14 +23,15 @@ const twoSources = configWith({
   news: NEWS,
 });
 
-/** Watches a lookup the way a screen does. */
+/** Watches a lookup the way a screen does, until `close` (the screen goes away). */
 function watch<T, K extends QueryKey>(
   services: Services,
   options: QueryObserverOptions<T | null, Error, T | null, T | null, K>,
 ) {
   const observer = new QueryObserver(services.queryClient, options);
-  observer.subscribe(() => undefined);
+  const close = observer.subscribe(() => undefined);
   return {
+    close,
     get current() {
       return observer.getCurrentResult();
     },
@@ -163,6 +164,77 @@ describe('matchById', () => {
     await refreshed;
     await settle();
     expect(lookup.current.data?.league).toBe('from B');
+  });
+});
+
+describe('lookups that no screen shows', () => {
+  const sources = { football: [{ url: A }, { url: B }] };
+  type Context = ReturnType<typeof contentServices>;
+
+  it.each<[string, (context: Context) => Promise<void>, number, string | undefined, number]>([
+    // [case, what changes meanwhile, its requests, the reopened lookup's match, its requests]
+    [
+      'three configuration refreshes',
+      async ({ controller, resolveConfig }) => {
+        for (let i = 0; i < 3; i++) {
+          const refreshed = controller.refresh();
+          resolveConfig(configWith(sources));
+          await refreshed;
+          await settle();
+        }
+      },
+      0,
+      undefined,
+      2, // recomputed on reopening: the id is in no list, so both feeds are read directly
+    ],
+    [
+      'a list refreshed by its own screen',
+      async ({ services, http }) => {
+        http.serve(A, feed({ _id: 'x1', league: 'found' }));
+        await services.queryClient.refetchQueries({
+          queryKey: matchesBySource(services, A).queryKey,
+        });
+        await settle();
+      },
+      1,
+      'found',
+      0, // recomputed on reopening, from the refreshed list
+    ],
+    ['nothing', async () => undefined, 0, undefined, 0],
+  ])(
+    'reach no feed after %s, and recompute when shown again',
+    async (_case, change, changeRequests, reopened, reopenRequests) => {
+      const http = new FakeHttpClient().serve(A, feed()).serve(B, feed());
+      const context = contentServices(configWith(sources), http);
+      const { services } = context;
+      const lookups = ['x1', 'x2', 'x3'].map((id) => watch(services, matchById(services, id)));
+      await settle();
+      for (const lookup of lookups) lookup.close();
+
+      const before = http.urls.length;
+      await change(context);
+      expect(http.urls.length - before).toBe(changeRequests);
+
+      const again = watch(services, matchById(services, 'x1'));
+      await settle();
+      expect(again.current.data?.league).toBe(reopened);
+      expect(http.urls.length - before - changeRequests).toBe(reopenRequests);
+    },
+  );
+
+  it('starts no further direct load once the screen has gone', async () => {
+    const http = new FakeHttpClient().serve(A, feed()).serve(B, feed()).hold();
+    const { services } = contentServices(configWith(sources), http);
+    const lookup = watch(services, matchById(services, 'x1'));
+    await settle();
+    http.release(0);
+    http.release(1);
+    await settle();
+    expect(http.urls).toEqual([A, B, A]);
+    lookup.close();
+    http.release(2);
+    await settle();
+    expect(http.urls).toEqual([A, B, A]);
   });
 });
 

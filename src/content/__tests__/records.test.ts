@@ -1,6 +1,9 @@
-import type { JsonObject } from '../../config/json';
+import type { Json, JsonObject } from '../../config/json';
+import { FootballMatch } from '../FootballMatch';
+import { matchesFromItems } from '../MatchFeed';
 import { MatchPrediction } from '../MatchPrediction';
 import { NewsPost } from '../NewsPost';
+import { StreamLink } from '../StreamLink';
 import { TvChannel } from '../TvChannel';
 
 describe('TvChannel.fromJson', () => {
@@ -86,5 +89,61 @@ describe('MatchPrediction', () => {
     [{}, false],
   ])('is present for %p: %p', (json, expected) => {
     expect(MatchPrediction.fromJson(json).isPresent).toBe(expected);
+  });
+});
+
+describe('type errors of fields with alternate keys', () => {
+  it.each<[string, () => unknown, string]>([
+    ['a match league under "name"', () => FootballMatch.fromJson({ name: 5 }), '"name"'],
+    ['a match logo under "logo_url"', () => FootballMatch.fromJson({ logo_url: 1 }), '"logo_url"'],
+    ['a live flag under "isLive"', () => FootballMatch.fromJson({ isLive: 'y' }), '"isLive"'],
+    [
+      'a team name under "title"',
+      () => FootballMatch.fromJson({ home_team: { title: 1 } }),
+      '"title"',
+    ],
+    [
+      'a team logo under "image"',
+      () => FootballMatch.fromJson({ away_team: { image: 2 } }),
+      '"image"',
+    ],
+    ['a link title under "name"', () => StreamLink.fromJson({ name: 5 }), '"name"'],
+    ['a user agent under "userAgent"', () => StreamLink.fromJson({ userAgent: 1 }), '"userAgent"'],
+    ['a channel logo under "logo"', () => TvChannel.fromJson({ logo: 3 }), '"logo"'],
+    [
+      'a group name under "league"',
+      () => matchesFromItems([{ league: 1, matches: [] }]),
+      '"league"',
+    ],
+  ])('names the key the value came from: %s', (_case, build, key) => {
+    expect(build).toThrow(new RegExp(`^${key} must be `));
+  });
+});
+
+describe('deeply nested values in lenient fields', () => {
+  // Deeper than any stack: the text form of such a value must not recurse.
+  const deep = JSON.parse(`${'['.repeat(100_000)}1${']'.repeat(100_000)}`) as Json;
+  const next = { _id: 'next', title: 'Next' };
+
+  it.each<[string, JsonObject, (match: FootballMatch) => unknown, unknown]>([
+    ['"_id" keeps its text form', { _id: deep }, (m) => m.id?.length, 200_001],
+    ['"score" keeps its text form', { score: deep }, (m) => m.score?.slice(0, 3), '[[['],
+    ['"start_at" gives no kick-off', { start_at: deep }, (m) => m.date, undefined],
+  ])('in a match, %s and the rest of the feed loads', (_case, item, read, expected) => {
+    const matches = matchesFromItems([item, next]);
+    expect(read(matches[0]!)).toBe(expected);
+    expect(matches[1]?.id).toBe('next');
+  });
+
+  it.each<[string, JsonObject, (post: NewsPost) => unknown, unknown]>([
+    [
+      '"images" keeps its text form',
+      { images: ['a', deep] },
+      (p) => p.images?.[1]?.length,
+      200_001,
+    ],
+    ['"categories" are read and left', { categories: [deep] }, (p) => p.id, 1],
+  ])('in an article, %s', (_case, item, read, expected) => {
+    expect(read(NewsPost.fromJson({ id: 1, ...item }))).toBe(expected);
   });
 });

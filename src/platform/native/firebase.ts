@@ -2,6 +2,7 @@ import { getApp, getApps, initializeApp } from '@react-native-firebase/app';
 import { fetchAndActivate, getRemoteConfig, getString } from '@react-native-firebase/remote-config';
 
 import type { FirebaseCore, RemoteConfigClient, RemoteConfigPlatform } from '../types';
+import { type AwaitableRemoteConfig, remoteConfigClient } from './remoteConfigClient';
 
 export const nativeFirebaseCore = {
   hasApps: () => getApps().length > 0,
@@ -13,20 +14,12 @@ export const nativeFirebaseCore = {
 export const nativeRemoteConfig = {
   instance(): RemoteConfigClient {
     const remoteConfig = getRemoteConfig(getApp());
-    // The modular API takes settings and defaults as assignments; the library queues the native
-    // calls so that a later fetch runs after them.
-    return {
-      async setConfigSettings(settings) {
-        remoteConfig.settings = {
-          fetchTimeoutMillis: settings.fetchTimeoutMillis,
-          minimumFetchIntervalMillis: settings.minimumFetchIntervalMillis,
-        };
-      },
-      async setDefaults(defaults) {
-        remoteConfig.defaultConfig = { ...defaults };
-      },
-      fetchAndActivate: () => fetchAndActivate(remoteConfig),
-      getString: (key) => getString(remoteConfig, key),
-    };
+    // The instance has these methods; its public type declares only the setters.
+    const awaitable = remoteConfig as unknown as AwaitableRemoteConfig;
+    return remoteConfigClient(
+      awaitable,
+      () => fetchAndActivate(remoteConfig),
+      (key) => getString(remoteConfig, key),
+    );
   },
 } satisfies RemoteConfigPlatform;

@@ -3,16 +3,25 @@ import { Journal } from './journal';
 
 export class FakeSystemChrome implements SystemChrome {
   styles: SystemBarsStyle[] = [];
+  /** Makes every orientation lock fail with this error. */
+  failOrientation: Error | undefined;
+  /** Makes edge-to-edge calls fail with this error, from the given call on (1 is the first). */
+  failEdgeToEdge: { readonly error: Error; readonly fromCall: number } | undefined;
+  private edgeToEdgeCalls = 0;
   private frameCallbacks: (() => void)[] = [];
 
   constructor(private readonly journal = new Journal()) {}
 
   async setPortraitOrientations(): Promise<void> {
     this.journal.record('systemChrome.setPortraitOrientations');
+    if (this.failOrientation) throw this.failOrientation;
   }
 
   async enableEdgeToEdge(): Promise<void> {
     this.journal.record('systemChrome.enableEdgeToEdge');
+    this.edgeToEdgeCalls++;
+    const failure = this.failEdgeToEdge;
+    if (failure && this.edgeToEdgeCalls >= failure.fromCall) throw failure.error;
   }
 
   setSystemBarsStyle(style: SystemBarsStyle): void {
