@@ -11,6 +11,9 @@ import { createWebFirebaseCore, createWebRemoteConfig } from './firebase';
 import { createWebSecureStore } from './secureStore';
 import { WebMethodChannels } from './methodChannels';
 import { webUrlOpener } from './urlOpener';
+import { registerWebPlayer } from './player/webPlayerSession';
+import { createWebTestAds } from './testAds';
+import { createWebOverlay } from './WebOverlay';
 import { webCipher } from './webCipher';
 import { createWebKeyLibrary } from './webKeyLibrary';
 import { webDeviceIntegrity, webLaunchScreen, webSystemChrome } from './systemChrome';
@@ -18,6 +21,9 @@ import { webDeviceIntegrity, webLaunchScreen, webSystemChrome } from './systemCh
 /** The browser set: browser facilities, and stand-ins that talk to the demo backend. */
 export function createWebPlatform(settings: DeploymentSettings): PlatformServices {
   const endpoint = settings.remoteConfigEndpoint || `${window.location.origin}/remote-config`;
+  const methodChannels = new WebMethodChannels();
+  const player = registerWebPlayer(methodChannels);
+  const testAds = createWebTestAds(systemClock);
   return {
     preferenceStorage: asyncStoragePreferences,
     secureStore: createWebSecureStore(),
@@ -33,8 +39,10 @@ export function createWebPlatform(settings: DeploymentSettings): PlatformService
     http: new FetchHttpClient(),
     cipher: webCipher,
     // Web handlers (the player page, …) are registered by the features that own them.
-    methodChannels: new WebMethodChannels(),
+    methodChannels,
     urlOpener: webUrlOpener,
     appLifecycle: reactNativeLifecycle,
+    mobileAds: testAds.platform,
+    overlay: createWebOverlay(player, testAds.Overlay),
   };
 }
