@@ -44,8 +44,9 @@ export type AttachedStream = { readonly report: HeaderReport; detach(): void };
 type HlsModule = typeof import('hls.js');
 
 /**
- * Plays one link in `video`: natively where the browser plays the format itself, else HLS
- * through hls.js. `onFail` is called once when the link cannot be played.
+ * Plays one link in `video`: HLS through hls.js, or the browser's own playback where it has
+ * no Media Source Extensions and for other formats. `onFail` is called once when the link
+ * cannot be played.
  */
 export async function attachStream(
   video: HTMLVideoElement,
@@ -68,8 +69,7 @@ export async function attachStream(
       }
     });
   };
-  const nativeHls = video.canPlayType('application/vnd.apple.mpegurl') !== '';
-  if (!isHlsAddress(url) || nativeHls) {
+  const playNatively = (): AttachedStream => {
     const onError = () => fail('The browser could not play this address.');
     video.addEventListener('error', onError);
     video.src = url;
@@ -82,11 +82,15 @@ export async function attachStream(
         video.load();
       },
     };
-  }
+  };
+  if (!isHlsAddress(url)) return playNatively();
 
+  // hls.js where the browser has Media Source Extensions (its errors and requests are ours to
+  // see and shape); the browser's own HLS playback elsewhere.
   const module: HlsModule = await import('hls.js');
   const Hls = module.default;
   if (!Hls.isSupported()) {
+    if (video.canPlayType('application/vnd.apple.mpegurl') !== '') return playNatively();
     fail('This browser cannot play HLS streams.');
     return { report: { referrerSent: false }, detach: () => undefined };
   }
