@@ -1,6 +1,8 @@
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
+import { AdsBootstrap } from '../ads/AdsBootstrap';
+import { AdsServices } from '../ads/AdsServices';
 import type { AdService } from '../ads/types';
 import type { DeploymentSettings } from '../config/deployment';
 import { FirebaseState } from '../config/firebaseState';
@@ -9,12 +11,8 @@ import type { KeyKind } from '../config/payload/keyKind';
 import { PreferencesOpener } from '../config/Preferences';
 import { RemoteConfigService } from '../config/RemoteConfigService';
 import type { PlatformServices } from '../platform/types';
-import {
-  inactiveAds,
-  inactiveAnalytics,
-  inactivePermission,
-  inactivePush,
-} from '../services/inactiveServices';
+import { NativePlayerProvider } from '../player/NativePlayerContext';
+import { inactiveAnalytics, inactivePermission, inactivePush } from '../services/inactiveServices';
 import type {
   AnalyticsService,
   NotificationPermissionService,
@@ -56,6 +54,15 @@ export function composeApp({ platform, settings, keys, services = {} }: ComposeO
   const remoteConfig = new RemoteConfigService(platform.remoteConfig, firebase);
   const preferences = new PreferencesOpener(platform.preferenceStorage);
   const started = createStore<StartedApp | undefined>(() => undefined);
+  const ads = new AdsServices({
+    mobileAds: platform.mobileAds,
+    lifecycle: platform.appLifecycle,
+    clock: platform.clock,
+    chrome: platform.systemChrome,
+    log: platform.debugLog,
+    defaults: settings.sampleAdUnits,
+  });
+  const Overlay = platform.overlay;
   const repository = {
     secureStore: platform.secureStore,
     fetchString: (key: string) => remoteConfig.fetchString(key),
@@ -70,6 +77,15 @@ export function composeApp({ platform, settings, keys, services = {} }: ComposeO
   };
 
   function Root() {
+    return (
+      <>
+        <App />
+        {Overlay ? <Overlay /> : null}
+      </>
+    );
+  }
+
+  function App() {
     const app = useStore(started);
     if (!app) return null;
     if (app.kind === 'blocked') {
@@ -88,7 +104,11 @@ export function composeApp({ platform, settings, keys, services = {} }: ComposeO
           platform={platform}
           settings={settings}
         >
-          <AppRoot />
+          <AdsBootstrap ads={ads}>
+            <NativePlayerProvider>
+              <AppRoot />
+            </NativePlayerProvider>
+          </AdsBootstrap>
         </AppContainer>
       </PlatformContext.Provider>
     );
@@ -104,10 +124,10 @@ export function composeApp({ platform, settings, keys, services = {} }: ComposeO
       preferences,
       analytics: services.analytics ?? inactiveAnalytics,
       push: services.push ?? inactivePush,
-      ads: services.ads ?? inactiveAds,
+      ads: services.ads ?? ads.initializer,
       permission: services.permission ?? inactivePermission,
       show: (app) => started.setState(app, true),
     });
 
-  return { Root, start, firebase, remoteConfig, startedApp: () => started.getState() };
+  return { Root, start, firebase, remoteConfig, ads, startedApp: () => started.getState() };
 }

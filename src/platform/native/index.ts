@@ -7,6 +7,7 @@ import type { PlatformServices } from '../types';
 import { reactNativeLifecycle } from '../shared/reactNativeLifecycle';
 import { nativeFirebaseCore, nativeRemoteConfig } from './firebase';
 import { nativeMethodChannels } from './methodChannels';
+import { nativeMobileAds } from './mobileAds';
 import { nativeCipher } from './nativeCipher';
 import { nativeUrlOpener } from './urlOpener';
 import { NativeKeyLibraryHost } from './nativeKeyLibrary';
@@ -31,5 +32,6 @@ export function createNativePlatform(_settings: DeploymentSettings): PlatformSer
     methodChannels: nativeMethodChannels,
     urlOpener: nativeUrlOpener,
     appLifecycle: reactNativeLifecycle,
+    mobileAds: nativeMobileAds,
   };
 }

@@ -7,6 +7,7 @@ import { FakeFirebaseCore, FakeRemoteConfig } from './fakeFirebase';
 import { FakeHttpClient } from './fakeHttpClient';
 import { FakeKeyLibrary } from './fakeKeyLibrary';
 import { FakeMethodChannels } from './fakeMethodChannels';
+import { FakeMobileAds } from './fakeMobileAds';
 import { FakeSecureStore } from './fakeSecureStore';
 import { FakeDeviceIntegrity, FakeLaunchScreen, FakeSystemChrome } from './fakeSystemChrome';
 import { FakeUrlOpener } from './fakeUrlOpener';
@@ -22,6 +23,8 @@ export { FakeHttpClient } from './fakeHttpClient';
 export { FakeKeyLibrary } from './fakeKeyLibrary';
 export { FakeMethodChannels } from './fakeMethodChannels';
 export type { ChannelCall } from './fakeMethodChannels';
+export { FakeFullScreenAd, FakeMobileAds, FakeNativeAd } from './fakeMobileAds';
+export type { AdFormat, LoadMode } from './fakeMobileAds';
 export { FakeUrlOpener } from './fakeUrlOpener';
 export { RecordingCipher } from './recordingCipher';
 export { FakeSecureStore } from './fakeSecureStore';
@@ -50,6 +53,7 @@ export function createTestingPlatform() {
     methodChannels: new FakeMethodChannels(),
     urlOpener: new FakeUrlOpener(),
     appLifecycle: new FakeAppLifecycle(),
+    mobileAds: new FakeMobileAds(),
   } satisfies PlatformServices & { journal: Journal };
 }
 

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type { AppLifecycle } from './appLifecycle';
 import type { Cipher } from './cipher';
 import type { Clock } from './clock';
@@ -5,6 +7,7 @@ import type { DebugLog } from './debugLog';
 import type { FirebaseCore, FirebaseOptions, RemoteConfigPlatform } from './firebase';
 import type { HttpClient } from './http';
 import type { MethodChannels } from './methodChannels';
+import type { MobileAdsPlatform } from './mobileAds';
 import type { NativeKeyLibraryPlatform } from './nativeKeyLibrary';
 import type { PreferenceStorage } from './preferenceStorage';
 import type { SecureStore } from './secureStore';
@@ -28,6 +31,9 @@ export interface PlatformServices {
   readonly methodChannels: MethodChannels;
   readonly urlOpener: UrlOpener;
   readonly appLifecycle: AppLifecycle;
+  readonly mobileAds: MobileAdsPlatform;
+  /** Drawn above the whole app: the platform's own full-screen views, where it has any. */
+  readonly overlay?: ComponentType;
 }
 
 export type {
@@ -41,6 +47,7 @@ export type {
   HttpClient,
   LaunchScreen,
   MethodChannels,
+  MobileAdsPlatform,
   NativeKeyLibraryPlatform,
   PreferenceStorage,
   RemoteConfigPlatform,
@@ -56,3 +63,15 @@ export type { RemoteConfigClient, RemoteConfigSettings } from './firebase';
 export type { SystemBarsStyle } from './systemChrome';
 export type { HttpFailureKind, HttpGetOptions, HttpTextResponse } from './http';
 export { HttpFailure } from './http';
+export { AdsUnavailableError } from './mobileAds';
+export type {
+  AdSize,
+  BannerViewProps,
+  FullScreenAd,
+  FullScreenAdCallbacks,
+  NativeAd,
+  NativeAdAssets,
+  NativeAdRequest,
+} from './mobileAds';
+export { LAUNCH_PLAYER_METHOD, PLAYER_CHANNEL } from './playerChannel';
+export type { PlayerLaunchArguments, PlayerLinkMap } from './playerChannel';

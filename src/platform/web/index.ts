@@ -12,12 +12,18 @@ import { createWebSecureStore } from './secureStore';
 import { WebMethodChannels } from './methodChannels';
 import { webUrlOpener } from './urlOpener';
 import { createWebCipher } from '../shared/webCipher';
+import { registerWebPlayer } from './player/webPlayerSession';
+import { createWebTestAds } from './testAds';
+import { createWebOverlay } from './WebOverlay';
 import { createWebKeyLibrary } from './webKeyLibrary';
 import { webDeviceIntegrity, webLaunchScreen, webSystemChrome } from './systemChrome';
 
 /** The browser set: browser facilities, and stand-ins that talk to the demo backend. */
 export function createWebPlatform(settings: DeploymentSettings): PlatformServices {
   const endpoint = settings.remoteConfigEndpoint || `${window.location.origin}/remote-config`;
+  const methodChannels = new WebMethodChannels();
+  const player = registerWebPlayer(methodChannels);
+  const testAds = createWebTestAds(systemClock);
   return {
     preferenceStorage: asyncStoragePreferences,
     secureStore: createWebSecureStore(),
@@ -33,8 +39,10 @@ export function createWebPlatform(settings: DeploymentSettings): PlatformService
     http: new FetchHttpClient(),
     cipher: createWebCipher(),
     // Web handlers (the player page, …) are registered by the features that own them.
-    methodChannels: new WebMethodChannels(),
+    methodChannels,
     urlOpener: webUrlOpener,
     appLifecycle: reactNativeLifecycle,
+    mobileAds: testAds.platform,
+    overlay: createWebOverlay(player, testAds.Overlay),
   };
 }

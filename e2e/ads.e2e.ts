@@ -1,0 +1,34 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/** Serves the configuration of a demo variant to this page only. */
+async function useVariant(page: Page, variant: string) {
+  await page.route('**/remote-config/app_config*', (route) => {
+    const url = new URL(route.request().url());
+    url.searchParams.set('variant', variant);
+    return route.continue({ url: url.toString() });
+  });
+}
+
+test('with ads on, the cold-start app-open ad appears and closes', async ({
+  page,
+  baseUrl,
+  consoleErrors,
+}) => {
+  await useVariant(page, 'ads');
+  await page.goto(baseUrl + '/');
+  const ad = page.getByLabel('Test ad: App open');
+  await expect(ad).toBeVisible();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(ad).toBeHidden();
+  await expect(page.getByTestId('app.config.data')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('with ads off, no app-open ad appears', async ({ page, baseUrl }) => {
+  await page.goto(baseUrl + '/');
+  await expect(page.getByTestId('app.config.data')).toBeVisible();
+  await page.waitForTimeout(1_500);
+  await expect(page.getByTestId('ads.test.fullscreen')).toHaveCount(0);
+});

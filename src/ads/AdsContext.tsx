@@ -1,0 +1,47 @@
+import { createContext, useContext, useMemo } from 'react';
+
+import { demoDeployment } from '../config/deployment';
+import { useLiveConfig } from '../ui/AppServicesContext';
+import { adsValuesOf, type AdsValues } from './adUnits';
+import type { AdsServices } from './AdsServices';
+import type { GatedAction } from './InterstitialAdManager';
+
+export const AdsContext = createContext<AdsServices | undefined>(undefined);
+
+/** What screens use to put an interstitial in front of an action. */
+export type AdsGate = {
+  readonly adsEnabledFlag: boolean;
+  showInterstitialThen(action: GatedAction): void;
+  runAfterInterstitial(action: GatedAction): Promise<void>;
+};
+
+// Outside `AdsBootstrap` (isolated screen tests) there are no ads: actions run at once.
+const noAds: AdsGate = {
+  adsEnabledFlag: false,
+  showInterstitialThen: (action) => {
+    Promise.resolve()
+      .then(action)
+      .catch(() => undefined);
+  },
+  runAfterInterstitial: async (action) => {
+    await action();
+  },
+};
+
+/** The ads services of the app; undefined outside `AdsBootstrap`. */
+export function useAdsServices(): AdsServices | undefined {
+  return useContext(AdsContext);
+}
+
+/** The interstitial gate; `adsEnabledFlag` is read at the time of the call. */
+export function useAds(): AdsGate {
+  return useContext(AdsContext) ?? noAds;
+}
+
+/** The ads values of the live configuration. */
+export function useAdsValues(): AdsValues {
+  const config = useLiveConfig();
+  const ads = useContext(AdsContext);
+  const defaults = ads?.defaults ?? demoDeployment.sampleAdUnits;
+  return useMemo(() => adsValuesOf(config, defaults), [config, defaults]);
+}

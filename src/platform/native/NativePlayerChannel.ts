@@ -1,0 +1,22 @@
+import type { TurboModule } from 'react-native';
+
+import type { PlayerLaunchArguments } from '../types/playerChannel';
+
+/**
+ * The native side of "com.tamlo.app/player", reached through the app's channel module
+ * (`TivraMethodChannels.invoke("com.tamlo.app/player", "launchPlayer", args)`).
+ *
+ * - `args` is a `PlayerLaunchArguments` map: "title", "links", "themeMode", "accentColor" in
+ *   that order; each link map has "_id" (text, left out when the link has none), "title",
+ *   "name", "url", "referrer", "user_agent", "origin", "drm_type", "license_key", "is_embed",
+ *   with null for absent values.
+ * - "accentColor" can exceed a signed 32-bit integer (4279080072): read it as a long or double.
+ * - Resolve (with no value) once the player activity was started; reject with a code for a
+ *   platform error (the app then opens the first address externally). Reject with the code
+ *   "NOT_IMPLEMENTED" for an unknown method.
+ * - The player applies "referrer", "user_agent" and "origin" as request headers of every
+ *   request of that link, and tries the next link when one fails.
+ */
+export interface PlayerChannelSpec extends TurboModule {
+  launchPlayer(args: PlayerLaunchArguments): Promise<void>;
+}

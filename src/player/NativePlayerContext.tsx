@@ -1,0 +1,44 @@
+import { createContext, type ReactNode, useContext, useState } from 'react';
+
+import { useAdsServices } from '../ads/AdsContext';
+import { StateError } from '../config/errors';
+import { usePlatform } from '../ui/PlatformContext';
+import { useSharedPreferences } from '../ui/StartupValuesContext';
+import { NativePlayerService } from './NativePlayerService';
+
+const NativePlayerContext = createContext<NativePlayerService | undefined>(undefined);
+
+export type NativePlayerProviderProps = {
+  /** Opens an address in an external application (the player's fallback). */
+  readonly openExternal?: (url: string) => Promise<void>;
+  readonly children: ReactNode;
+};
+
+/** Makes the app's one `NativePlayerService` and hands it to the screens. */
+export function NativePlayerProvider({ openExternal, children }: NativePlayerProviderProps) {
+  const platform = usePlatform();
+  const preferences = useSharedPreferences();
+  const ads = useAdsServices();
+  const [service] = useState(
+    () =>
+      new NativePlayerService({
+        channels: platform.methodChannels,
+        preferences,
+        log: platform.debugLog,
+        openExternal:
+          openExternal ??
+          (async (url) => {
+            if (url.trim() !== '') await platform.urlOpener.openUrl(url);
+          }),
+        // The player covers the app: the pause it causes is no trip to the background.
+        onHandOver: ads ? () => ads.pauses.expectPause() : undefined,
+      }),
+  );
+  return <NativePlayerContext.Provider value={service}>{children}</NativePlayerContext.Provider>;
+}
+
+export function useNativePlayer(): NativePlayerService {
+  const service = useContext(NativePlayerContext);
+  if (!service) throw new StateError('The native player is not provided.');
+  return service;
+}

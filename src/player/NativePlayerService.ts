@@ -1,0 +1,104 @@
+import { errorLogLine } from '../config/errors';
+import { PreferenceKeys } from '../config/preferenceKeys';
+import type { FootballMatch } from '../content/FootballMatch';
+import type { StreamLink } from '../content/StreamLink';
+import type { TvChannel } from '../content/TvChannel';
+import type { DebugLog, MethodChannels } from '../platform/types';
+import {
+  LAUNCH_PLAYER_METHOD,
+  PLAYER_CHANNEL,
+  type PlayerLaunchArguments,
+  type PlayerLinkMap,
+} from '../platform/types/playerChannel';
+
+export const DEFAULT_THEME_MODE = 'system';
+/** 0xFF0D9488, the app's teal. */
+export const DEFAULT_ACCENT_COLOR = 4279080072;
+export const CHANNEL_FALLBACK_TITLE = 'Channel';
+
+/** The two reads the player style needs; a value of the wrong type throws. */
+export type PlayerPreferences = {
+  getString(key: string): string | undefined;
+  getInt(key: string): number | undefined;
+};
+
+export type NativePlayerDeps = {
+  readonly channels: MethodChannels;
+  readonly preferences: PlayerPreferences;
+  readonly log: DebugLog;
+  /** Opens an address in an external application; an empty or unparsable one does nothing. */
+  readonly openExternal: (url: string) => Promise<void>;
+  /** Told just before the player is asked to open, since it covers the app. */
+  readonly onHandOver?: () => void;
+};
+
+export function playerLinkMap(link: StreamLink): PlayerLinkMap {
+  return {
+    ...(link.id === undefined ? {} : { _id: link.id }),
+    title: link.title ?? null,
+    name: link.title ?? null,
+    // Playable links always have an address; it is sent as received, untrimmed.
+    url: link.url ?? '',
+    referrer: link.referrer ?? null,
+    user_agent: link.userAgent ?? null,
+    origin: link.origin ?? null,
+    drm_type: link.drmType ?? null,
+    license_key: link.licenseKey ?? null,
+    is_embed: link.isEmbed ?? null,
+  };
+}
+
+/** Hands a match or a TV channel with its stream links to the native video player. */
+export class NativePlayerService {
+  constructor(private readonly deps: NativePlayerDeps) {}
+
+  /** True when the player was asked successfully; false when nothing plays or it failed. */
+  launchPlayer(match: FootballMatch): Promise<boolean> {
+    return this.launch(
+      () => match.displayTitle,
+      match.playableLinks,
+      'NativePlayerService.launchPlayer failed: ',
+    );
+  }
+
+  launchPlayerForChannel(channel: TvChannel): Promise<boolean> {
+    const title = channel.name.trim() === '' ? CHANNEL_FALLBACK_TITLE : channel.name;
+    return this.launch(
+      () => title,
+      channel.playableLinks,
+      'NativePlayerService.launchPlayerForChannel failed: ',
+    );
+  }
+
+  /** Plays with the native player, else opens the first playable address externally. */
+  async playMatch(match: FootballMatch): Promise<void> {
+    if (match.hasPlayableLink && (await this.launchPlayer(match))) return;
+    const url = match.firstPlayableUrl;
+    if (url !== undefined) await this.deps.openExternal(url);
+  }
+
+  private async launch(
+    title: () => string,
+    links: readonly StreamLink[],
+    logPrefix: string,
+  ): Promise<boolean> {
+    if (links.length === 0) return false;
+    try {
+      const { preferences } = this.deps;
+      const themeMode = preferences.getString(PreferenceKeys.themeMode) ?? DEFAULT_THEME_MODE;
+      const accentColor = preferences.getInt(PreferenceKeys.accentColor) ?? DEFAULT_ACCENT_COLOR;
+      const args: PlayerLaunchArguments = {
+        title: title(),
+        links: links.map(playerLinkMap),
+        themeMode,
+        accentColor,
+      };
+      this.deps.onHandOver?.();
+      await this.deps.channels.invoke(PLAYER_CHANNEL, LAUNCH_PLAYER_METHOD, args);
+      return true;
+    } catch (error) {
+      this.deps.log.log(errorLogLine(logPrefix, error));
+      return false;
+    }
+  }
+}
