@@ -5,7 +5,12 @@ import { FetchHttpClient } from '../shared/fetchHttpClient';
 import { systemClock } from '../shared/systemClock';
 import type { PlatformServices } from '../types';
 import { reactNativeLifecycle } from '../shared/reactNativeLifecycle';
+import { nativeAnalytics } from './analytics';
 import { nativeFirebaseCore, nativeRemoteConfig } from './firebase';
+import { createNativeLocalNotifications } from './localNotifications';
+import { nativeMessaging } from './messaging';
+import { nativeNotificationPermission } from './notificationPermission';
+import { nativeNotificationPictures } from './notificationPictures';
 import { nativeMethodChannels } from './methodChannels';
 import { nativeCipher } from './nativeCipher';
 import { nativeUrlOpener } from './urlOpener';
@@ -31,5 +36,10 @@ export function createNativePlatform(_settings: DeploymentSettings): PlatformSer
     methodChannels: nativeMethodChannels,
     urlOpener: nativeUrlOpener,
     appLifecycle: reactNativeLifecycle,
+    analytics: nativeAnalytics,
+    messaging: nativeMessaging,
+    localNotifications: createNativeLocalNotifications(),
+    notificationPermission: nativeNotificationPermission,
+    notificationPictures: nativeNotificationPictures,
   };
 }

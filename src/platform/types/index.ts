@@ -1,9 +1,14 @@
+import type { AnalyticsPlatform } from './analytics';
 import type { AppLifecycle } from './appLifecycle';
 import type { Cipher } from './cipher';
 import type { Clock } from './clock';
 import type { DebugLog } from './debugLog';
 import type { FirebaseCore, FirebaseOptions, RemoteConfigPlatform } from './firebase';
-import type { HttpClient } from './http';
+import type { HttpBytesClient, HttpClient } from './http';
+import type { LocalNotificationsClient } from './localNotifications';
+import type { MessagingPlatform } from './messaging';
+import type { NotificationPermissionPlatform } from './notificationPermission';
+import type { NotificationPictures } from './notificationPictures';
 import type { MethodChannels } from './methodChannels';
 import type { NativeKeyLibraryPlatform } from './nativeKeyLibrary';
 import type { PreferenceStorage } from './preferenceStorage';
@@ -24,13 +29,19 @@ export interface PlatformServices {
   readonly deviceIntegrity: DeviceIntegrity;
   readonly keyLibrary: NativeKeyLibraryPlatform;
   readonly cipher: Cipher;
-  readonly http: HttpClient;
+  readonly http: HttpClient & HttpBytesClient;
   readonly methodChannels: MethodChannels;
   readonly urlOpener: UrlOpener;
   readonly appLifecycle: AppLifecycle;
+  readonly analytics: AnalyticsPlatform;
+  readonly messaging: MessagingPlatform;
+  readonly localNotifications: LocalNotificationsClient;
+  readonly notificationPermission: NotificationPermissionPlatform;
+  readonly notificationPictures: NotificationPictures;
 }
 
 export type {
+  AnalyticsPlatform,
   AppLifecycle,
   Cipher,
   Clock,
@@ -38,8 +49,13 @@ export type {
   DeviceIntegrity,
   FirebaseCore,
   FirebaseOptions,
+  HttpBytesClient,
   HttpClient,
   LaunchScreen,
+  LocalNotificationsClient,
+  MessagingPlatform,
+  NotificationPermissionPlatform,
+  NotificationPictures,
   MethodChannels,
   NativeKeyLibraryPlatform,
   PreferenceStorage,
@@ -54,5 +70,21 @@ export type { PreferenceValue } from './preferenceStorage';
 export type { TimerHandle } from './clock';
 export type { RemoteConfigClient, RemoteConfigSettings } from './firebase';
 export type { SystemBarsStyle } from './systemChrome';
-export type { HttpFailureKind, HttpGetOptions, HttpTextResponse } from './http';
+export type {
+  HttpBytesOptions,
+  HttpBytesResponse,
+  HttpFailureKind,
+  HttpGetOptions,
+  HttpTextResponse,
+} from './http';
+export type { AnalyticsClient, AnalyticsParams } from './analytics';
+export type { MessagingClient, RemoteMessage, RemoteNotification, Unsubscribe } from './messaging';
+export type {
+  LocalNotificationsImplementation,
+  NotificationChannelSettings,
+  NotificationDetails,
+  NotificationLaunchDetails,
+  NotificationResponseHandler,
+} from './localNotifications';
+export type { PermissionLibraryStatus } from './notificationPermission';
 export { HttpFailure } from './http';
