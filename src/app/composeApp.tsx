@@ -9,12 +9,9 @@ import type { KeyKind } from '../config/payload/keyKind';
 import { PreferencesOpener } from '../config/Preferences';
 import { RemoteConfigService } from '../config/RemoteConfigService';
 import type { PlatformServices } from '../platform/types';
-import {
-  inactiveAds,
-  inactiveAnalytics,
-  inactivePermission,
-  inactivePush,
-} from '../services/inactiveServices';
+import { inactiveAds } from '../services/inactiveServices';
+import type { MatchPlayer } from '../services/firebase_notification_service';
+import { createNotificationServices } from '../services/notificationServices';
 import type {
   AnalyticsService,
   NotificationPermissionService,
@@ -24,6 +21,8 @@ import { AppContainer } from '../ui/AppContainer';
 import { AppRoot } from '../ui/AppRoot';
 import { PlatformContext } from '../ui/PlatformContext';
 import { BlockedApp, DEVICE_BLOCKED_MESSAGE, STORAGE_BLOCKED_MESSAGE } from '../ui/BlockedApp';
+import { NotificationProvider } from '../ui/permission/NotificationContext';
+import { NotificationPermissionGate } from '../ui/permission/NotificationPermissionGate';
 import { runStartup, type StartedApp } from './startup';
 
 /** The key pieces the decoder is built from. */
@@ -45,14 +44,32 @@ export type ComposeOptions = {
   readonly settings: DeploymentSettings;
   readonly keys: KeyServices;
   readonly services?: Partial<AppServiceSet>;
+  /** The native player bridge that a highlight notification plays through. */
+  readonly player?: MatchPlayer;
+  /** Opens an address in another application (a custom notification's link). */
+  readonly openExternal?: (url: string) => Promise<unknown>;
 };
 
 /**
  * Builds the whole app from a platform set: the root component to register and the start-up
  * routine that fills it. Start-up, the demo and the tests all run through here.
  */
-export function composeApp({ platform, settings, keys, services = {} }: ComposeOptions) {
+export function composeApp({
+  platform,
+  settings,
+  keys,
+  services = {},
+  player,
+  openExternal,
+}: ComposeOptions) {
   const firebase = new FirebaseState(platform.firebaseCore);
+  const notifications = createNotificationServices({
+    platform,
+    settings,
+    firebase,
+    player,
+    openExternal,
+  });
   const remoteConfig = new RemoteConfigService(platform.remoteConfig, firebase);
   const preferences = new PreferencesOpener(platform.preferenceStorage);
   const started = createStore<StartedApp | undefined>(() => undefined);
@@ -81,7 +98,12 @@ export function composeApp({ platform, settings, keys, services = {} }: ComposeO
     return (
       <PlatformContext.Provider value={platform}>
         <AppContainer values={app.values} repository={repository} content={content}>
-          <AppRoot />
+          <NotificationProvider services={notifications}>
+            {/* Until AppRoot places the gate around each routed page, it guards the whole app. */}
+            <NotificationPermissionGate>
+              <AppRoot />
+            </NotificationPermissionGate>
+          </NotificationProvider>
         </AppContainer>
       </PlatformContext.Provider>
     );
@@ -95,12 +117,19 @@ export function composeApp({ platform, settings, keys, services = {} }: ComposeO
       firebase,
       remoteConfig,
       preferences,
-      analytics: services.analytics ?? inactiveAnalytics,
-      push: services.push ?? inactivePush,
+      analytics: services.analytics ?? notifications.analytics,
+      push: services.push ?? notifications.push,
       ads: services.ads ?? inactiveAds,
-      permission: services.permission ?? inactivePermission,
+      permission: services.permission ?? notifications.permission,
       show: (app) => started.setState(app, true),
     });
 
-  return { Root, start, firebase, remoteConfig, startedApp: () => started.getState() };
+  return {
+    Root,
+    start,
+    firebase,
+    remoteConfig,
+    notifications,
+    startedApp: () => started.getState(),
+  };
 }

@@ -5,7 +5,8 @@ import type {
 
 /** The permission library: tests set what a check and a request report. */
 export class FakeNotificationPermission implements NotificationPermissionPlatform {
-  status: PermissionLibraryStatus = 'denied';
+  // Tests act as a user who allowed notifications unless they say otherwise.
+  status: PermissionLibraryStatus = 'granted';
   /** What the dialog answers; by default it grants. */
   requestAnswer: PermissionLibraryStatus | undefined = 'granted';
   /** When set, a request waits until `finishRequest` is called. */
