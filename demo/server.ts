@@ -13,6 +13,7 @@ import { JSON_TYPE, sendBody, sendText, TEXT } from './http/answers';
 import { type Faults, parseFaults } from './http/faults';
 import { requestOrigin } from './http/requestOrigin';
 import { generatedMedia, type MediaFile } from './media/generatedMedia';
+import { PushHub } from './push/pushHub';
 import { resolveInside, sendFile, sendNotFound, serveApp } from './static';
 
 export type DemoServerOptions = {
@@ -114,6 +115,7 @@ export function createDemoHandler(options: DemoServerOptions = {}) {
   const sealer = DemoSealer.fromKeySet(options.keysDir ?? demoKeysDir);
   const now = options.now ?? Date.now;
   const media = new Map<string, MediaFile | undefined>();
+  const push = new PushHub();
 
   const configBody = (origin: string, variant: Variant): Body => {
     // Remote Config hands out an unset parameter as the empty text, not as a sealed one.
@@ -164,6 +166,10 @@ export function createDemoHandler(options: DemoServerOptions = {}) {
       url = new URL(request.url ?? '/', 'http://demo.invalid');
     } catch {
       sendText(response, 400, 'Malformed request address.');
+      return;
+    }
+    if (push.handles(url.pathname)) {
+      push.handle(request, response, url.pathname);
       return;
     }
     if (request.method !== 'GET' && request.method !== 'HEAD') {

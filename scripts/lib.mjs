@@ -55,6 +55,7 @@ const buildInputs = [
   'package-lock.json',
   'keys/demo',
   'assets',
+  'public',
 ];
 const stamp = join(root, 'dist', '.build-stamp');
 
