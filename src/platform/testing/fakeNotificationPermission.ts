@@ -9,6 +9,8 @@ export class FakeNotificationPermission implements NotificationPermissionPlatfor
   status: PermissionLibraryStatus = 'granted';
   /** What the dialog answers; by default it grants. */
   requestAnswer: PermissionLibraryStatus | undefined = 'granted';
+  /** What checks report after a request; by default the request's answer. */
+  statusAfterRequest: PermissionLibraryStatus | undefined;
   /** When set, a request waits until `finishRequest` is called. */
   holdRequests = false;
   checkError: Error | undefined;
@@ -29,7 +31,8 @@ export class FakeNotificationPermission implements NotificationPermissionPlatfor
     this.requests++;
     if (this.holdRequests) await new Promise<void>((resolve) => this.waiting.push(resolve));
     if (this.requestError) throw this.requestError;
-    if (this.requestAnswer !== undefined) this.status = this.requestAnswer;
+    const after = this.statusAfterRequest ?? this.requestAnswer;
+    if (after !== undefined) this.status = after;
     return this.requestAnswer;
   }
 
