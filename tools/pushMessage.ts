@@ -2,7 +2,7 @@ import { parseOptions, type ParsedOptions, stringOption, UsageError } from './cl
 import type { PushEvent } from '../demo/push/pushEvent';
 
 export const pushUsage = `Usage: npm run push -- --type TYPE [--match-id ID] [--post-id ID] [--stream-url URL]
-       [--url URL] [--title TEXT] [--body TEXT] [--image URL] [--opened] [--server URL]
+       [--url URL] [--launch-url URL] [--title TEXT] [--body TEXT] [--image URL] [--opened] [--server URL]
 
 Sends one push message to every app connected to the demo server at --server, by default
 http://127.0.0.1:PORT (PORT from the environment, 8080 when unset). TYPE is live_match, news,
@@ -15,6 +15,7 @@ const DATA_OPTIONS = {
   'post-id': 'post_id',
   'stream-url': 'stream_url',
   url: 'url',
+  'launch-url': 'launch_url',
   title: 'title',
   body: 'body',
   image: 'image_url',
