@@ -15,6 +15,7 @@ import { requestOrigin } from './http/requestOrigin';
 import type { MediaFile } from './media/generatedMedia';
 import { MediaCache } from './media/MediaCache';
 import { resolveInside, sendFile, sendNotFound, webApp } from './static';
+import { PushHub } from './push/pushHub';
 
 export type DemoServerOptions = {
   /** Folder of the web export. */
@@ -115,6 +116,7 @@ export function createDemoHandler(options: DemoServerOptions = {}) {
   const sealer = DemoSealer.fromKeySet(options.keysDir ?? demoKeysDir);
   const now = options.now ?? Date.now;
   const media = new MediaCache();
+  const push = new PushHub();
 
   const configBody = (origin: string, variant: Variant): Body => {
     // Remote Config hands out an unset parameter as the empty text, not as a sealed one.
@@ -166,6 +168,10 @@ export function createDemoHandler(options: DemoServerOptions = {}) {
       url = new URL(request.url ?? '/', 'http://demo.invalid');
     } catch {
       sendText(response, 400, 'Malformed request address.');
+      return;
+    }
+    if (push.handles(url.pathname)) {
+      push.handle(request, response, url.pathname);
       return;
     }
     if (request.method !== 'GET' && request.method !== 'HEAD') {

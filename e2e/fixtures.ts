@@ -14,6 +14,11 @@ export const test = base.extend<Fixtures>({
     if (!url) throw new Error('The demo server was not started.');
     await provide(url);
   },
+  // Every journey acts as a user who allowed notifications, unless it opens its own context.
+  context: async ({ context, baseUrl }, provide) => {
+    await context.grantPermissions(['notifications'], { origin: baseUrl });
+    await provide(context);
+  },
   consoleLines: async ({ page }, provide) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));

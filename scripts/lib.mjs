@@ -77,6 +77,7 @@ const buildInputs = [
   'package-lock.json',
   'keys/demo',
   'assets',
+  'public',
 ];
 const stamp = join(root, 'dist', '.build-stamp');
 

@@ -8,11 +8,14 @@ import type { DeploymentSettings } from '../config/deployment';
 import { FirebaseState } from '../config/firebaseState';
 import type { Json } from '../config/json';
 import type { KeyKind } from '../config/payload/keyKind';
-import { PreferencesOpener } from '../config/Preferences';
+import { type Preferences, PreferencesOpener } from '../config/Preferences';
 import { RemoteConfigService } from '../config/RemoteConfigService';
 import type { PlatformServices } from '../platform/types';
 import { NativePlayerProvider } from '../player/NativePlayerContext';
-import { inactiveAnalytics, inactivePermission, inactivePush } from '../services/inactiveServices';
+import { NativePlayerService } from '../player/NativePlayerService';
+import type { MatchPlayer } from '../services/firebase_notification_service';
+import { createNotificationServices } from '../services/notificationServices';
+import { openExternalLink } from '../ui/links/openExternalLink';
 import type {
   AnalyticsService,
   NotificationPermissionService,
@@ -22,6 +25,7 @@ import { AppContainer } from '../ui/AppContainer';
 import { AppRoot } from '../ui/AppRoot';
 import { PlatformContext } from '../ui/PlatformContext';
 import { BlockedApp, DEVICE_BLOCKED_MESSAGE, STORAGE_BLOCKED_MESSAGE } from '../ui/BlockedApp';
+import { NotificationProvider } from '../ui/permission/NotificationContext';
 import { runStartup, type StartedApp } from './startup';
 
 /** The key pieces the decoder is built from. */
@@ -43,14 +47,50 @@ export type ComposeOptions = {
   readonly settings: DeploymentSettings;
   readonly keys: KeyServices;
   readonly services?: Partial<AppServiceSet>;
+  /** The native player bridge that a highlight notification plays through. */
+  readonly player?: MatchPlayer;
+  /** Opens an address in another application (a custom notification's link). */
+  readonly openExternal?: (url: string) => Promise<unknown>;
 };
 
 /**
  * Builds the whole app from a platform set: the root component to register and the start-up
  * routine that fills it. Start-up, the demo and the tests all run through here.
  */
-export function composeApp({ platform, settings, keys, services = {} }: ComposeOptions) {
+export function composeApp({
+  platform,
+  settings,
+  keys,
+  services = {},
+  player,
+  openExternal,
+}: ComposeOptions) {
   const firebase = new FirebaseState(platform.firebaseCore);
+  const openLink = openExternal ?? ((url: string) => openExternalLink(platform.urlOpener, url));
+  // The player reads the appearance from the preference store, which start-up opens; a push
+  // tapped before that plays through the first one made.
+  let nativePlayer: NativePlayerService | undefined;
+  const playerFor = (preferences: Preferences) =>
+    (nativePlayer ??= new NativePlayerService({
+      channels: platform.methodChannels,
+      preferences,
+      log: platform.debugLog,
+      openExternal: async (url) => {
+        await openLink(url);
+      },
+      // The player covers the app: the pause it causes is no trip to the background.
+      onHandOver: () => ads.pauses.expectPause(),
+    }));
+  const matchPlayer: MatchPlayer = player ?? {
+    playMatch: async (match) => (nativePlayer ? nativePlayer.playMatch(match) : false),
+  };
+  const notifications = createNotificationServices({
+    platform,
+    settings,
+    firebase,
+    player: matchPlayer,
+    openExternal: openLink,
+  });
   const remoteConfig = new RemoteConfigService(platform.remoteConfig, firebase);
   const preferences = new PreferencesOpener(platform.preferenceStorage);
   const started = createStore<StartedApp | undefined>(() => undefined);
@@ -105,9 +145,11 @@ export function composeApp({ platform, settings, keys, services = {} }: ComposeO
           settings={settings}
         >
           <AdsBootstrap ads={ads}>
-            <NativePlayerProvider>
-              <AppRoot />
-            </NativePlayerProvider>
+            <NotificationProvider services={notifications}>
+              <NativePlayerProvider service={playerFor(app.values.sharedPreferencesProvider)}>
+                <AppRoot />
+              </NativePlayerProvider>
+            </NotificationProvider>
           </AdsBootstrap>
         </AppContainer>
       </PlatformContext.Provider>
@@ -122,12 +164,20 @@ export function composeApp({ platform, settings, keys, services = {} }: ComposeO
       firebase,
       remoteConfig,
       preferences,
-      analytics: services.analytics ?? inactiveAnalytics,
-      push: services.push ?? inactivePush,
+      analytics: services.analytics ?? notifications.analytics,
+      push: services.push ?? notifications.push,
       ads: services.ads ?? ads.initializer,
-      permission: services.permission ?? inactivePermission,
+      permission: services.permission ?? notifications.permission,
       show: (app) => started.setState(app, true),
     });
 
-  return { Root, start, firebase, remoteConfig, ads, startedApp: () => started.getState() };
+  return {
+    Root,
+    start,
+    firebase,
+    remoteConfig,
+    ads,
+    notifications,
+    startedApp: () => started.getState(),
+  };
 }

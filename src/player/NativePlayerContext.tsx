@@ -11,16 +11,23 @@ const NativePlayerContext = createContext<NativePlayerService | undefined>(undef
 export type NativePlayerProviderProps = {
   /** Opens an address in an external application (the player's fallback). */
   readonly openExternal?: (url: string) => Promise<void>;
+  /** The app's one service, when the composition made it already. */
+  readonly service?: NativePlayerService;
   readonly children: ReactNode;
 };
 
 /** Makes the app's one `NativePlayerService` and hands it to the screens. */
-export function NativePlayerProvider({ openExternal, children }: NativePlayerProviderProps) {
+export function NativePlayerProvider({
+  openExternal,
+  service: given,
+  children,
+}: NativePlayerProviderProps) {
   const platform = usePlatform();
   const preferences = useSharedPreferences();
   const ads = useAdsServices();
   const [service] = useState(
     () =>
+      given ??
       new NativePlayerService({
         channels: platform.methodChannels,
         preferences,

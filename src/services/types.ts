@@ -12,6 +12,19 @@ export interface PushService {
   syncTopics(preferences: Preferences): Promise<void>;
 }
 
+/** What start-up reads of the notification permission. */
 export interface NotificationPermissionService {
   checkStatus(): Promise<AppNotificationPermissionStatus>;
+}
+
+/** The whole permission service, as the gate and its screen use it. */
+export interface NotificationPermissionAccess extends NotificationPermissionService {
+  requestPermission(): Promise<AppNotificationPermissionStatus>;
+  openNotificationSettings(): Promise<boolean>;
+}
+
+/** The topic operations the notification toggles use; they never fail. */
+export interface TopicSubscriptions {
+  subscribe(topic: string): Promise<void>;
+  unsubscribe(topic: string): Promise<void>;
 }

@@ -5,7 +5,12 @@ import { FetchHttpClient } from '../shared/fetchHttpClient';
 import { systemClock } from '../shared/systemClock';
 import type { PlatformServices } from '../types';
 import { reactNativeLifecycle } from '../shared/reactNativeLifecycle';
+import { nativeAnalytics } from './analytics';
 import { nativeFirebaseCore, nativeRemoteConfig } from './firebase';
+import { createNativeLocalNotifications } from './localNotifications';
+import { nativeMessaging } from './messaging';
+import { nativeNotificationPermission } from './notificationPermission';
+import { nativeNotificationPictures } from './notificationPictures';
 import { nativeMethodChannels } from './methodChannels';
 import { nativeMobileAds } from './mobileAds';
 import { nativeCipher } from './nativeCipher';
@@ -33,5 +38,10 @@ export function createNativePlatform(_settings: DeploymentSettings): PlatformSer
     urlOpener: nativeUrlOpener,
     appLifecycle: reactNativeLifecycle,
     mobileAds: nativeMobileAds,
+    analytics: nativeAnalytics,
+    messaging: nativeMessaging,
+    localNotifications: createNativeLocalNotifications(),
+    notificationPermission: nativeNotificationPermission,
+    notificationPictures: nativeNotificationPictures,
   };
 }

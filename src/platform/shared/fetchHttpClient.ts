@@ -1,4 +1,11 @@
-import { HttpFailure, type HttpClient, type HttpGetOptions } from '../types/http';
+import {
+  HttpFailure,
+  type HttpBytesOptions,
+  type HttpBytesClient,
+  type HttpBytesResponse,
+  type HttpClient,
+  type HttpGetOptions,
+} from '../types/http';
 
 type Fetch = typeof fetch;
 
@@ -66,7 +73,7 @@ function fetchFailure(error: unknown, timedOut: boolean): HttpFailure {
  * (a client factory with Proxy.NO_PROXY) made by the Android build, not something this code
  * can do.
  */
-export class FetchHttpClient implements HttpClient {
+export class FetchHttpClient implements HttpClient, HttpBytesClient {
   private readonly fetchFn: Fetch;
 
   constructor(fetchFn?: Fetch) {
@@ -117,6 +124,80 @@ export class FetchHttpClient implements HttpClient {
       if (timer !== undefined) clearTimeout(timer);
     }
   }
+
+  /** A GET whose whole exchange must finish within `timeoutMs` and whose body is capped. */
+  async getBytes(url: string, options: HttpBytesOptions): Promise<HttpBytesResponse> {
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, options.timeoutMs);
+    try {
+      let response: Response;
+      try {
+        response = await this.fetchFn(url, {
+          method: 'GET',
+          headers: { ...options.headers },
+          signal: abort.signal,
+          credentials: 'omit',
+          redirect: 'follow',
+        });
+      } catch (error) {
+        throw fetchFailure(error, timedOut);
+      }
+      if (!response.ok) {
+        response.body?.cancel().catch(() => undefined);
+        throw new HttpFailure('status', `HTTP ${response.status}`, { status: response.status });
+      }
+      try {
+        return { status: response.status, body: await readBytes(response, options.maxBytes) };
+      } catch (error) {
+        if (error instanceof HttpFailure) throw error;
+        if (timedOut) throw new HttpFailure('timeout', 'The answer timed out.', { cause: error });
+        throw new HttpFailure('other', 'The answer could not be read.', { cause: error });
+      }
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/** The body as bytes, failing as soon as it grows past `maxBytes`. */
+async function readBytes(response: Response, maxBytes: number): Promise<Uint8Array> {
+  const tooLarge = () => new HttpFailure('other', `The answer is larger than ${maxBytes} bytes.`);
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > maxBytes) {
+    response.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  const stream = response.body;
+  if (!stream || typeof stream.getReader !== 'function') {
+    // No streaming body (React Native): the whole answer arrives within the time limit.
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.length > maxBytes) throw tooLarge();
+    return bytes;
+  }
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.length;
+    if (length > maxBytes) {
+      reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
 }
 
 /** The body as UTF-8 text, calling `onChunk` whenever a piece arrives (where it streams). */

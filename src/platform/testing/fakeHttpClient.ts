@@ -1,25 +1,30 @@
 import {
   HttpFailure,
+  type HttpBytesOptions,
+  type HttpBytesClient,
+  type HttpBytesResponse,
   type HttpClient,
   type HttpGetOptions,
   type HttpTextResponse,
 } from '../types/http';
 
 /** What an address answers: a body (status 200 unless given) or a failure. */
-export type FakeAnswer = { readonly status?: number; readonly body: string } | HttpFailure;
+export type FakeAnswer =
+  { readonly status?: number; readonly body: string | Uint8Array } | HttpFailure;
 
 export type FakeRequest = {
   readonly url: string;
-  readonly options: HttpGetOptions;
+  readonly options: HttpGetOptions | HttpBytesOptions;
   /** True once the request has been answered. */
   readonly settled: boolean;
 };
 
 type Pending = {
   url: string;
-  options: HttpGetOptions;
+  options: HttpGetOptions | HttpBytesOptions;
   settled: boolean;
-  resolve: (response: HttpTextResponse) => void;
+  /** Hands over the answer's body, as text or bytes depending on the call. */
+  resolve: (status: number, body: string | Uint8Array) => void;
   reject: (error: unknown) => void;
 };
 
@@ -27,12 +32,12 @@ type Pending = {
  * In-memory HTTP: addresses answer what `serve` or `fail` set (unknown ones fail as unreachable).
  * While `hold` is on, requests wait until `release` answers them, one by one or all at once.
  */
-export class FakeHttpClient implements HttpClient {
+export class FakeHttpClient implements HttpClient, HttpBytesClient {
   private readonly answers = new Map<string, FakeAnswer>();
   private readonly log: Pending[] = [];
   private holding = false;
 
-  serve(url: string, body: string, status = 200): this {
+  serve(url: string, body: string | Uint8Array, status = 200): this {
     this.answers.set(url, { status, body });
     return this;
   }
@@ -78,10 +83,35 @@ export class FakeHttpClient implements HttpClient {
 
   getText(url: string, options: HttpGetOptions): Promise<HttpTextResponse> {
     return new Promise((resolve, reject) => {
-      const request: Pending = { url, options, settled: false, resolve, reject };
-      this.log.push(request);
-      if (!this.holding) this.answer(request);
+      this.start(url, options, reject, (status, body) =>
+        resolve({ status, body: typeof body === 'string' ? body : new TextDecoder().decode(body) }),
+      );
     });
+  }
+
+  /** Bytes as served; a body over `maxBytes` fails as the real client does. */
+  getBytes(url: string, options: HttpBytesOptions): Promise<HttpBytesResponse> {
+    return new Promise((resolve, reject) => {
+      this.start(url, options, reject, (status, body) => {
+        const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+        if (bytes.length > options.maxBytes) {
+          reject(new HttpFailure('other', `The answer is larger than ${options.maxBytes} bytes.`));
+        } else {
+          resolve({ status, body: bytes });
+        }
+      });
+    });
+  }
+
+  private start(
+    url: string,
+    options: HttpGetOptions | HttpBytesOptions,
+    reject: (error: unknown) => void,
+    resolve: Pending['resolve'],
+  ): void {
+    const request: Pending = { url, options, settled: false, resolve, reject };
+    this.log.push(request);
+    if (!this.holding) this.answer(request);
   }
 
   private answer(request: Pending): void {
@@ -97,7 +127,7 @@ export class FakeHttpClient implements HttpClient {
     if (status < 200 || status > 299) {
       request.reject(new HttpFailure('status', `HTTP ${status}`, { status }));
     } else {
-      request.resolve({ status, body: answer.body });
+      request.resolve(status, answer.body);
     }
   }
 }

@@ -1,11 +1,16 @@
 import testingPartB from '@key-set/partB.json';
 
 import type { PlatformServices } from '../types';
+import { FakeAnalytics } from './fakeAnalytics';
 import { FakeAppLifecycle } from './fakeAppLifecycle';
 import { FakeClock } from './fakeClock';
 import { FakeFirebaseCore, FakeRemoteConfig } from './fakeFirebase';
 import { FakeHttpClient } from './fakeHttpClient';
 import { FakeKeyLibrary } from './fakeKeyLibrary';
+import { FakeLocalNotifications } from './fakeLocalNotifications';
+import { FakeMessaging } from './fakeMessaging';
+import { FakeNotificationPermission } from './fakeNotificationPermission';
+import { FakeNotificationPictures } from './fakeNotificationPictures';
 import { FakeMethodChannels } from './fakeMethodChannels';
 import { FakeMobileAds } from './fakeMobileAds';
 import { FakeSecureStore } from './fakeSecureStore';
@@ -16,7 +21,12 @@ import { MemoryLog } from './memoryLog';
 import { MemoryPreferenceStorage } from './memoryPreferenceStorage';
 import { RecordingCipher } from './recordingCipher';
 
+export { FakeAnalytics, type LoggedEvent } from './fakeAnalytics';
 export { FakeAppLifecycle } from './fakeAppLifecycle';
+export { FakeLocalNotifications, type ShownNotification } from './fakeLocalNotifications';
+export { FakeMessaging } from './fakeMessaging';
+export { FakeNotificationPermission } from './fakeNotificationPermission';
+export { FakeNotificationPictures } from './fakeNotificationPictures';
 export { FakeClock, flushPromises } from './fakeClock';
 export { FakeFirebaseCore, FakeRemoteConfig } from './fakeFirebase';
 export { FakeHttpClient } from './fakeHttpClient';
@@ -54,6 +64,11 @@ export function createTestingPlatform() {
     urlOpener: new FakeUrlOpener(),
     appLifecycle: new FakeAppLifecycle(),
     mobileAds: new FakeMobileAds(),
+    analytics: new FakeAnalytics(),
+    messaging: new FakeMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    notificationPermission: new FakeNotificationPermission(),
+    notificationPictures: new FakeNotificationPictures(),
   } satisfies PlatformServices & { journal: Journal };
 }
 

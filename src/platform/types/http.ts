@@ -31,10 +31,29 @@ export class HttpFailure extends Error {
   }
 }
 
+/** A whole GET, bounded in time and size: a picture or any other binary answer. */
+export type HttpBytesOptions = {
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Limit on the whole request, from its start to the last byte of the body. */
+  readonly timeoutMs: number;
+  /** Largest body accepted; a larger one fails (kind "other") without being read further. */
+  readonly maxBytes: number;
+};
+
+export type HttpBytesResponse = {
+  readonly status: number;
+  readonly body: Uint8Array;
+};
+
 /**
- * Plain HTTP GET with the body as text. A status outside 2xx rejects with an HttpFailure of kind
+ * Plain HTTP GET with the body as text or bytes. A status outside 2xx rejects with an HttpFailure of kind
  * "status"; every transport failure rejects with an HttpFailure of one of the other kinds.
  */
 export interface HttpClient {
   getText(url: string, options: HttpGetOptions): Promise<HttpTextResponse>;
+}
+
+/** HTTP GET of a binary answer (notification pictures); failures as for `HttpClient`. */
+export interface HttpBytesClient {
+  getBytes(url: string, options: HttpBytesOptions): Promise<HttpBytesResponse>;
 }

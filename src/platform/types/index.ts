@@ -1,11 +1,16 @@
 import type { ComponentType } from 'react';
 
+import type { AnalyticsPlatform } from './analytics';
 import type { AppLifecycle } from './appLifecycle';
 import type { Cipher } from './cipher';
 import type { Clock } from './clock';
 import type { DebugLog } from './debugLog';
 import type { FirebaseCore, FirebaseOptions, RemoteConfigPlatform } from './firebase';
-import type { HttpClient } from './http';
+import type { HttpBytesClient, HttpClient } from './http';
+import type { LocalNotificationsClient } from './localNotifications';
+import type { MessagingPlatform } from './messaging';
+import type { NotificationPermissionPlatform } from './notificationPermission';
+import type { NotificationPictures } from './notificationPictures';
 import type { MethodChannels } from './methodChannels';
 import type { MobileAdsPlatform } from './mobileAds';
 import type { NativeKeyLibraryPlatform } from './nativeKeyLibrary';
@@ -27,16 +32,22 @@ export interface PlatformServices {
   readonly deviceIntegrity: DeviceIntegrity;
   readonly keyLibrary: NativeKeyLibraryPlatform;
   readonly cipher: Cipher;
-  readonly http: HttpClient;
+  readonly http: HttpClient & HttpBytesClient;
   readonly methodChannels: MethodChannels;
   readonly urlOpener: UrlOpener;
   readonly appLifecycle: AppLifecycle;
   readonly mobileAds: MobileAdsPlatform;
   /** Drawn above the whole app: the platform's own full-screen views, where it has any. */
   readonly overlay?: ComponentType;
+  readonly analytics: AnalyticsPlatform;
+  readonly messaging: MessagingPlatform;
+  readonly localNotifications: LocalNotificationsClient;
+  readonly notificationPermission: NotificationPermissionPlatform;
+  readonly notificationPictures: NotificationPictures;
 }
 
 export type {
+  AnalyticsPlatform,
   AppLifecycle,
   Cipher,
   Clock,
@@ -44,8 +55,13 @@ export type {
   DeviceIntegrity,
   FirebaseCore,
   FirebaseOptions,
+  HttpBytesClient,
   HttpClient,
   LaunchScreen,
+  LocalNotificationsClient,
+  MessagingPlatform,
+  NotificationPermissionPlatform,
+  NotificationPictures,
   MethodChannels,
   MobileAdsPlatform,
   NativeKeyLibraryPlatform,
@@ -61,7 +77,23 @@ export type { PreferenceValue } from './preferenceStorage';
 export type { TimerHandle } from './clock';
 export type { RemoteConfigClient, RemoteConfigSettings } from './firebase';
 export type { SystemBarsStyle } from './systemChrome';
-export type { HttpFailureKind, HttpGetOptions, HttpTextResponse } from './http';
+export type {
+  HttpBytesOptions,
+  HttpBytesResponse,
+  HttpFailureKind,
+  HttpGetOptions,
+  HttpTextResponse,
+} from './http';
+export type { AnalyticsClient, AnalyticsParams } from './analytics';
+export type { MessagingClient, RemoteMessage, RemoteNotification, Unsubscribe } from './messaging';
+export type {
+  LocalNotificationsImplementation,
+  NotificationChannelSettings,
+  NotificationDetails,
+  NotificationLaunchDetails,
+  NotificationResponseHandler,
+} from './localNotifications';
+export type { PermissionLibraryStatus } from './notificationPermission';
 export { HttpFailure } from './http';
 export { AdsUnavailableError } from './mobileAds';
 export type {

@@ -7,7 +7,12 @@ import { FetchHttpClient } from '../shared/fetchHttpClient';
 import { systemClock } from '../shared/systemClock';
 import type { PlatformServices } from '../types';
 import { reactNativeLifecycle } from '../shared/reactNativeLifecycle';
+import { createWebAnalytics } from './analytics';
 import { createWebFirebaseCore, createWebRemoteConfig } from './firebase';
+import { createWebLocalNotifications } from './localNotifications';
+import { createWebMessaging } from './messaging';
+import { webNotificationPermission } from './notificationPermission';
+import { webNotificationPictures } from './notificationPictures';
 import { createWebSecureStore } from './secureStore';
 import { WebMethodChannels } from './methodChannels';
 import { webUrlOpener } from './urlOpener';
@@ -44,5 +49,11 @@ export function createWebPlatform(settings: DeploymentSettings): PlatformService
     appLifecycle: reactNativeLifecycle,
     mobileAds: testAds.platform,
     overlay: createWebOverlay(player, testAds.Overlay),
+    // Development stand-ins: analytics on the debug log, push over the demo backend's stream.
+    analytics: createWebAnalytics(consoleLog),
+    messaging: createWebMessaging(`${window.location.origin}/push/stream`, consoleLog),
+    localNotifications: createWebLocalNotifications(consoleLog),
+    notificationPermission: webNotificationPermission,
+    notificationPictures: webNotificationPictures,
   };
 }

@@ -1,0 +1,116 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { errorText } from '../../src/config/errors';
+import { MAX_EVENT_BYTES, parsePushEvent, type PushEvent } from './pushEvent';
+
+export const PUSH_STREAM_PATH = '/push/stream';
+export const PUSH_SEND_PATH = '/push/send';
+const KEEP_ALIVE_MS = 15_000;
+
+function answer(response: ServerResponse, status: number, body: string, type: string): void {
+  response.writeHead(status, {
+    'Content-Type': type,
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  response.end(body);
+}
+
+const text = (response: ServerResponse, status: number, body: string) =>
+  answer(response, status, body, 'text/plain; charset=utf-8');
+
+/**
+ * The demo's push messaging: every open app listens on the stream (server-sent events), and a
+ * POST of one message to the send address reaches all of them. Sending takes JSON only, so a
+ * page of another site cannot post to it without the browser asking first (and it is not told
+ * yes).
+ */
+export class PushHub {
+  private readonly listeners = new Set<ServerResponse>();
+
+  handles(path: string): boolean {
+    return path === PUSH_STREAM_PATH || path === PUSH_SEND_PATH;
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  handle(request: IncomingMessage, response: ServerResponse, path: string): void {
+    if (path === PUSH_STREAM_PATH) {
+      if (request.method !== 'GET') {
+        response.writeHead(405, { Allow: 'GET' }).end();
+        return;
+      }
+      this.listen(request, response);
+      return;
+    }
+    if (request.method !== 'POST') {
+      response.writeHead(405, { Allow: 'POST' }).end();
+      return;
+    }
+    const type = request.headers['content-type'] ?? '';
+    if (!/^application\/json\s*(;|$)/i.test(type)) {
+      text(response, 415, 'Send the message as application/json.');
+      return;
+    }
+    this.receive(request, response);
+  }
+
+  /** Sends one event to every listener; the number reached. */
+  broadcast(event: PushEvent): number {
+    const frame = `data: ${JSON.stringify(event)}\n\n`;
+    for (const listener of this.listeners) listener.write(frame);
+    return this.listeners.size;
+  }
+
+  private listen(request: IncomingMessage, response: ServerResponse): void {
+    response.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-store',
+      Connection: 'keep-alive',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    // A comment line at once, so that the browser reports the stream open, then one now and
+    // then, so that idle connections are not dropped on the way.
+    response.write(': connected\n\n');
+    const keepAlive = setInterval(() => response.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+    keepAlive.unref();
+    this.listeners.add(response);
+    request.socket.setTimeout(0);
+    response.once('close', () => {
+      clearInterval(keepAlive);
+      this.listeners.delete(response);
+    });
+  }
+
+  private receive(request: IncomingMessage, response: ServerResponse): void {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let refused = false;
+    request.on('data', (chunk: Buffer) => {
+      if (refused) return;
+      size += chunk.length;
+      if (size > MAX_EVENT_BYTES) {
+        refused = true;
+        text(response, 413, `A message is at most ${MAX_EVENT_BYTES} bytes.`);
+        request.resume();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => {
+      if (refused) return;
+      let event: PushEvent;
+      try {
+        event = parsePushEvent(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+      } catch (error) {
+        text(response, 400, `Not a push message: ${errorText(error)}`);
+        return;
+      }
+      const delivered = this.broadcast(event);
+      answer(response, 200, JSON.stringify({ delivered }), 'application/json; charset=utf-8');
+    });
+  }
+}

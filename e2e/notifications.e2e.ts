@@ -1,0 +1,150 @@
+import { execFile } from 'node:child_process';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const root = join(__dirname, '..');
+
+/** `npm run push -- ARGS` against the journey's demo server. */
+async function push(baseUrl: string, ...args: string[]) {
+  const { stdout } = await promisify(execFile)(
+    'npx',
+    ['tsx', 'tools/push.ts', ...args, '--server', baseUrl],
+    { cwd: root },
+  );
+  expect(stdout).toMatch(/^Sent a ".+" message to [1-9]\d* connected apps?\.$/m);
+}
+
+/** Start-up has run the push service: the stream is open and the topics are subscribed. */
+async function pushReady(page: Page, lines: string[]) {
+  await expect(page.getByTestId('app.config.data')).toBeVisible();
+  await expect.poll(() => lines.includes('Push topic subscribed: broadcast')).toBe(true);
+}
+
+test('a push shows a notification, and analytics reports the start on the debug log', async ({
+  page,
+  baseUrl,
+  consoleLines,
+  consoleErrors,
+}) => {
+  await page.goto(baseUrl + '/');
+  await pushReady(page, consoleLines);
+  expect(consoleLines).toEqual(
+    expect.arrayContaining([
+      'Analytics collection enabled',
+      'Analytics user property: app_version = 1.0.0',
+      'Analytics event: app_open {}',
+    ]),
+  );
+  const picture = `${baseUrl}/media/news/derby-night/large.png`;
+  await push(
+    baseUrl,
+    '--type',
+    'news',
+    '--post-id',
+    '301',
+    '--title',
+    'Derby night',
+    '--image',
+    picture,
+  );
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        return (await registration.getNotifications()).map((shown) => ({
+          title: shown.title,
+          payload: (shown.data as { payload: string }).payload,
+        }));
+      }),
+    )
+    .toEqual([
+      {
+        title: 'Derby night',
+        payload: JSON.stringify({
+          type: 'news',
+          post_id: '301',
+          title: 'Derby night',
+          image_url: picture,
+        }),
+      },
+    ]);
+  // An unknown type is dropped.
+  await push(baseUrl, '--type', 'promo', '--title', 'Ignored');
+  await page.waitForTimeout(300);
+  const titles = await page.evaluate(async () =>
+    (await (await navigator.serviceWorker.ready).getNotifications()).map((shown) => shown.title),
+  );
+  expect(titles).toEqual(['Derby night']);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an opened message is routed: its open is reported, and a custom link opens', async ({
+  page,
+  context,
+  baseUrl,
+  consoleLines,
+}) => {
+  await page.goto(baseUrl + '/');
+  await pushReady(page, consoleLines);
+  await push(baseUrl, '--type', 'live_match', '--match-id', ' m101 ', '--opened');
+  await expect
+    .poll(() => consoleLines)
+    .toContain(
+      'Analytics event: push_notification_open {"notification_type":"live_match","item_id":"m101"}',
+    );
+  const link = `${baseUrl}/media/app/update.svg`;
+  const opened = context.waitForEvent('page');
+  await push(baseUrl, '--type', 'custom', '--url', ' ', '--launch-url', link, '--opened');
+  expect((await opened).url()).toBe(link);
+});
+
+for (const [state, setup] of [
+  ['not asked yet', undefined],
+  [
+    'denied in the browser',
+    "Object.defineProperty(Notification, 'permission', { get: () => 'denied' });",
+  ],
+] as const) {
+  test(`with the permission ${state}, the permission screen replaces the app`, async ({
+    browser,
+    baseUrl,
+  }) => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    if (setup) await page.addInitScript(setup);
+    // The dialog cannot be answered headless: the request is recorded and granted.
+    await page.addInitScript(() => {
+      const calls: string[] = [];
+      Object.assign(window, { permissionRequests: calls });
+      Notification.requestPermission = async () => {
+        calls.push('requested');
+        return 'granted';
+      };
+    });
+    await page.goto(baseUrl + '/');
+    await expect(page.getByText('Notifications required')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Enable in Settings' })).toBeVisible();
+    await expect(page.getByTestId('app.config.data')).toHaveCount(0);
+    if (setup) {
+      await expect(page.getByRole('button', { name: 'Allow notifications' })).toHaveCount(0);
+      await expect(
+        page.getByText(
+          'Permission was denied. Turn on notifications in Settings, then return to Tivra-Stream.',
+        ),
+      ).toBeVisible();
+    } else {
+      await page.getByRole('button', { name: 'Allow notifications' }).click();
+      await expect(page.getByTestId('app.config.data')).toBeVisible();
+      expect(
+        await page.evaluate(
+          () => (window as unknown as { permissionRequests: string[] }).permissionRequests,
+        ),
+      ).toEqual(['requested']);
+    }
+    await context.close();
+  });
+}

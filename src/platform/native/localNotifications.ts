@@ -1,0 +1,90 @@
+import notifee, {
+  AndroidImportance,
+  AndroidStyle,
+  EventType,
+  type Notification,
+} from 'react-native-notify-kit';
+import { Platform } from 'react-native';
+
+import type {
+  LocalNotificationsClient,
+  LocalNotificationsImplementation,
+  NotificationResponseHandler,
+} from '../types';
+
+// The payload travels in the notification's data under this key.
+const PAYLOAD_KEY = 'payload';
+
+function payloadOf(notification: Notification | undefined): unknown {
+  return notification?.data?.[PAYLOAD_KEY];
+}
+
+function importanceOf(level: number): AndroidImportance {
+  return level >= 4 ? AndroidImportance.HIGH : AndroidImportance.DEFAULT;
+}
+
+/** Android notifications over react-native-notify-kit. */
+function createAndroidNotifications(): LocalNotificationsImplementation {
+  let defaultIcon = 'ic_notification_live_tv';
+  let onResponse: NotificationResponseHandler | undefined;
+  let unsubscribe: (() => void) | undefined;
+  return {
+    async initialize(icon, handler) {
+      defaultIcon = icon;
+      if (!handler) return;
+      onResponse = handler;
+      unsubscribe ??= notifee.onForegroundEvent(({ type, detail }) => {
+        if (type === EventType.PRESS) onResponse?.(payloadOf(detail.notification));
+      });
+    },
+    async createChannel(channel) {
+      // The library has no switch for the audio usage: channels use the notification usage.
+      await notifee.createChannel({
+        id: channel.id,
+        name: channel.name,
+        description: channel.description,
+        badge: channel.showBadge,
+        importance: importanceOf(channel.importance),
+        bypassDnd: channel.bypassDnd,
+        sound: channel.playSound ? 'default' : undefined,
+        vibration: channel.enableVibration,
+        lights: channel.enableLights,
+      });
+    },
+    async show(id, title, body, details, payload) {
+      const picture = details.picture;
+      await notifee.displayNotification({
+        id: String(id),
+        title,
+        body,
+        data: { [PAYLOAD_KEY]: payload },
+        android: {
+          channelId: details.channel.id,
+          smallIcon: details.smallIcon || defaultIcon,
+          importance: importanceOf(details.importance),
+          largeIcon: picture,
+          style: picture
+            ? { type: AndroidStyle.BIGPICTURE, picture, largeIcon: null, title, summary: body }
+            : undefined,
+          sound: details.playSound && !details.silent ? 'default' : undefined,
+          autoCancel: details.autoCancel,
+          ongoing: details.ongoing,
+          onlyAlertOnce: details.onlyAlertOnce,
+          showTimestamp: details.showWhen,
+          timestamp: details.showWhen ? Date.now() : undefined,
+          pressAction: { id: 'default', launchActivity: 'default' },
+        },
+      });
+    },
+    async launchDetails() {
+      const initial = await notifee.getInitialNotification();
+      if (!initial) return { didLaunchApp: false };
+      const payload = payloadOf(initial.notification);
+      return { didLaunchApp: true, payload: typeof payload === 'string' ? payload : null };
+    },
+  };
+}
+
+export function createNativeLocalNotifications(): LocalNotificationsClient {
+  return { implementation: Platform.OS === 'android' ? createAndroidNotifications() : undefined };
+}

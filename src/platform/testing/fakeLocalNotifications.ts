@@ -1,0 +1,64 @@
+import type {
+  LocalNotificationsClient,
+  LocalNotificationsImplementation,
+  NotificationChannelSettings,
+  NotificationDetails,
+  NotificationLaunchDetails,
+  NotificationResponseHandler,
+} from '../types/localNotifications';
+
+export type ShownNotification = {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly details: NotificationDetails;
+  readonly payload: string;
+};
+
+/** Local notifications kept in memory; `tap` answers like a tapped notification. */
+export class FakeLocalNotifications
+  implements LocalNotificationsClient, LocalNotificationsImplementation
+{
+  /** Set to false to act as a platform without an implementation. */
+  available = true;
+  readonly initializations: { defaultIcon: string; withHandler: boolean }[] = [];
+  readonly channels: NotificationChannelSettings[] = [];
+  readonly shown: ShownNotification[] = [];
+  launch: NotificationLaunchDetails | undefined;
+  failShow: Error | undefined;
+  private onResponse: NotificationResponseHandler | undefined;
+
+  get implementation(): LocalNotificationsImplementation | undefined {
+    return this.available ? this : undefined;
+  }
+
+  async initialize(defaultIcon: string, onResponse?: NotificationResponseHandler): Promise<void> {
+    this.initializations.push({ defaultIcon, withHandler: onResponse !== undefined });
+    if (onResponse) this.onResponse = onResponse;
+  }
+
+  async createChannel(channel: NotificationChannelSettings): Promise<void> {
+    if (!this.channels.some((known) => known.id === channel.id)) this.channels.push(channel);
+  }
+
+  async show(
+    id: number,
+    title: string,
+    body: string,
+    details: NotificationDetails,
+    payload: string,
+  ): Promise<void> {
+    if (this.failShow) throw this.failShow;
+    const others = this.shown.filter((shown) => shown.id !== id);
+    this.shown.splice(0, this.shown.length, ...others, { id, title, body, details, payload });
+  }
+
+  async launchDetails(): Promise<NotificationLaunchDetails | undefined> {
+    return this.launch;
+  }
+
+  /** The user taps a notification carrying `payload`. */
+  tap(payload: unknown): void {
+    this.onResponse?.(payload);
+  }
+}

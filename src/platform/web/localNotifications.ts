@@ -1,0 +1,102 @@
+import { errorLogLine } from '../../config/errors';
+import type {
+  DebugLog,
+  LocalNotificationsClient,
+  LocalNotificationsImplementation,
+  NotificationLaunchDetails,
+  NotificationResponseHandler,
+} from '../types';
+
+/** The worker that shows notifications and reports their clicks (served from the site root). */
+export const NOTIFICATION_WORKER_URL = '/notification-sw.js';
+export const NOTIFICATION_TAP_MESSAGE = 'tivra.notification.tap';
+/** A click that had to open a new window leaves its payload in this cache, keyed by a nonce. */
+export const NOTIFICATION_TAP_CACHE = 'tivra-notification-taps';
+export const NOTIFICATION_TAP_PARAM = 'notification_tap';
+
+function tapMessagePayload(data: unknown): { payload: unknown } | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const message = data as { type?: unknown; payload?: unknown };
+  return message.type === NOTIFICATION_TAP_MESSAGE ? { payload: message.payload } : undefined;
+}
+
+/** The payload a click left for the window it opened; each nonce is read once. */
+async function takeLaunchPayload(): Promise<NotificationLaunchDetails | undefined> {
+  const url = new URL(window.location.href);
+  const nonce = url.searchParams.get(NOTIFICATION_TAP_PARAM);
+  if (nonce === null) return { didLaunchApp: false };
+  url.searchParams.delete(NOTIFICATION_TAP_PARAM);
+  window.history.replaceState(window.history.state, '', url.toString());
+  if (typeof caches === 'undefined' || !/^[0-9a-f-]{36}$/.test(nonce)) {
+    return { didLaunchApp: false };
+  }
+  const cache = await caches.open(NOTIFICATION_TAP_CACHE);
+  const key = `/__notification-tap/${nonce}`;
+  const answer = await cache.match(key);
+  if (!answer) return { didLaunchApp: false };
+  await cache.delete(key);
+  return { didLaunchApp: true, payload: await answer.text() };
+}
+
+/**
+ * Browser notifications over the Notification API, through the app's service worker where the
+ * browser has one (a click is reported back to the page), else as page notifications.
+ */
+function createBrowserNotifications(log: DebugLog): LocalNotificationsImplementation {
+  let onResponse: NotificationResponseHandler | undefined;
+  let worker: Promise<ServiceWorkerRegistration | undefined> | undefined;
+
+  const registerWorker = () => {
+    const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+    if (!container) return Promise.resolve(undefined);
+    container.addEventListener('message', (event: MessageEvent<unknown>) => {
+      const tap = tapMessagePayload(event.data);
+      if (tap) onResponse?.(tap.payload);
+    });
+    container.startMessages();
+    return container
+      .register(NOTIFICATION_WORKER_URL)
+      .then(() => container.ready)
+      .catch((error: unknown) => {
+        log.log(errorLogLine('Notification service worker unavailable: ', error));
+        return undefined;
+      });
+  };
+
+  return {
+    async initialize(_defaultIcon, handler) {
+      if (handler) onResponse = handler;
+      worker ??= registerWorker();
+      await worker;
+    },
+    async createChannel() {
+      // Browsers have no channels.
+    },
+    async show(id, title, body, details, payload) {
+      const registration = await (worker ??= registerWorker());
+      const options: NotificationOptions & { image?: string } = {
+        body,
+        tag: String(id),
+        data: { payload },
+        silent: details.silent,
+        ...(details.picture ? { image: details.picture, icon: details.picture } : {}),
+      };
+      if (registration) {
+        await registration.showNotification(title, options);
+        return;
+      }
+      const notification = new Notification(title, options);
+      notification.onclick = () => {
+        notification.close();
+        window.focus();
+        onResponse?.(payload);
+      };
+    },
+    launchDetails: takeLaunchPayload,
+  };
+}
+
+export function createWebLocalNotifications(log: DebugLog): LocalNotificationsClient {
+  const available = typeof window !== 'undefined' && 'Notification' in window;
+  return { implementation: available ? createBrowserNotifications(log) : undefined };
+}

@@ -1,0 +1,130 @@
+import { errorLogLine } from '../config/errors';
+import type {
+  DebugLog,
+  LocalNotificationsClient,
+  NotificationChannelSettings,
+  NotificationDetails,
+} from '../platform/types';
+
+export const NOTIFICATION_ICON = 'ic_notification_live_tv';
+
+export const NOTIFICATION_CHANNEL: NotificationChannelSettings = {
+  id: 'tivrastream_push',
+  name: 'Push notifications',
+  description: 'News, live matches, and highlights',
+  showBadge: true,
+  importance: 4,
+  bypassDnd: false,
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+  audioUsage: 5,
+};
+
+/** The details of every notification; the picture (a local file) only when there is one. */
+export function notificationDetails(picture?: string): NotificationDetails {
+  return {
+    smallIcon: NOTIFICATION_ICON,
+    channel: NOTIFICATION_CHANNEL,
+    importance: 4,
+    priority: 1,
+    ...(picture !== undefined ? { picture } : {}),
+    playSound: true,
+    enableVibration: true,
+    enableLights: false,
+    autoCancel: true,
+    ongoing: false,
+    silent: false,
+    onlyAlertOnce: false,
+    showWhen: true,
+  };
+}
+
+/** Where tapped payloads go, as text-to-text maps. */
+export type NotificationTapHandler = (data: Record<string, string>) => void | Promise<void>;
+
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** The payload of a tapped notification back as message data. */
+export function decodeNotificationPayload(payload: string): Record<string, string> {
+  const decoded: unknown = JSON.parse(payload);
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    throw new TypeError('The payload is not a JSON object.');
+  }
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(decoded)) data[key] = textOf(value);
+  return data;
+}
+
+/**
+ * The app's notification channel: creates it, shows notifications on it and hands tapped
+ * payloads to the push service. One per execution context (the app, a background message).
+ */
+export class LocalNotificationService {
+  private tapHandlerInstalled = false;
+  private initialized = false;
+  private onTap: NotificationTapHandler | null = null;
+
+  constructor(
+    private readonly client: LocalNotificationsClient,
+    private readonly log: DebugLog,
+  ) {}
+
+  /** Initializes with the tap callback (a second call keeps the first) and replays a launch tap. */
+  async initWithTapHandler(onTap: NotificationTapHandler): Promise<void> {
+    if (this.tapHandlerInstalled) return;
+    this.onTap = onTap;
+    await this.initializeClient(true);
+    const launch = await this.client.implementation?.launchDetails();
+    if (launch?.didLaunchApp) this.handlePayload(launch.payload ?? null);
+    this.tapHandlerInstalled = true;
+    this.initialized = true;
+  }
+
+  /** Initializes without a tap callback (the background message context). */
+  async ensureInitialized(): Promise<void> {
+    if (this.initialized) return;
+    await this.initializeClient(false);
+    this.initialized = true;
+  }
+
+  async show(
+    id: number,
+    title: string,
+    body: string,
+    picture: string | undefined,
+    payload: string,
+  ): Promise<void> {
+    await this.client.implementation?.show(id, title, body, notificationDetails(picture), payload);
+  }
+
+  /** A tapped payload: JSON object text, handed to the tap callback as texts. */
+  handlePayload(payload: unknown): void {
+    if (payload === null || payload === undefined || payload === '') return;
+    try {
+      if (typeof payload !== 'string') throw new TypeError('The payload is not text.');
+      const data = decodeNotificationPayload(payload);
+      const result = this.onTap?.(data);
+      if (result instanceof Promise) {
+        result.catch((error: unknown) =>
+          this.log.log(errorLogLine('Notification tap failed: ', error)),
+        );
+      }
+    } catch (error) {
+      this.log.log(errorLogLine('Invalid notification payload: ', error));
+    }
+  }
+
+  private async initializeClient(withTapHandler: boolean): Promise<void> {
+    const implementation = this.client.implementation;
+    if (!implementation) return;
+    await implementation.initialize(
+      NOTIFICATION_ICON,
+      withTapHandler ? (payload) => this.handlePayload(payload) : undefined,
+    );
+    await implementation.createChannel(NOTIFICATION_CHANNEL);
+  }
+}
