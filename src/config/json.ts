@@ -30,58 +30,76 @@ function mismatch(key: string, expected: string, value: unknown): TypeError {
   return new FieldTypeError(key, expected, value);
 }
 
-/** The value under `key`, or under the first alternate when it is absent or null. */
-export function pick(object: JsonObject, ...keys: string[]): Json | undefined {
-  for (const key of keys) {
-    const value = object[key];
-    if (value !== undefined && value !== null) return value;
-  }
-  return undefined;
-}
-
 /**
- * The value under the first of `keys` that holds one (absent and null are skipped), tested
- * with `accepts`; a mismatch names the key that the value came from.
+ * The value under `key`, else under `second`, else under `third`, skipping absent and null ones.
+ * Fixed parameters rather than a rest list: records read many fields, and a list per read shows.
  */
-function read<T extends Json>(
+export function pick(
   object: JsonObject,
-  keys: readonly string[],
-  accepts: (value: Json) => value is T,
-  expected: string,
-): T | undefined {
-  for (const key of keys) {
-    const value = object[key];
-    if (value === undefined || value === null) continue;
-    if (accepts(value)) return value;
-    throw mismatch(key, expected, value);
+  key: string,
+  second?: string,
+  third?: string,
+): Json | undefined {
+  let value = object[key];
+  if ((value === undefined || value === null) && second !== undefined) {
+    value = object[second];
+    if ((value === undefined || value === null) && third !== undefined) value = object[third];
   }
-  return undefined;
+  return value === null ? undefined : value;
 }
 
-const isString = (value: Json): value is string => typeof value === 'string';
-const isBoolean = (value: Json): value is boolean => typeof value === 'boolean';
-const isInteger = (value: Json): value is number =>
-  typeof value === 'number' && Number.isInteger(value);
-const isArray = (value: Json): value is Json[] => Array.isArray(value);
-
-export function optString(object: JsonObject, ...keys: string[]): string | undefined {
-  return read(object, keys, isString, 'a string');
+/** The key that `pick` took its value from; only asked on a mismatch. */
+function pickedKey(object: JsonObject, key: string, second?: string, third?: string): string {
+  for (const candidate of [key, second, third]) {
+    if (candidate === undefined) continue;
+    const value = object[candidate];
+    if (value !== undefined && value !== null) return candidate;
+  }
+  return key;
 }
 
-export function optBool(object: JsonObject, ...keys: string[]): boolean | undefined {
-  return read(object, keys, isBoolean, 'a boolean');
+export function optString(
+  object: JsonObject,
+  key: string,
+  second?: string,
+  third?: string,
+): string | undefined {
+  const value = pick(object, key, second, third);
+  if (value === undefined || typeof value === 'string') return value;
+  throw mismatch(pickedKey(object, key, second, third), 'a string', value);
 }
 
-export function optInt(object: JsonObject, ...keys: string[]): number | undefined {
-  return read(object, keys, isInteger, 'an integer');
+export function optBool(
+  object: JsonObject,
+  key: string,
+  second?: string,
+  third?: string,
+): boolean | undefined {
+  const value = pick(object, key, second, third);
+  if (value === undefined || typeof value === 'boolean') return value;
+  throw mismatch(pickedKey(object, key, second, third), 'a boolean', value);
 }
 
-export function optObject(object: JsonObject, ...keys: string[]): JsonObject | undefined {
-  return read(object, keys, isJsonObject, 'an object');
+export function optInt(object: JsonObject, key: string, second?: string): number | undefined {
+  const value = pick(object, key, second);
+  if (value === undefined || (typeof value === 'number' && Number.isInteger(value))) return value;
+  throw mismatch(pickedKey(object, key, second), 'an integer', value);
 }
 
-export function optArray(object: JsonObject, ...keys: string[]): Json[] | undefined {
-  return read(object, keys, isArray, 'an array');
+export function optObject(
+  object: JsonObject,
+  key: string,
+  second?: string,
+): JsonObject | undefined {
+  const value = pick(object, key, second);
+  if (value === undefined || isJsonObject(value)) return value;
+  throw mismatch(pickedKey(object, key, second), 'an object', value);
+}
+
+export function optArray(object: JsonObject, key: string, second?: string): Json[] | undefined {
+  const value = pick(object, key, second);
+  if (value === undefined || Array.isArray(value)) return value;
+  throw mismatch(pickedKey(object, key, second), 'an array', value);
 }
 
 /** Each element must be an object; `what` names the list in the error. */

@@ -9,7 +9,7 @@ import {
 } from '../config/json';
 import { parseDateTime } from '../config/dateTime';
 import { MatchPrediction } from './MatchPrediction';
-import { normalizeKickoff } from './normalizeKickoff';
+import { isoText, isoTextReadsBack, startMs } from './normalizeKickoff';
 import { playableLinksOf } from './playableLinks';
 import { StreamLink } from './StreamLink';
 
@@ -50,10 +50,13 @@ function teamLogo(team: Json | undefined, match: JsonObject, imageKey: string): 
 
 function linkList(value: Json | undefined, what: string): StreamLink[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.map((element, index) => {
+  const links: StreamLink[] = [];
+  for (let index = 0; index < value.length; index++) {
+    const element = value[index];
     if (!isJsonObject(element)) throw new TypeError(`"${what}[${index}]" must be an object.`);
-    return StreamLink.fromJson(element);
-  });
+    links.push(StreamLink.fromJson(element));
+  }
+  return links;
 }
 
 /** The trimmed text form of a value; empty or missing gives undefined. */
@@ -83,7 +86,11 @@ export class FootballMatch {
   // Parsed once: lists sort by it and cards ask for it on every frame of the countdown.
   private readonly kickoffMs: number | undefined;
 
-  constructor(fields: FootballMatchFields) {
+  /**
+   * `kickoffMs` is the instant of `fields.date` when the caller already has it (a kick-off
+   * written from a number); without it the date text is parsed.
+   */
+  constructor(fields: FootballMatchFields, kickoffMs?: number) {
     this.id = fields.id;
     this.league = fields.league;
     this.leagueLogo = fields.leagueLogo;
@@ -100,7 +107,10 @@ export class FootballMatch {
     this.tips = fields.tips && Object.freeze([...fields.tips]);
     this.prediction = fields.prediction;
     this.kickoffMs =
-      this.date === undefined || this.date === '' ? undefined : parseDateTime(this.date)?.getTime();
+      kickoffMs ??
+      (this.date === undefined || this.date === ''
+        ? undefined
+        : parseDateTime(this.date)?.getTime());
     Object.freeze(this);
   }
 
@@ -123,28 +133,43 @@ export class FootballMatch {
     const isHot = optBool(json, 'is_hot', 'isHot');
     const rawScore = pick(json, 'score');
     const score = rawScore === undefined ? undefined : textForm(rawScore);
-    const date = normalizeKickoff(json);
+    // The kick-off as normalizeKickoff writes it, keeping the instant of a numeric one.
+    const rawDate = json['date'];
+    let date: string | undefined;
+    let kickoffMs: number | undefined;
+    if (typeof rawDate === 'string' && rawDate !== '') {
+      date = rawDate;
+    } else {
+      const ms = startMs(json);
+      if (ms !== undefined) {
+        date = isoText(ms);
+        if (isoTextReadsBack(ms)) kickoffMs = ms;
+      }
+    }
     const links = linkList(json['links'], 'links');
     const extra = linkList(json['extra'], 'extra');
     const tips = json['tips'];
     const prediction = json['ai_match_prediction'];
-    return new FootballMatch({
-      id,
-      league,
-      leagueLogo,
-      homeName,
-      awayName,
-      homeLogo,
-      awayLogo,
-      isLive,
-      isHot,
-      score,
-      date,
-      links,
-      extra,
-      tips: Array.isArray(tips) ? tips : undefined,
-      prediction: isJsonObject(prediction) ? MatchPrediction.fromJson(prediction) : undefined,
-    });
+    return new FootballMatch(
+      {
+        id,
+        league,
+        leagueLogo,
+        homeName,
+        awayName,
+        homeLogo,
+        awayLogo,
+        isLive,
+        isHot,
+        score,
+        date,
+        links,
+        extra,
+        tips: Array.isArray(tips) ? tips : undefined,
+        prediction: isJsonObject(prediction) ? MatchPrediction.fromJson(prediction) : undefined,
+      },
+      kickoffMs,
+    );
   }
 
   /** The match a push message announces, with its stream as the one link "Auto". */

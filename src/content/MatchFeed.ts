@@ -22,9 +22,9 @@ export function matchesFromItems(items: readonly Json[]): FootballMatch[] {
     } else if (Array.isArray(members)) {
       const name = optString(item, 'name', 'league');
       const logo = optString(item, 'logo_url', 'logo');
+      const group = { league: name, logo };
       for (const member of members) {
-        if (isJsonObject(member))
-          matches.push(FootballMatch.fromJson(member, { league: name, logo }));
+        if (isJsonObject(member)) matches.push(FootballMatch.fromJson(member, group));
       }
     } else {
       throw new TypeError('"matches" must be an array, got ' + typeof members + '.');
