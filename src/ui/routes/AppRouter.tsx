@@ -4,9 +4,11 @@ import {
   type LinkingOptions,
   NavigationContainer,
   type Theme,
+  useIsFocused,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { type ReactNode, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { errorLogLine } from '../../config/errors';
 import { FootballMatch } from '../../content/FootballMatch';
@@ -62,43 +64,71 @@ const linking: LinkingOptions<RootParamList> = {
   getPathFromState: (state) => locationFromState(state),
 };
 
+/**
+ * A branch's scene. The tab navigator only lowers the scenes it does not show, and the scenes
+ * are transparent over the backdrop, so a hidden branch is made invisible here (kept alive).
+ */
+function BranchScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View
+      style={[styles.fill, !focused && styles.hidden]}
+      pointerEvents={focused ? 'box-none' : 'none'}
+      aria-hidden={!focused}
+      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </View>
+  );
+}
+
 function FootballBranch() {
   return (
-    <FootballStack.Navigator screenOptions={branchPage}>
-      <FootballStack.Screen name="football" component={FootballSectionPage} />
-    </FootballStack.Navigator>
+    <BranchScene>
+      <FootballStack.Navigator screenOptions={branchPage}>
+        <FootballStack.Screen name="football" component={FootballSectionPage} />
+      </FootballStack.Navigator>
+    </BranchScene>
   );
 }
 
 function HighlightsBranch() {
   return (
-    <HighlightsStack.Navigator screenOptions={branchPage}>
-      <HighlightsStack.Screen name="highlights" component={HighlightsSectionPage} />
-    </HighlightsStack.Navigator>
+    <BranchScene>
+      <HighlightsStack.Navigator screenOptions={branchPage}>
+        <HighlightsStack.Screen name="highlights" component={HighlightsSectionPage} />
+      </HighlightsStack.Navigator>
+    </BranchScene>
   );
 }
 
 function NewsBranch() {
   return (
-    <NewsStack.Navigator screenOptions={branchPage}>
-      <NewsStack.Screen name="news" component={NewsSectionPage} />
-    </NewsStack.Navigator>
+    <BranchScene>
+      <NewsStack.Navigator screenOptions={branchPage}>
+        <NewsStack.Screen name="news" component={NewsSectionPage} />
+      </NewsStack.Navigator>
+    </BranchScene>
   );
 }
 
 function TvBranch() {
   return (
-    <TvStack.Navigator screenOptions={branchPage}>
-      <TvStack.Screen name="tv" component={TvSectionPage} />
-    </TvStack.Navigator>
+    <BranchScene>
+      <TvStack.Navigator screenOptions={branchPage}>
+        <TvStack.Screen name="tv" component={TvSectionPage} />
+      </TvStack.Navigator>
+    </BranchScene>
   );
 }
 
 function SettingsBranch() {
   return (
-    <SettingsStack.Navigator screenOptions={branchPage}>
-      <SettingsStack.Screen name="settings" component={SettingsScreen} />
-    </SettingsStack.Navigator>
+    <BranchScene>
+      <SettingsStack.Navigator screenOptions={branchPage}>
+        <SettingsStack.Screen name="settings" component={SettingsScreen} />
+      </SettingsStack.Navigator>
+    </BranchScene>
   );
 }
 
@@ -250,3 +280,8 @@ export function AppRouter({ router }: { router: AppRouterHandle }) {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { opacity: 0 },
+});

@@ -8,9 +8,9 @@ export type ActionTarget = { dispatch(action: NavigationAction): void };
 /** The action that opens a branch's first page on the shell, closing detail pages above it. */
 export function openBranchAction(index: number): NavigationAction {
   const branch = BRANCHES[index] ?? BRANCHES[0]!;
-  return CommonActions.navigate({
-    name: 'shell',
-    params: { screen: branch.navigator, params: { screen: branch.route } },
+  return CommonActions.navigate('shell', {
+    screen: branch.navigator,
+    params: { screen: branch.route },
   });
 }
 

@@ -26,7 +26,7 @@ export function containerShellNavigator(ref: Ref): ShellNavigator {
     },
     showBranch(index) {
       const branch = BRANCHES[index]!;
-      ref.dispatch(CommonActions.navigate({ name: 'shell', params: { screen: branch.navigator } }));
+      ref.dispatch(CommonActions.navigate('shell', { screen: branch.navigator }));
     },
     resetBranch(index) {
       const branch = shellState(ref)?.routes[index]?.state as NavigationState | undefined;
