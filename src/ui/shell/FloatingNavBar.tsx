@@ -298,10 +298,11 @@ const styles = StyleSheet.create({
   },
   strip: { flex: 1, flexDirection: 'row' },
   settings: { width: NAV_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  // Placed from the strip's outer edge: absolute offsets start inside its border.
   pill: {
     position: 'absolute',
-    top: PILL_INSET,
-    left: PILL_INSET,
+    top: PILL_INSET - StyleSheet.hairlineWidth,
+    left: PILL_INSET - StyleSheet.hairlineWidth,
     height: PILL_HEIGHT,
     borderRadius: PILL_HEIGHT / 2,
     shadowOpacity: 0.35,
