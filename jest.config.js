@@ -5,7 +5,11 @@ const expoPreset = require('jest-expo/jest-preset');
 /** @type {import('jest').Config} */
 module.exports = {
   ...expoPreset,
-  setupFiles: ['<rootDir>/jest/keepNodeFetch.js', ...expoPreset.setupFiles],
+  setupFiles: [
+    '<rootDir>/jest/keepNodeFetch.js',
+    ...expoPreset.setupFiles,
+    'react-native-gesture-handler/jestSetup.js',
+  ],
   setupFilesAfterEnv: ['<rootDir>/jest/restoreNodeFetch.js'],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,

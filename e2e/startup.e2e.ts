@@ -9,7 +9,7 @@ test('the app starts against the demo backend and loads its configuration', asyn
   consoleLines,
 }) => {
   await page.goto(baseUrl + '/');
-  await expect(page.getByTestId('app.config.data')).toBeVisible();
+  await expect(page.getByTestId('shell')).toBeVisible();
   expect(consoleLines.filter((line) => line.startsWith('Config bootstrap'))).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
@@ -20,14 +20,14 @@ test('a second start within 30 minutes uses the cached configuration', async ({
   consoleLines,
 }) => {
   await page.goto(baseUrl + '/');
-  await expect(page.getByTestId('app.config.data')).toBeVisible();
+  await expect(page.getByTestId('shell')).toBeVisible();
   let fetched = 0;
   await page.route(CONFIG_ENDPOINT, (route) => {
     fetched++;
     return route.continue();
   });
   await page.reload();
-  await expect(page.getByTestId('app.config.data')).toBeVisible();
+  await expect(page.getByTestId('shell')).toBeVisible();
   expect(consoleLines).toContain('Bootstrap: using cached config (within 30 min TTL).');
   expect(fetched).toBe(0);
 });

@@ -91,6 +91,8 @@ export function composeApp({
     player: matchPlayer,
     openExternal: openLink,
   });
+  // Taken once, before analytics starts: the first route is reported as well.
+  const routeObservers = notifications.analytics.navigationObservers();
   const remoteConfig = new RemoteConfigService(platform.remoteConfig, firebase);
   const preferences = new PreferencesOpener(platform.preferenceStorage);
   const started = createStore<StartedApp | undefined>(() => undefined);
@@ -147,7 +149,10 @@ export function composeApp({
           <AdsBootstrap ads={ads}>
             <NotificationProvider services={notifications}>
               <NativePlayerProvider service={playerFor(app.values.sharedPreferencesProvider)}>
-                <AppRoot />
+                <AppRoot
+                  routeObservers={routeObservers}
+                  onRouterReady={(router) => notifications.push.attachRouter(router)}
+                />
               </NativePlayerProvider>
             </NotificationProvider>
           </AdsBootstrap>

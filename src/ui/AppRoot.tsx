@@ -1,41 +1,92 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Dimensions, StyleSheet, useColorScheme, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
 
-import { ConfigLoadException } from '../config/ConfigLoadException';
-import { errorText } from '../config/errors';
-import { useConfigState } from './AppServicesContext';
+import { AppearanceContext } from './appearance/AppearanceContext';
+import { createAppearanceSettings } from './appearance/AppearanceSettings';
+import { useAppFonts } from './appearance/useAppFonts';
+import { useThemeTransition } from './appearance/useThemeTransition';
+import { usePlatform } from './PlatformContext';
+import { AppRouter } from './routes/AppRouter';
+import { AppRouterHandle, type RouteObserver, type RouterHandle } from './routes/AppRouterHandle';
+import { AppRouterContext } from './routes/navigation';
+import { PageWrapper } from './shell/PageWrapper';
+import { useSharedPreferences } from './StartupValuesContext';
+import { AppThemeProvider, buildAppTheme } from './theme';
 
-/** The app's root view. */
-export function AppRoot() {
-  const state = useConfigState();
-  let status: string;
-  if (state.status === 'loading') status = 'Loading configuration…';
-  else if (state.status === 'data') {
-    const { football, highlight, television } = state.data;
-    status = `${football.length + highlight.length + television.length} sources configured`;
-  } else {
-    status =
-      state.error instanceof ConfigLoadException ? state.error.message : errorText(state.error);
-  }
+export type AppRootProps = {
+  /** Told of every route that becomes current; taken once, when the router is made. */
+  readonly routeObservers?: readonly RouteObserver[];
+  /**
+   * Given the router once the first frame has been drawn, while the root is still mounted
+   * (the push service's `attachRouter`, which then opens a target tapped before start).
+   */
+  readonly onRouterReady?: (router: RouterHandle) => void;
+};
+
+/** The app's root view: appearance, themes, the app-wide layers and the route table. */
+export function AppRoot({ routeObservers = [], onRouterReady }: AppRootProps) {
+  const platform = usePlatform();
+  const preferences = useSharedPreferences();
+  const [appearance] = useState(() =>
+    createAppearanceSettings(preferences, (line) => platform.debugLog.log(line)),
+  );
+  const [router] = useState(
+    () => new AppRouterHandle(routeObservers, (line) => platform.debugLog.log(line)),
+  );
+  const themeMode = useStore(appearance.themeMode.store);
+  const accent = useStore(appearance.accentColor.store);
+  const systemScheme = useColorScheme();
+  const dark = themeMode === 'dark' || (themeMode === 'system' && systemScheme === 'dark');
+  const target = useMemo(() => buildAppTheme(accent.argb, dark), [accent, dark]);
+  const theme = useThemeTransition(target);
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    if (!onRouterReady) return;
+    let mounted = true;
+    platform.systemChrome.afterNextFrame(() => {
+      if (mounted) onRouterReady(router);
+    });
+    return () => {
+      mounted = false;
+    };
+    // Handed over once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
-    <View style={styles.root} testID="app.root">
-      <Text style={styles.title} accessibilityRole="header">
-        Tivra-Stream
-      </Text>
-      <Text style={styles.status} testID={`app.config.${state.status}`}>
-        {status}
-      </Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? windowMetrics()}>
+        <AppearanceContext.Provider value={appearance}>
+          <AppThemeProvider theme={theme}>
+            <AppRouterContext.Provider value={router}>
+              <View style={[styles.fill, { backgroundColor: theme.pageBase }]} testID="app.root">
+                {fontsReady ? (
+                  <PageWrapper dark={target.dark}>
+                    <AppRouter router={router} />
+                  </PageWrapper>
+                ) : null}
+              </View>
+            </AppRouterContext.Provider>
+          </AppThemeProvider>
+        </AppearanceContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0B1220' },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700' },
-  status: {
-    color: '#B6C2D6',
-    fontSize: 14,
-    marginTop: 12,
-    paddingHorizontal: 24,
-    textAlign: 'center',
-  },
-});
+// Where the platform reports no metrics before the first layout, the first frame still draws
+// (with no insets) instead of staying blank until the insets arrive.
+function windowMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

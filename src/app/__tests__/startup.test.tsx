@@ -52,6 +52,13 @@ function setup({ cacheAgeMs, permission = 'granted', keys = plainKeys(), prepare
   return { platform, app, push, analytics, ads, checkStatus, keys, started };
 }
 
+/** The number of football sources of the configuration start-up handed to the app. */
+function startedFootballSources(context: ReturnType<typeof setup>): number | undefined {
+  const started = context.app.startedApp();
+  const config = started?.kind === 'app' ? started.values.bootstrapConfig : undefined;
+  return config?.status === 'data' ? config.data.football.length : undefined;
+}
+
 async function startAndRender(context: ReturnType<typeof setup>) {
   render(<context.app.Root />);
   await act(async () => {
@@ -67,7 +74,8 @@ describe('start-up with a fresh cache', () => {
     expect(platform.debugLog.heads).toContain(
       'Bootstrap: using cached config (within 30 min TTL).',
     );
-    expect(screen.getByTestId('app.config.data')).toHaveTextContent('1 sources configured');
+    expect(screen.getByTestId('shell')).toBeTruthy();
+    expect(startedFootballSources(context)).toBe(1);
     expect(context.analytics.init).toHaveBeenCalled();
     expect(context.ads.initialize).toHaveBeenCalled();
     expect(platform.launchScreen.releases).toBe(0);
@@ -112,7 +120,8 @@ describe('start-up without a fresh cache', () => {
     await startAndRender(context);
     const { platform } = context;
     expect(platform.secureStore.values.get(SECURE_CONFIG_CACHE_KEY)).toBe(REMOTE);
-    expect(screen.getByTestId('app.config.data')).toHaveTextContent('0 sources configured');
+    expect(screen.getByTestId('shell')).toBeTruthy();
+    expect(startedFootballSources(context)).toBe(0);
     expect(platform.remoteConfig.settings).toEqual({
       fetchTimeoutMillis: 10_000,
       minimumFetchIntervalMillis: 1_800_000,
@@ -217,7 +226,7 @@ describe('start-up and the launch screen', () => {
     await startAndRender(context);
     const heads = context.platform.debugLog.heads;
     expect(heads.filter((line) => line.startsWith('Orientation'))).toEqual(logged);
-    expect(screen.getByTestId('app.config.data')).toBeTruthy();
+    expect(screen.getByTestId('shell')).toBeTruthy();
     act(() => context.platform.systemChrome.drawFrame());
     expect(context.platform.launchScreen).toMatchObject({ holds: 1, releases: 1 });
   });
@@ -249,7 +258,8 @@ describe('loadBootstrapConfig', () => {
         'Using cached config after bootstrap failure.',
       ]),
     );
-    expect(screen.getByTestId('app.config.data')).toHaveTextContent('1 sources configured');
+    expect(screen.getByTestId('shell')).toBeTruthy();
+    expect(startedFootballSources(context)).toBe(1);
     const before = platform.preferenceStorage.stored.get('last_fetch_time');
     await act(async () => {
       platform.remoteConfig.releaseFetches();

@@ -1,6 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'react-native';
+import { NavigationBar } from 'expo-navigation-bar';
+import { BackHandler, StatusBar } from 'react-native';
 
 import type { DeviceIntegrity, LaunchScreen, SystemChrome } from '../types';
 import { afterNextFrame } from '../shared/frames';
@@ -16,8 +17,18 @@ export const nativeSystemChrome = {
     StatusBar.setBackgroundColor(style.statusBarColor);
     // Edge-to-edge draws the navigation bar transparent; its divider colour and contrast
     // enforcement belong to the Android theme, which the native build sets.
+    if (style.icons) {
+      StatusBar.setBarStyle(style.icons === 'dark' ? 'dark-content' : 'light-content');
+      // "light" is a light bar with dark buttons.
+      NavigationBar.setStyle(style.icons === 'dark' ? 'light' : 'dark');
+    }
   },
   afterNextFrame,
+  subscribeBackPress(handler) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
+  exitApp: () => BackHandler.exitApp(),
 } satisfies SystemChrome;
 
 export const nativeLaunchScreen = {

@@ -8,7 +8,10 @@ export class FakeSystemChrome implements SystemChrome {
   /** Makes edge-to-edge calls fail with this error, from the given call on (1 is the first). */
   failEdgeToEdge: { readonly error: Error; readonly fromCall: number } | undefined;
   private edgeToEdgeCalls = 0;
+  /** How many times the app asked to be closed. */
+  exits = 0;
   private frameCallbacks: (() => void)[] = [];
+  private backHandlers: (() => boolean)[] = [];
 
   constructor(private readonly journal = new Journal()) {}
 
@@ -31,6 +34,30 @@ export class FakeSystemChrome implements SystemChrome {
 
   afterNextFrame(callback: () => void): void {
     this.frameCallbacks.push(callback);
+  }
+
+  subscribeBackPress(handler: () => boolean): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      this.backHandlers = this.backHandlers.filter((entry) => entry !== handler);
+    };
+  }
+
+  exitApp(): void {
+    this.journal.record('systemChrome.exitApp');
+    this.exits++;
+  }
+
+  /** Presses the system back button; true when a handler took it. */
+  pressBack(): boolean {
+    for (const handler of [...this.backHandlers].reverse()) {
+      if (handler()) return true;
+    }
+    return false;
+  }
+
+  get backHandlerCount(): number {
+    return this.backHandlers.length;
   }
 
   /** Draws a frame: runs the callbacks registered before it. */

@@ -3,6 +3,8 @@ export type SystemBarsStyle = {
   readonly navigationBarColor: 'transparent';
   readonly navigationBarDividerColor: 'transparent';
   readonly navigationBarContrastEnforced: false;
+  /** Colour of the status-bar and navigation-bar icons; left as it is when absent. */
+  readonly icons?: 'dark' | 'light';
 };
 
 /** Orientation and system bars. */
@@ -12,6 +14,13 @@ export interface SystemChrome {
   setSystemBarsStyle(style: SystemBarsStyle): void;
   /** Runs `callback` once, after the next frame has been drawn. */
   afterNextFrame(callback: () => void): void;
+  /**
+   * Calls `handler` on each press of the system back button, the latest subscriber first, until
+   * one answers true (handled). Returns the unsubscribe function.
+   */
+  subscribeBackPress(handler: () => boolean): () => void;
+  /** The platform's standard request to close the app. */
+  exitApp(): void;
 }
 
 /** Keeps the launch screen up until released. */

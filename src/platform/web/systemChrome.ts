@@ -1,12 +1,15 @@
 import type { DeviceIntegrity, LaunchScreen, SystemChrome } from '../types';
 import { afterNextFrame } from '../shared/frames';
 
-// A browser page has no orientation lock or system bars to style.
+// A browser page has no orientation lock, system bars or back button (the browser's own back
+// button walks the history), and a page cannot close its tab.
 export const webSystemChrome = {
   setPortraitOrientations: async () => undefined,
   enableEdgeToEdge: async () => undefined,
   setSystemBarsStyle: () => undefined,
   afterNextFrame,
+  subscribeBackPress: () => () => undefined,
+  exitApp: () => undefined,
 } satisfies SystemChrome;
 
 /** The page stays hidden until the root has drawn its first frame. */

@@ -1,0 +1,31 @@
+import { CommonActions, type NavigationAction, StackActions } from '@react-navigation/native';
+
+import { BRANCHES, resolveLocation, ROUTE_ERROR } from './routeTable';
+
+/** Anything that takes navigation actions (a page's navigation, or the container's ref). */
+export type ActionTarget = { dispatch(action: NavigationAction): void };
+
+/** The action that opens a branch's first page on the shell, closing detail pages above it. */
+export function openBranchAction(index: number): NavigationAction {
+  const branch = BRANCHES[index] ?? BRANCHES[0]!;
+  return CommonActions.navigate('shell', {
+    screen: branch.navigator,
+    params: { screen: branch.route },
+  });
+}
+
+/**
+ * Pushes the page of an address: a detail page goes onto the root stack above what is shown,
+ * a section address opens that section, and an address of no entry pushes the error page.
+ */
+export function pushLocation(target: ActionTarget, location: string): void {
+  const resolved = resolveLocation(location);
+  if (resolved.kind === 'branch') {
+    target.dispatch(openBranchAction(resolved.branch));
+  } else if (resolved.kind === 'detail') {
+    const params = resolved.id === undefined ? undefined : { id: resolved.id };
+    target.dispatch(StackActions.push(resolved.name, params));
+  } else {
+    target.dispatch(StackActions.push(ROUTE_ERROR, { location: resolved.location }));
+  }
+}
