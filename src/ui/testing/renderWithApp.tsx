@@ -15,6 +15,7 @@ import { ContentProvider } from '../../content/contentHooks';
 import { ContentServices, createQueryClient } from '../../content/ContentServices';
 import { createTestingPlatform, flushPromises, type TestingPlatform } from '../../platform/testing';
 import type { PreferenceValue } from '../../platform/types';
+import { NativePlayerProvider } from '../../player/NativePlayerContext';
 import { createNotificationServices } from '../../services/notificationServices';
 import { NotificationProvider } from '../permission/NotificationContext';
 import { AppearanceContext } from '../appearance/AppearanceContext';
@@ -81,7 +82,9 @@ export async function createAppTestContext(options: AppTestOptions = {}) {
         <StartupValuesContext.Provider value={values}>
           <AppServicesContext.Provider value={services}>
             <ContentProvider services={content}>
-              <NotificationProvider services={notifications}>{children}</NotificationProvider>
+              <NotificationProvider services={notifications}>
+                <NativePlayerProvider>{children}</NativePlayerProvider>
+              </NotificationProvider>
             </ContentProvider>
           </AppServicesContext.Provider>
         </StartupValuesContext.Provider>
