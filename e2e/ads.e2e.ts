@@ -22,13 +22,13 @@ test('with ads on, the cold-start app-open ad appears and closes', async ({
   await expect(ad).toBeVisible();
   await page.getByRole('button', { name: 'Close ad' }).click();
   await expect(ad).toBeHidden();
-  await expect(page.getByTestId('app.config.data')).toBeVisible();
+  await expect(page.getByTestId('shell')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 
 test('with ads off, no app-open ad appears', async ({ page, baseUrl }) => {
   await page.goto(baseUrl + '/');
-  await expect(page.getByTestId('app.config.data')).toBeVisible();
+  await expect(page.getByTestId('shell')).toBeVisible();
   await page.waitForTimeout(1_500);
   await expect(page.getByTestId('ads.test.fullscreen')).toHaveCount(0);
 });

@@ -20,7 +20,7 @@ async function push(baseUrl: string, ...args: string[]) {
 
 /** Start-up has run the push service: the stream is open and the topics are subscribed. */
 async function pushReady(page: Page, lines: string[]) {
-  await expect(page.getByTestId('app.config.data')).toBeVisible();
+  await expect(page.getByTestId('shell')).toBeVisible();
   await expect.poll(() => lines.includes('Push topic subscribed: broadcast')).toBe(true);
 }
 
@@ -128,7 +128,7 @@ for (const [state, setup] of [
     await page.goto(baseUrl + '/');
     await expect(page.getByText('Notifications required')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Enable in Settings' })).toBeVisible();
-    await expect(page.getByTestId('app.config.data')).toHaveCount(0);
+    await expect(page.getByTestId('shell')).toHaveCount(0);
     if (setup) {
       await expect(page.getByRole('button', { name: 'Allow notifications' })).toHaveCount(0);
       await expect(
@@ -138,7 +138,7 @@ for (const [state, setup] of [
       ).toBeVisible();
     } else {
       await page.getByRole('button', { name: 'Allow notifications' }).click();
-      await expect(page.getByTestId('app.config.data')).toBeVisible();
+      await expect(page.getByTestId('shell')).toBeVisible();
       expect(
         await page.evaluate(
           () => (window as unknown as { permissionRequests: string[] }).permissionRequests,

@@ -40,7 +40,7 @@ for (const how of ['corrupt the record', 'delete the key'] as const) {
     consoleLines,
   }) => {
     await page.goto(baseUrl + '/');
-    await expect(page.getByTestId('app.config.data')).toBeVisible();
+    await expect(page.getByTestId('shell')).toBeVisible();
     await damage(page, how);
 
     // The cache is fresh, so only an unreadable entry makes this start ask the server.
@@ -48,7 +48,7 @@ for (const how of ['corrupt the record', 'delete the key'] as const) {
     consoleLines.length = 0;
     await page.reload();
     expect((await answered).status()).toBe(200);
-    await expect(page.getByTestId('app.config.data')).toBeVisible();
+    await expect(page.getByTestId('shell')).toBeVisible();
     expect(consoleLines).toContain('Cached config unreadable, ignoring it: OperationError');
     expect(consoleLines.filter((line) => line.startsWith('Config bootstrap failed'))).toEqual([]);
     expect(consoleLines.filter((line) => line.startsWith('App bootstrap failed'))).toEqual([]);
@@ -56,7 +56,7 @@ for (const how of ['corrupt the record', 'delete the key'] as const) {
     // The fetch replaced the entry: the start after it reads the cache again.
     consoleLines.length = 0;
     await page.reload();
-    await expect(page.getByTestId('app.config.data')).toBeVisible();
+    await expect(page.getByTestId('shell')).toBeVisible();
     expect(consoleLines).toContain('Bootstrap: using cached config (within 30 min TTL).');
   });
 }
