@@ -52,8 +52,10 @@ export function HeroCard({
         />
         <View style={styles.teams}>
           <Team name={match.homeName} logo={match.homeLogo} size={size} />
-          <View style={styles.vsPill}>
-            <Text style={[styles.vsText, { fontSize: size.vs }]}>VS</Text>
+          <View style={[styles.vsSlot, { height: size.logo + 16 }]}>
+            <View style={styles.vsPill}>
+              <Text style={[styles.vsText, { fontSize: size.vs }]}>VS</Text>
+            </View>
           </View>
           <Team name={match.awayName} logo={match.awayLogo} size={size} />
         </View>
@@ -156,7 +158,7 @@ const styles = StyleSheet.create({
   },
   teams: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-start',
     justifyContent: 'space-evenly',
     alignSelf: 'stretch',
   },
@@ -180,6 +182,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     alignSelf: 'stretch',
   },
+  vsSlot: { justifyContent: 'center' },
   vsPill: {
     backgroundColor: withAlpha('#FFFFFF', 40 / 255),
     borderWidth: 1,

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme, withAlpha } from '../ui/theme';
+import { fontFamily, useAppTheme, withAlpha } from '../ui/theme';
 import type { StreamNotice } from './matchPage';
 
 const AMBER = '#FFB300';
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     padding: 12,
   },
-  text: { flex: 1, marginLeft: 10, fontSize: 13, lineHeight: 13 * 1.4 },
+  text: { flex: 1, marginLeft: 10, fontSize: 13, lineHeight: 13 * 1.4, fontFamily: fontFamily(400) },
 });
