@@ -41,5 +41,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     padding: 12,
   },
-  text: { flex: 1, marginLeft: 10, fontSize: 13, lineHeight: 13 * 1.4, fontFamily: fontFamily(400) },
+  text: {
+    flex: 1,
+    marginLeft: 10,
+    fontSize: 13,
+    lineHeight: 13 * 1.4,
+    fontFamily: fontFamily(400),
+  },
 });
