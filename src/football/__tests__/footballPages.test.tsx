@@ -77,13 +77,15 @@ describe('MatchPage', () => {
   });
 
   it('shows a picture-only prediction as its title alone, and Markdown text otherwise', async () => {
-    await renderPage(() => ({ prediction: new MatchPrediction('', 'https://127.0.0.1/p.svg') }));
+    await renderPage(() => ({
+      prediction: MatchPrediction.fromJson({ content: '', image_url: 'https://127.0.0.1/p.svg' }),
+    }));
     expect(screen.getByText('AI Match Prediction')).toBeTruthy();
     expect(screen.getByText('Match')).toBeTruthy(); // a blank league
     screen.unmount();
     await renderPage(() => ({
       league: 'Cup',
-      prediction: new MatchPrediction('**Home** win', undefined),
+      prediction: MatchPrediction.fromJson({ content: '**Home** win' }),
     }));
     expect(screen.getByText('Home')).toBeTruthy();
   });
