@@ -227,7 +227,7 @@ describe('the feeds', () => {
     for (const address of addresses) {
       const response = await fetch(address);
       const body = Buffer.from(await response.arrayBuffer());
-      if (response.status !== 200) failing.push(address);
+      if (response.status !== 200 || body.toString() === 'not a picture') failing.push(address);
       else if (address.endsWith('.png')) expect(body.subarray(1, 4).toString()).toBe('PNG');
       else if (address.endsWith('.svg')) expect(body.toString()).toMatch(/^<svg /);
     }

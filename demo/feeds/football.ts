@@ -124,7 +124,7 @@ export function topLeaguesFeed(ctx: FeedContext): Json[] {
     },
     {
       name: 'Club Friendlies',
-      // Points at a picture that does not exist, so the card shows its fallback icon.
+      // Points at a file that is not a picture, so the card shows its fallback icon.
       logo_url: ctx.media('leagues/retired-badge.svg'),
       matches: [
         { _id: 'm108', home_team: team(ctx, 'kestrel'), away_team: team(ctx, 'marlow') },

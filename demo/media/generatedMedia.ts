@@ -31,6 +31,8 @@ export function generatedMedia(path: string): MediaFile | undefined {
     if (slug === undefined) return undefined;
     if (folder === 'crests' && has(teams, slug)) return svgFile(crestSvg(teams[slug]));
     if (folder === 'leagues' && has(leagues, slug)) return svgFile(leagueLogoSvg(leagues[slug]));
+    // Served, but not a picture: the app's fallback shows without a failed request in the log.
+    if (folder === 'leagues' && slug === 'retired-badge') return svgFile('not a picture');
     if (folder === 'channels' && has(channels, slug)) {
       return svgFile(channelLogoSvg(channels[slug]));
     }
