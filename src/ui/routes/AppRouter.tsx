@@ -14,25 +14,17 @@ import { errorLogLine } from '../../config/errors';
 import { FootballMatch } from '../../content/FootballMatch';
 import { NewsPost } from '../../content/NewsPost';
 import { FootballSectionPage } from '../../football/FootballSectionPage';
-import { MatchByIdPage } from '../../football/MatchByIdPage';
-import { WaitingPage } from '../../football/WaitingPage';
 import { BackgroundChannel } from '../../player/BackgroundChannel';
-import { HighlightByIdPage } from '../highlights/HighlightByIdPage';
-import { HighlightsSectionPage } from '../highlights/HighlightsSectionPage';
-import { ArticleByIdPage } from '../news/ArticleByIdPage';
-import { ArticlePage } from '../news/ArticlePage';
-import { NewsSectionPage } from '../news/NewsSectionPage';
 import { usePlatform } from '../PlatformContext';
-import { SettingsScreen } from '../settings/SettingsScreen';
 import { AppShell } from '../shell/AppShell';
 import { containerShellNavigator } from '../shell/containerShellNavigator';
 import { handleBack } from '../shell/shellNavigation';
 import { type AppTheme, useAppTheme } from '../theme';
-import { TvSectionPage } from '../tv/TvSectionPage';
 import { PageBackdrop } from '../views/PageBackdrop';
 import type { AppRouterHandle } from './AppRouterHandle';
 import { CenteredLinePage } from './CenteredLinePage';
 import { locationFromState, stateFromLocation } from './linking';
+import { lazyPage } from './lazyPage';
 import { openBranchAction } from './navigationCommands';
 import { branchPage, shellPage, slidePage } from './pageTransitions';
 import type {
@@ -45,6 +37,29 @@ import type {
   TvBranchParamList,
 } from './routeParams';
 import { RouteErrorPage } from './RouteErrorPage';
+
+// Football is the first page; every other page is fetched when it is first opened.
+const MatchByIdPage = lazyPage(
+  async () => (await import('../../football/MatchByIdPage')).MatchByIdPage,
+);
+const WaitingPage = lazyPage(async () => (await import('../../football/WaitingPage')).WaitingPage);
+const HighlightsSectionPage = lazyPage(
+  async () => (await import('../highlights/HighlightsSectionPage')).HighlightsSectionPage,
+);
+const HighlightByIdPage = lazyPage(
+  async () => (await import('../highlights/HighlightByIdPage')).HighlightByIdPage,
+);
+const NewsSectionPage = lazyPage(
+  async () => (await import('../news/NewsSectionPage')).NewsSectionPage,
+);
+const ArticleByIdPage = lazyPage(
+  async () => (await import('../news/ArticleByIdPage')).ArticleByIdPage,
+);
+const ArticlePage = lazyPage(async () => (await import('../news/ArticlePage')).ArticlePage);
+const TvSectionPage = lazyPage(async () => (await import('../tv/TvSectionPage')).TvSectionPage);
+const SettingsScreen = lazyPage(
+  async () => (await import('../settings/SettingsScreen')).SettingsScreen,
+);
 
 const Root = createStackNavigator<RootParamList>();
 const Shell = createBottomTabNavigator<ShellParamList>();
