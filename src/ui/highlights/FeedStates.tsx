@@ -43,7 +43,8 @@ export function FeedStates<T>({
       />
     );
   }
-  if (state.data.length === 0) return <MessageView message={emptyMessage} testID={`${testID}.empty`} />;
+  if (state.data.length === 0)
+    return <MessageView message={emptyMessage} testID={`${testID}.empty`} />;
   return (
     <PullToRefresh onRefresh={entry.refresh} testID={`${testID}.pull`}>
       {renderList(state.data)}
