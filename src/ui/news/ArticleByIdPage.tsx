@@ -5,7 +5,7 @@ import { useNewsPostById } from '../../content';
 import { ErrorView } from '../views/ErrorView';
 import { LoadingView } from '../views/LoadingView';
 import { ArticlePage } from './ArticlePage';
-import { LOADING_NEWS } from './NewsSectionPage';
+import { LOADING_NEWS } from './newsLayout';
 
 export const ARTICLE_NOT_FOUND = 'Article not found. Pull to refresh on News and try again.';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BannerAdSlot } from '../../ads/BannerAdSlot';
 import type { NewsPost } from '../../content/NewsPost';
@@ -9,6 +9,7 @@ import { RoundBackButton } from '../views/RoundBackButton';
 import { useInsets } from '../views/useInsets';
 import { ArticleBody } from './ArticleBody';
 import { MetaRow } from './MetaRow';
+import { readingPadding } from './newsLayout';
 import { NewsPicture } from './NewsPicture';
 import {
   ageText,
@@ -53,6 +54,8 @@ export function ArticleView({
 }) {
   const theme = useAppTheme();
   const insets = useInsets();
+  const { width } = useWindowDimensions();
+  const side = readingPadding(width - insets.left - insets.right);
   const picture = choosePicture(post.images);
   const sourceName = (post.source?.name ?? '').trim();
   const content = post.content.trim();
@@ -93,6 +96,7 @@ export function ArticleView({
           {
             marginLeft: insets.left,
             marginRight: insets.right,
+            paddingHorizontal: side,
             paddingBottom: insets.bottom + 16,
           },
         ]}
@@ -140,7 +144,7 @@ const styles = StyleSheet.create({
   actions: { marginLeft: 'auto', marginRight: 12, flexDirection: 'row', alignItems: 'center' },
   actionGap: { width: 8 },
   scroll: { flex: 1 },
-  body: { paddingHorizontal: 16, paddingTop: 8 },
+  body: { paddingTop: 8 },
   headline: { marginTop: 16, marginBottom: 10 },
   content: { marginTop: 20 },
 });

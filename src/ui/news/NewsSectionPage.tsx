@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { useAds } from '../../ads/AdsContext';
 import { useNewsBySource } from '../../content';
@@ -16,11 +16,9 @@ import { useAppNavigation } from '../routes/navigation';
 import { MessageView } from '../views/MessageView';
 import { useInsets } from '../views/useInsets';
 import { CompactNewsCard, FeaturedNewsCard } from './NewsCards';
+import { LOADING_NEWS, readingPadding } from './newsLayout';
 import { ageText, choosePicture } from './newsText';
 
-export const LOADING_NEWS = 'Loading news…';
-
-const SIDE_PADDING = 16;
 const AFTER_FEATURED = 12;
 const AFTER_COMPACT = 20;
 
@@ -83,6 +81,7 @@ function NewsList({
   onOpen: (post: NewsPost) => void;
 }) {
   const insets = useInsets();
+  const { width } = useWindowDimensions();
   const { clock } = usePlatform();
   const rows = useMemo(() => listKeys(posts, (post) => post.id), [posts]);
   const now = clock.now();
@@ -107,14 +106,10 @@ function NewsList({
       keyExtractor={(row) => row.key}
       renderItem={renderItem}
       contentContainerStyle={{
-        ...styles.content,
+        paddingHorizontal: readingPadding(width),
         paddingTop: headerHeight + HEADER_GAP,
         paddingBottom: floatingBarTop(insets.bottom) + LIST_BOTTOM_CLEARANCE,
       }}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: SIDE_PADDING },
-});

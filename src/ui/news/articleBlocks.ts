@@ -11,6 +11,7 @@ export type InlineRun =
   | { readonly kind: 'link'; readonly text: string; readonly url: string };
 
 const HEADING = /^(#{1,6})\s+(.*)$/;
+const LIST_ITEM = /^(?:[-*+]|\d+[.)])\s+/;
 const IMAGE = /^!\[([^\]]*)\]\(\s*([^)\s]*)[^)]*\)$/;
 const INLINE = /\[([^\]]+)\]\(\s*([^)\s]*)[^)]*\)|\*\*([^*]+)\*\*/g;
 
@@ -35,6 +36,10 @@ export function articleBlocks(markdown: string): ArticleBlock[] {
     } else if (image) {
       flush();
       blocks.push({ kind: 'image', alt: image[1] ?? '', url: image[2] ?? '' });
+    } else if (LIST_ITEM.test(line)) {
+      // Each item on a line of its own, keeping its number or a bullet.
+      flush();
+      blocks.push({ kind: 'paragraph', text: line.replace(/^[-*+]\s+/, '• ') });
     } else if (line.startsWith('>')) {
       flush();
       blocks.push({ kind: 'quote', text: line.replace(/^>\s?/, '') });
