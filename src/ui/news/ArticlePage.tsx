@@ -108,10 +108,9 @@ export function ArticleView({
           radius={12}
           logoShare={0.5}
           tag={newsImageTag(post, picture)}
-          testID="news.article.picture"
         />
         <Text
-          nativeID={newsTitleTag(post)}
+          testID={newsTitleTag(post)}
           selectable
           style={[
             headline,

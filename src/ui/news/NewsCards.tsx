@@ -37,7 +37,7 @@ export function FeaturedNewsCard({ post, picture, age, onPress, testID }: NewsCa
         tag={newsImageTag(post, picture)}
       />
       <Text
-        nativeID={newsTitleTag(post)}
+        testID={newsTitleTag(post)}
         numberOfLines={6}
         ellipsizeMode="tail"
         style={[
@@ -77,7 +77,7 @@ export function CompactNewsCard({ post, picture, age, onPress, testID }: NewsCar
       />
       <View style={styles.compactColumn}>
         <Text
-          nativeID={newsTitleTag(post)}
+          testID={newsTitleTag(post)}
           numberOfLines={4}
           ellipsizeMode="tail"
           style={[title, { fontFamily: fontFamily(700), lineHeight: title.fontSize * 1.3 }]}

@@ -11,7 +11,8 @@ const FADE_MS = 250;
  * An article picture cropped to fill its box, over a tinted placeholder with the grey logo
  * (shown without a picture, while loading and when loading fails). `width` is px or "100%";
  * `logoShare` is the logo's share of the shorter side; `tag` names the element that the
- * card and the article page share.
+ * card and the article page share (its test id, unless one is given: the stack's transitions
+ * fly no shared elements, and a DOM id would repeat while the list stays below the article).
  */
 export function NewsPicture({
   url,
@@ -41,8 +42,7 @@ export function NewsPicture({
   const showPicture = address !== '' && failed !== address;
   return (
     <View
-      nativeID={tag}
-      testID={testID}
+      testID={testID ?? tag}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       style={[
