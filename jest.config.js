@@ -19,7 +19,7 @@ module.exports = {
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   modulePathIgnorePatterns: ['<rootDir>/demo/media/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@scure/.*|@tanstack/.*|@material/.*|@shopify/.*|hls\.js|react-native-marked|zustand|fast-check|pure-rand))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@scure/.*|@tanstack/.*|@material/.*|@shopify/.*|hls\.js|react-native-marked|marked|github-slugger|zustand|fast-check|pure-rand))',
   ],
   testTimeout: 20000,
 };

@@ -8,9 +8,18 @@ function portFrom(text: string | undefined): number {
   return port;
 }
 
+function matchCountFrom(text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  if (!/^\d{1,6}$/.test(text)) throw new Error('DEMO_FOOTBALL_MATCHES must be a whole number.');
+  return Number(text);
+}
+
 async function main() {
   const port = portFrom(process.env.PORT);
-  const demo = await startDemoServer(port, { variant: process.env.DEMO_VARIANT });
+  const demo = await startDemoServer(port, {
+    variant: process.env.DEMO_VARIANT,
+    footballMatchCount: matchCountFrom(process.env.DEMO_FOOTBALL_MATCHES),
+  });
   const variant = demo.variant === 'default' ? '' : ` (configuration variant "${demo.variant}")`;
   console.log(`Tivra-Stream demo running at ${demo.url}/${variant}`);
   const stop = () => {

@@ -8,7 +8,8 @@ import { configDocument } from './config/configDocument';
 import { parseVariant, variantNames, type Variant } from './config/variants';
 import { damageEnvelope, DemoSealer, demoKeysDir } from './DemoSealer';
 import { FeedContext } from './feeds/FeedContext';
-import { type Feed, findFeed } from './feeds/feedTable';
+import { sizedFootballFeed } from './feeds/football';
+import { type Feed, feedTable, findFeed } from './feeds/feedTable';
 import { JSON_TYPE, sendBody, sendText, TEXT } from './http/answers';
 import { type Faults, parseFaults } from './http/faults';
 import { requestOrigin } from './http/requestOrigin';
@@ -26,6 +27,8 @@ export type DemoServerOptions = {
   keysDir?: string;
   /** The clock the feeds are generated against. */
   now?: () => number;
+  /** For timing the list: the top-leagues feed answers this many generated matches. */
+  footballMatchCount?: number;
   /** Told the path of every feed request (the tests count loads with it). */
   onFeedRequest?: (path: string) => void;
 };
@@ -128,8 +131,14 @@ export function createDemoHandler(options: DemoServerOptions = {}) {
     return { type: TEXT, text: sealer.sealConfig(JSON.stringify(configDocument(origin, variant))) };
   };
 
+  const sized = options.footballMatchCount;
   const feedBody = (origin: string, feed: Feed): Body => {
-    const text = JSON.stringify(feed.build(new FeedContext(origin, now())) satisfies Json);
+    const ctx = new FeedContext(origin, now());
+    const built =
+      sized !== undefined && feed === feedTable['/feeds/football/top-leagues']
+        ? sizedFootballFeed(ctx, sized)
+        : feed.build(ctx);
+    const text = JSON.stringify(built satisfies Json);
     if (feed.format === 'plain') return { type: JSON_TYPE, text };
     return { type: TEXT, text: sealer.sealData(text, feed.format) };
   };

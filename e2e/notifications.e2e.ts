@@ -96,6 +96,10 @@ test('an opened message is routed: its open is reported, and a custom link opens
     .toContain(
       'Analytics event: push_notification_open {"notification_type":"live_match","item_id":"m101"}',
     );
+  // The id is trimmed and the match page is pushed above Football.
+  await expect(page).toHaveURL(/\/football\/match\/m101$/);
+  await push(baseUrl, '--type', 'news', '--post-id', '301', '--opened');
+  await expect(page).toHaveURL(/\/news\/post\/301$/);
   const link = `${baseUrl}/media/app/update.svg`;
   const opened = context.waitForEvent('page');
   await push(baseUrl, '--type', 'custom', '--url', ' ', '--launch-url', link, '--opened');

@@ -102,7 +102,15 @@ export function topLeaguesFeed(ctx: FeedContext): Json[] {
           away_team: team(ctx, 'thornbury', 'title'),
           date: isoWithOffset(dayAt(ctx, 3, 21), 330),
           ai_match_prediction: {
-            content: 'A cagey first leg is likely. **Lakeshore** keep clean sheets at home.',
+            content: [
+              '### First leg',
+              '',
+              'A cagey first leg is likely. **Lakeshore** keep clean sheets at home.',
+              '',
+              '> Under 2.5 goals looks the safer read.',
+              '',
+              'Form guide: [club page](https://example.com/lakeshore).',
+            ].join('\n'),
             image_url: ctx.media('predictions/m106.svg'),
           },
         },
@@ -127,6 +135,25 @@ export function topLeaguesFeed(ctx: FeedContext): Json[] {
           date: 'Saturday, 8 pm (to be confirmed)',
         },
       ],
+    },
+    {
+      _id: 'm111',
+      league: leagues.coastal.name,
+      logo: ctx.leagueLogo('coastal'),
+      home_team: team(ctx, 'ironvale'),
+      away_team: team(ctx, 'thornbury'),
+      // No live flag and a later kick-off: only the score says it is under way.
+      is_live: false,
+      score: 'LIVE',
+      date: isoUtc(ctx.at(90 * MINUTE)),
+      links: [ctx.streamLink('HD', 'm111-hd')],
+    },
+    {
+      _id: 'm112',
+      // No league, no league logo and no team logos: every placeholder shows.
+      home_team: 'Old Quay',
+      away_team: { name: 'Mill Lane' },
+      date: isoLocal(dayAt(ctx, 4, 20, 0)),
     },
     {
       _id: 'm110',
@@ -192,4 +219,38 @@ export function worldFeed(ctx: FeedContext): JsonObject {
     },
   ];
   return { data: matches };
+}
+
+const benchTeams: readonly TeamSlug[] = [
+  'harbor',
+  'northgate',
+  'riverside',
+  'kestrel',
+  'ironvale',
+  'solstice',
+  'marlow',
+  'eastbrook',
+];
+
+/**
+ * `count` scheduled matches, one every 15 minutes from tomorrow on, for timing the list with a
+ * feed of a chosen size. Ids are "b1", "b2", ….
+ */
+export function sizedFootballFeed(ctx: FeedContext, count: number): Json[] {
+  const start = localDayStart(ctx.now, 1);
+  const matches: Json[] = [];
+  for (let i = 0; i < count; i++) {
+    const home = benchTeams[i % benchTeams.length] ?? 'harbor';
+    const away = benchTeams[(i + 3) % benchTeams.length] ?? 'northgate';
+    matches.push({
+      _id: `b${i + 1}`,
+      league: leagues.premier.name,
+      logo: ctx.leagueLogo('premier'),
+      home_team: team(ctx, home),
+      away_team: team(ctx, away),
+      date: isoLocal(start + i * 15 * MINUTE),
+      links: [ctx.streamLink('HD')],
+    });
+  }
+  return matches;
 }

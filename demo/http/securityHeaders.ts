@@ -40,11 +40,14 @@ export function contentSecurityPolicy(html = ''): string {
   return directives.map((parts) => parts.join(' ')).join('; ');
 }
 
-/** Powerful features the app uses (the player, the share sheet); every other one is off. */
+/**
+ * Powerful features the app uses (the player); every other one is off. The share sheet needs
+ * no entry: sharing is allowed to the page itself by default, and Chromium reports an unknown
+ * "web-share" entry as a console error.
+ */
 export const PERMISSIONS_POLICY = [
   'autoplay=(self)',
   'fullscreen=(self)',
-  'web-share=(self)',
   'camera=()',
   'microphone=()',
   'geolocation=()',

@@ -1,6 +1,43 @@
-import { CenteredLinePage } from '../ui/routes/CenteredLinePage';
+import { useState } from 'react';
 
-/** The Match page; its content comes with its own feature. */
-export function MatchByIdPage(_props: { id: string }) {
-  return <CenteredLinePage text="Match" testID="football.match" />;
+import { errorText } from '../config/errors';
+import { useMatchById } from '../content/contentHooks';
+import { usePlatform } from '../ui/PlatformContext';
+import { ErrorView } from '../ui/views/ErrorView';
+import { LoadingView } from '../ui/views/LoadingView';
+import { AutoPlayPage } from './AutoPlayPage';
+import { matchPageMode } from './matchPage';
+import { MatchPage } from './MatchPage';
+
+export const MATCH_NOT_FOUND = 'Match not found. Pull to refresh on Tivra-Live and try again.';
+
+/** A match reached by its id (a notification or a link): played at once when it can be. */
+export function MatchByIdPage({ id }: { id: string }) {
+  const { state, tryAgain } = useMatchById(id);
+  const { clock } = usePlatform();
+  // Once a page has been chosen it stays: a recomputed lookup must not swap it (or play again).
+  const [chosen, setChosen] = useState<'autoplay' | 'page' | undefined>(undefined);
+
+  if (state.status === 'loading') {
+    return <LoadingView caption="Loading matches…" icon="court" testID="football.match.loading" />;
+  }
+  if (state.status === 'error') {
+    return <ErrorView message={errorText(state.error)} onRetry={tryAgain} tone="error" />;
+  }
+  const match = state.data;
+  if (match === null) {
+    return (
+      <ErrorView
+        message={MATCH_NOT_FOUND}
+        onRetry={tryAgain}
+        tone="neutral"
+        icon="sports-soccer"
+        testID="football.match.notFound"
+      />
+    );
+  }
+  const kind =
+    chosen ?? (matchPageMode(match, clock.now()) === 'playableLive' ? 'autoplay' : 'page');
+  if (chosen === undefined) setChosen(kind);
+  return kind === 'autoplay' ? <AutoPlayPage match={match} /> : <MatchPage match={match} />;
 }

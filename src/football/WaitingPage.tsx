@@ -1,7 +1,7 @@
 import type { FootballMatch } from '../content/FootballMatch';
-import { CenteredLinePage } from '../ui/routes/CenteredLinePage';
+import { MatchPage } from './MatchPage';
 
-/** The Match page; its content comes with its own feature. */
-export function WaitingPage(_props: { match: FootballMatch }) {
-  return <CenteredLinePage text="Match" testID="football.waiting" />;
+/** The page a tapped match opens when it cannot be played now. */
+export function WaitingPage({ match }: { match: FootballMatch }) {
+  return <MatchPage match={match} />;
 }

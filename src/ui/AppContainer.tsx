@@ -4,8 +4,7 @@ import { ConfigController } from '../config/ConfigController';
 import { ConfigRepository, type ConfigRepositoryDeps } from '../config/ConfigRepository';
 import { ContentProvider, ContentServices, createQueryClient } from '../content';
 import type { DeploymentSettings } from '../config/deployment';
-import { AppUpdateStoreLauncher } from '../config/update/AppUpdateStoreLauncher';
-import { UpdatePromptController } from '../config/update/UpdatePromptController';
+import { createUpdatePromptServices } from '../config/update/updatePromptServices';
 import type { DataPayloadDecoder } from '../content/ContentClient';
 import type { HttpClient, PlatformServices } from '../platform/types';
 import { AppServicesContext } from './AppServicesContext';
@@ -48,20 +47,13 @@ export function AppContainer({
       config: configController,
       timeouts: { connectTimeoutMs: content.timeoutMs, receiveTimeoutMs: content.timeoutMs },
     });
-    const updatePrompt = {
-      controller: new UpdatePromptController({
-        preferences: values.sharedPreferencesProvider,
-        lifecycle: platform.appLifecycle,
-        refreshConfig: () => configController.refresh(),
-        log: platform.debugLog,
-      }),
-      launcher: new AppUpdateStoreLauncher(
-        platform.urlOpener,
-        platform.debugLog,
-        settings.websiteUrl,
-      ),
+    const updatePrompt = createUpdatePromptServices({
+      preferences: values.sharedPreferencesProvider,
+      platform,
+      refreshConfig: () => configController.refresh(),
+      websiteUrl: settings.websiteUrl,
       installedBuildNumber: settings.installedBuildNumber,
-    };
+    });
     return { configController, content: contentServices, updatePrompt };
   });
   useEffect(() => () => services.content.dispose(), [services]);

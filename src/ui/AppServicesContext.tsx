@@ -3,19 +3,14 @@ import { useStore } from 'zustand';
 
 import type { AppConfig } from '../config/AppConfig';
 import type { ConfigController, ConfigState } from '../config/ConfigController';
-import type { AppUpdateStoreLauncher } from '../config/update/AppUpdateStoreLauncher';
-import type { UpdatePromptController } from '../config/update/UpdatePromptController';
+import type { UpdatePromptServices } from '../config/update/updatePromptServices';
 import { StateError } from '../config/errors';
 import type { ContentServices } from '../content/ContentServices';
 
 export type AppServices = {
   readonly configController: ConfigController;
   readonly content: ContentServices;
-  readonly updatePrompt: {
-    readonly controller: UpdatePromptController;
-    readonly launcher: AppUpdateStoreLauncher;
-    readonly installedBuildNumber: number;
-  };
+  readonly updatePrompt: UpdatePromptServices;
 };
 
 export const AppServicesContext = createContext<AppServices | undefined>(undefined);

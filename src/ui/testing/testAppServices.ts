@@ -1,7 +1,6 @@
 import type { ConfigController } from '../../config/ConfigController';
 import { Preferences } from '../../config/Preferences';
-import { AppUpdateStoreLauncher } from '../../config/update/AppUpdateStoreLauncher';
-import { UpdatePromptController } from '../../config/update/UpdatePromptController';
+import { createUpdatePromptServices } from '../../config/update/updatePromptServices';
 import type { ContentServices } from '../../content/ContentServices';
 import type { TestingPlatform } from '../../platform/testing';
 import type { AppServices } from '../AppServicesContext';
@@ -18,19 +17,12 @@ export function createTestAppServices(parts: {
   return {
     configController,
     content,
-    updatePrompt: {
-      controller: new UpdatePromptController({
-        preferences,
-        lifecycle: platform.appLifecycle,
-        refreshConfig: () => configController.refresh(),
-        log: platform.debugLog,
-      }),
-      launcher: new AppUpdateStoreLauncher(
-        platform.urlOpener,
-        platform.debugLog,
-        'https://tivra-stream.example',
-      ),
+    updatePrompt: createUpdatePromptServices({
+      preferences,
+      platform,
+      refreshConfig: () => configController.refresh(),
+      websiteUrl: 'https://tivra-stream.example',
       installedBuildNumber: 2,
-    },
+    }),
   };
 }
