@@ -3,12 +3,12 @@ import { useCallback, useMemo } from 'react';
 import { useAds } from '../../ads/AdsContext';
 import { useMatchesBySource } from '../../content';
 import type { FootballMatch } from '../../content/FootballMatch';
+import { matchStatusLabel } from '../../football/matchFormats';
 import { SectionGrid } from '../frame/SectionGrid';
 import { usePlatform } from '../PlatformContext';
 import { FeedStates } from './FeedStates';
 import { HighlightCard } from './HighlightCard';
 import { type Keyed, listKeys } from './listKeys';
-import { matchStatusLabel } from './matchStatus';
 import { useHighlightPlayer } from './useHighlightPlayer';
 import { useOnScreen } from './useOnScreen';
 

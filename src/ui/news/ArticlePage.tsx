@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { BannerAdSlot } from '../../ads/BannerAdSlot';
 import type { NewsPost } from '../../content/NewsPost';
+import { MarkdownBody } from '../markdown';
 import { usePlatform } from '../PlatformContext';
 import { fontFamily, useAppTheme } from '../theme';
 import { RoundBackButton } from '../views/RoundBackButton';
 import { useInsets } from '../views/useInsets';
-import { ArticleBody } from './ArticleBody';
 import { MetaRow } from './MetaRow';
 import { readingPadding } from './newsLayout';
 import { NewsPicture } from './NewsPicture';
@@ -128,7 +128,7 @@ export function ArticleView({
         />
         {content !== '' ? (
           <View style={styles.content}>
-            <ArticleBody markdown={content} fontSize={textSize} />
+            <MarkdownBody markdown={content} baseFontSize={textSize} testID="news.article.body" />
           </View>
         ) : null}
       </ScrollView>

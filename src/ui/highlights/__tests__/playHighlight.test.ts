@@ -1,29 +1,8 @@
 import { FootballMatch } from '../../../content/FootballMatch';
-import { matchStatusLabel } from '../matchStatus';
 import { playHighlight } from '../playHighlight';
 
-const NOW = new Date(2025, 2, 20, 12, 0, 0).getTime();
-const local = (h: number, m: number) =>
-  `2025-03-21T${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}:00`;
 const match = (json: Record<string, unknown>) =>
   FootballMatch.fromJson(json as Parameters<typeof FootballMatch.fromJson>[0]);
-
-describe('matchStatusLabel', () => {
-  it.each([
-    ['" V " → VS', { score: ' V ' }, 'VS'],
-    ['vs with a future kick-off', { score: 'vs', date: local(20, 0) }, 'VS'],
-    ['3:2 → 3 - 2', { score: '3:2' }, '3 - 2'],
-    ['a score of LIVE', { score: 'LIVE' }, 'LIVE'],
-    ['live by flag', { is_live: true, date: local(20, 0) }, 'LIVE'],
-    ['a future kick-off at 00:07', { date: local(0, 7) }, '12:07 AM'],
-    ['a future kick-off at 12:00', { date: local(12, 0) }, '12:00 PM'],
-    ['a future kick-off at 23:59', { date: local(23, 59) }, '11:59 PM'],
-    ['an unparsable date', { date: 'Saturday' }, '–'],
-    ['nothing at all', {}, '–'],
-  ])('%s', (_, json, expected) => {
-    expect(matchStatusLabel(match(json), NOW)).toBe(expected);
-  });
-});
 
 describe('playHighlight', () => {
   function player(started: boolean) {
