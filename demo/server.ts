@@ -29,12 +29,16 @@ export type DemoServerOptions = {
   now?: () => number;
   /** For timing the list: the top-leagues feed answers this many generated matches. */
   footballMatchCount?: number;
+  /** Told the path of every feed request (the tests count loads with it). */
+  onFeedRequest?: (path: string) => void;
 };
 
 export type DemoServer = {
   readonly server: Server;
   readonly url: string;
   readonly variant: Variant;
+  /** How many requests the feed at `path` has had (for tests that check loads). */
+  feedRequests(path: string): number;
   close(): Promise<void>;
 };
 
@@ -217,6 +221,7 @@ export function createDemoHandler(options: DemoServerOptions = {}) {
       return;
     }
     if (path.startsWith('/feeds/')) {
+      options.onFeedRequest?.(path);
       const feed = findFeed(path);
       if (!feed) {
         sendText(response, 404, 'Unknown feed.');
@@ -252,7 +257,16 @@ export async function startDemoServer(
   options: DemoServerOptions = {},
 ): Promise<DemoServer> {
   const variant = parseVariant(options.variant);
-  const server = createServer(createDemoHandler(options));
+  const counts = new Map<string, number>();
+  const server = createServer(
+    createDemoHandler({
+      ...options,
+      onFeedRequest: (path) => {
+        counts.set(path, (counts.get(path) ?? 0) + 1);
+        options.onFeedRequest?.(path);
+      },
+    }),
+  );
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve());
@@ -262,6 +276,7 @@ export async function startDemoServer(
     server,
     url: `http://127.0.0.1:${bound}`,
     variant,
+    feedRequests: (path) => counts.get(path) ?? 0,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

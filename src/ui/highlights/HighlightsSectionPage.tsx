@@ -1,6 +1,29 @@
-import { CenteredLinePage } from '../routes/CenteredLinePage';
+import { useCallback } from 'react';
 
-/** The Highlights page; its content comes with its own feature. */
+import { useLiveConfig } from '../AppServicesContext';
+import { SectionFrame, type SectionPageProps } from '../frame/SectionFrame';
+import { MessageView } from '../views/MessageView';
+import { HighlightListPage } from './HighlightListPage';
+
+/** The Highlights section: one list per highlight source. */
 export function HighlightsSectionPage() {
-  return <CenteredLinePage text="Highlights" testID="highlights.section" />;
+  const config = useLiveConfig();
+  const sources = config?.highlight ?? [];
+  const renderPage = useCallback(
+    ({ source, isVisible }: SectionPageProps) => (
+      <HighlightListPage url={source?.url ?? ''} isVisible={isVisible} />
+    ),
+    [],
+  );
+  if (sources.length === 0) {
+    return <MessageView message="No highlight sources in config." testID="highlights.section" />;
+  }
+  return (
+    <SectionFrame
+      title="Tivra-Highlights"
+      sources={sources}
+      renderPage={renderPage}
+      testID="highlights.section"
+    />
+  );
 }

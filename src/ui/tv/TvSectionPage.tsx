@@ -1,6 +1,24 @@
-import { CenteredLinePage } from '../routes/CenteredLinePage';
+import { useCallback } from 'react';
 
-/** The TV page; its content comes with its own feature. */
+import { useLiveConfig } from '../AppServicesContext';
+import { SectionFrame, type SectionPageProps } from '../frame/SectionFrame';
+import { MessageView } from '../views/MessageView';
+import { ChannelListPage } from './ChannelListPage';
+
+/** The TV section: one channel list per TV source. */
 export function TvSectionPage() {
-  return <CenteredLinePage text="TV" testID="tv.section" />;
+  const config = useLiveConfig();
+  const sources = config?.television ?? [];
+  const renderPage = useCallback(
+    ({ source, isVisible }: SectionPageProps) => (
+      <ChannelListPage url={source?.url ?? ''} isVisible={isVisible} />
+    ),
+    [],
+  );
+  if (sources.length === 0) {
+    return <MessageView message="No TV sources in config." testID="tv.section" />;
+  }
+  return (
+    <SectionFrame title="Tivra-TV" sources={sources} renderPage={renderPage} testID="tv.section" />
+  );
 }

@@ -16,7 +16,8 @@ type LoadState = 'loading' | 'loaded' | 'failed';
  * A team or channel logo: the picture fitted inside its box, over a tinted placeholder with
  * the grey app logo (shown while loading, when the address is empty and when loading fails).
  * Props: `url`, `width`/`height` (30 × 30), `radius` (half the shorter side), a
- * `placeholderColor` (on-surface at 8 %), `accessibilityLabel`, `testID`.
+ * `placeholderColor` (on-surface at 8 %), `contentFit` ("contain", or "cover" to crop),
+ * `logoScale` (the grey logo's share of the shorter side, 0.85), `accessibilityLabel`, `testID`.
  */
 export function RemoteLogo(props: RemoteLogoProps) {
   // A new address starts over with the placeholder.
@@ -29,6 +30,8 @@ type RemoteLogoProps = {
   height?: number;
   radius?: number;
   placeholderColor?: string;
+  contentFit?: 'contain' | 'cover';
+  logoScale?: number;
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -39,6 +42,8 @@ function LogoBox({
   height = 30,
   radius,
   placeholderColor,
+  contentFit = 'contain',
+  logoScale = 0.85,
   accessibilityLabel,
   testID,
 }: RemoteLogoProps) {
@@ -67,7 +72,7 @@ function LogoBox({
     }).start();
   };
 
-  const logoSize = Math.min(shorter, Math.max(10, shorter * 0.85));
+  const logoSize = Math.min(shorter, Math.max(10, shorter * logoScale));
   const scale = PixelRatio.get();
   return (
     <View
@@ -102,7 +107,7 @@ function LogoBox({
               height: Math.round(height * scale),
             }}
             style={StyleSheet.absoluteFill}
-            contentFit="contain"
+            contentFit={contentFit}
             allowDownscaling
             onLoad={onLoad}
             onError={() => setState('failed')}

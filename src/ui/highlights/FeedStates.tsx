@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+
+import { errorText } from '../../config/errors';
+import type { ContentEntry } from '../../content';
+import { PullToRefresh } from '../refresh';
+import { ErrorView } from '../views/ErrorView';
+import { LoadingView } from '../views/LoadingView';
+import { MessageView } from '../views/MessageView';
+import type { SectionIconName } from '../views/SectionIcon';
+
+/**
+ * The states of a section list: loading on the first load, the failure (a failed refresh
+ * too, in place of the old list) with "Try again", the empty message, or the list inside
+ * pull-to-refresh. `renderList` gets the loaded items.
+ */
+export function FeedStates<T>({
+  entry,
+  loadingCaption,
+  icon,
+  emptyMessage,
+  renderList,
+  testID,
+}: {
+  entry: ContentEntry<readonly T[]>;
+  loadingCaption: string;
+  icon: SectionIconName;
+  emptyMessage: string;
+  renderList: (items: readonly T[]) => ReactNode;
+  testID: string;
+}) {
+  const { state } = entry;
+  if (state.status === 'loading') {
+    return <LoadingView caption={loadingCaption} icon={icon} testID={`${testID}.loading`} />;
+  }
+  if (state.status === 'error') {
+    return (
+      <ErrorView
+        message={errorText(state.error)}
+        onRetry={entry.tryAgain}
+        tone="error"
+        icon="wifi-off"
+        testID={`${testID}.error`}
+      />
+    );
+  }
+  if (state.data.length === 0)
+    return <MessageView message={emptyMessage} testID={`${testID}.empty`} />;
+  return (
+    <PullToRefresh onRefresh={entry.refresh} testID={`${testID}.pull`}>
+      {renderList(state.data)}
+    </PullToRefresh>
+  );
+}
