@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import type { AppUpdateMode, UpdatePromptContent } from '../../config/update/UpdatePromptContent';
 import { fontFamily, useAppTheme, withAlpha } from '../theme';
+import { useInsets } from '../views/useInsets';
 
 const DIALOG_MAX_WIDTH = 420;
 const COMPACT_PAGE_HEIGHT = 680;
@@ -23,6 +24,7 @@ export type UpdatePromptViewProps = {
 export function UpdatePromptView(props: UpdatePromptViewProps) {
   const { height } = useWindowDimensions();
   const theme = useAppTheme();
+  const insets = useInsets();
   if (props.mode === 'fullScreen') {
     const compact = height < COMPACT_PAGE_HEIGHT;
     return (
@@ -31,7 +33,12 @@ export function UpdatePromptView(props: UpdatePromptViewProps) {
         testID="update.page"
         accessibilityViewIsModal
       >
-        <ScrollView contentContainerStyle={styles.pageContent}>
+        <ScrollView
+          contentContainerStyle={[
+            styles.pageContent,
+            { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom },
+          ]}
+        >
           <PromptBody {...props} compact={compact} badgeSize={compact ? 56 : 88} />
         </ScrollView>
       </View>
@@ -39,11 +46,24 @@ export function UpdatePromptView(props: UpdatePromptViewProps) {
   }
   const compact = height < COMPACT_DIALOG_HEIGHT;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.scrim]} testID="update.dialog">
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        styles.scrim,
+        { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom },
+      ]}
+      testID="update.dialog"
+    >
       <View
         style={[
           styles.card,
-          { backgroundColor: theme.dark ? theme.colors.surfaceContainerHigh : '#FFFFFF' },
+          theme.dark
+            ? {
+                backgroundColor: theme.colors.surfaceContainerHigh,
+                borderColor: withAlpha('#FFFFFF', 0.1),
+                borderWidth: 1,
+              }
+            : { backgroundColor: '#FFFFFF', boxShadow: '0px 12px 32px rgba(0, 0, 0, 0.22)' },
         ]}
         accessibilityViewIsModal
         accessibilityRole="alert"
@@ -77,7 +97,14 @@ function PromptBody({
         </Text>
       </View>
       <Text
-        style={[styles.title, { color: colors.onSurface, fontSize: compact ? 20 : 24 }]}
+        style={[
+          styles.title,
+          {
+            color: colors.onSurface,
+            fontSize: compact ? 20 : 24,
+            lineHeight: compact ? 26 : 30,
+          },
+        ]}
         accessibilityRole="header"
       >
         {content.title}
