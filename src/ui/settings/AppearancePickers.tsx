@@ -34,7 +34,7 @@ export function ThemeModeSegments({
             onPress={() => onSelect(value)}
             accessibilityRole="radio"
             accessibilityLabel={MODE_LABELS[value]}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             testID={`settings.themeMode.${value}`}
             style={({ pressed }) => [
               styles.segment,
@@ -91,7 +91,7 @@ export function AccentPicker({
                   onPress={() => onSelect(color)}
                   accessibilityRole="radio"
                   accessibilityLabel={name}
-                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   hitSlop={8}
                   testID={`settings.accent.${color.name}`}
                   style={({ pressed }) => [

@@ -105,7 +105,9 @@ export function ToggleSwitch({ value, busy, onChange, testID }: ToggleSwitchProp
       disabled={!enabled}
       accessibilityRole="switch"
       accessibilityLabel={busy ? 'Loading' : value ? 'On' : 'Off'}
-      accessibilityState={{ checked: value, disabled: !enabled, busy }}
+      aria-checked={value}
+      aria-disabled={!enabled}
+      aria-busy={busy}
       hitSlop={8}
       testID={testID}
     >

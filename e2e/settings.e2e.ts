@@ -1,0 +1,64 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const PAGE_BASE_DARK = 'rgb(16, 20, 24)';
+const PAGE_BASE_LIGHT = 'rgb(243, 244, 246)';
+
+const background = (locator: Locator) =>
+  locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+
+/** The colour of the first switch's track: the scheme's primary colour while it is on. */
+const trackColor = (page: Page) =>
+  page
+    .getByTestId('settings.notifications.matchLive.switch')
+    .evaluate((element) => getComputedStyle(element.firstElementChild!).backgroundColor);
+
+test('theme mode and accent colour repaint the app and survive a reload', async ({
+  page,
+  baseUrl,
+  consoleErrors,
+}) => {
+  await page.goto(baseUrl + '/settings');
+  const root = page.getByTestId('app.root');
+  const dark = page.getByRole('radio', { name: 'Dark' });
+  const purple = page.getByRole('radio', { name: 'Purple' });
+  await expect(page.getByRole('radio', { name: 'System' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Teal' })).toBeChecked();
+  await expect.poll(() => background(root)).toBe(PAGE_BASE_LIGHT);
+  const tealTrack = await trackColor(page);
+
+  await dark.click();
+  await expect(dark).toBeChecked();
+  await expect.poll(() => background(root)).toBe(PAGE_BASE_DARK);
+
+  await purple.click();
+  await expect(purple).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Teal' })).not.toBeChecked();
+  await expect.poll(() => trackColor(page)).not.toBe(tealTrack);
+  const purpleTrack = await trackColor(page);
+
+  await page.reload();
+  await expect(page.getByRole('radio', { name: 'Dark' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Purple' })).toBeChecked();
+  await expect.poll(() => background(root)).toBe(PAGE_BASE_DARK);
+  await expect.poll(() => trackColor(page)).toBe(purpleTrack);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a notification switch turns off once its change is saved and stays off', async ({
+  page,
+  baseUrl,
+}) => {
+  await page.goto(baseUrl + '/settings');
+  const news = page.getByTestId('settings.notifications.news.switch');
+  await expect(news).toHaveAttribute('aria-checked', 'true');
+  await news.click();
+  await expect(news).toHaveAttribute('aria-checked', 'false');
+  await expect(news).toHaveAccessibleName('Off');
+  await page.reload();
+  await expect(page.getByTestId('settings.notifications.news.switch')).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+});
