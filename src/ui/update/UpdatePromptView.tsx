@@ -90,7 +90,7 @@ function PromptBody({
   const gap = compact ? 10 : 16;
   return (
     <View style={[styles.body, { gap }]}>
-      <Hero content={content} badgeSize={badgeSize} />
+      <Hero content={content} badgeSize={badgeSize} compact={compact} />
       <View style={[styles.capsule, { backgroundColor: withAlpha(colors.primary, 0.12) }]}>
         <Text style={[styles.capsuleText, { color: colors.primary }]}>
           {`Version ${content.versionName}`}
@@ -152,14 +152,22 @@ function PromptBody({
   );
 }
 
-function Hero({ content, badgeSize }: { content: UpdatePromptContent; badgeSize: number }) {
+function Hero({
+  content,
+  badgeSize,
+  compact,
+}: {
+  content: UpdatePromptContent;
+  badgeSize: number;
+  compact: boolean;
+}) {
   const { colors } = useAppTheme();
   const [failed, setFailed] = useState(false);
   if (content.showImage && content.imageAddress && !failed) {
     return (
       <Image
         source={{ uri: content.imageAddress }}
-        style={styles.picture}
+        style={[styles.picture, compact ? styles.compactPicture : null]}
         contentFit="cover"
         transition={200}
         onError={() => setFailed(true)}
@@ -198,6 +206,8 @@ const styles = StyleSheet.create({
   cardContent: { padding: 24 },
   body: { alignItems: 'center', width: '100%', maxWidth: DIALOG_MAX_WIDTH, alignSelf: 'center' },
   picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 16 },
+  // On a short screen the picture gives up height to the texts and buttons.
+  compactPicture: { width: '72%' },
   badge: { alignItems: 'center', justifyContent: 'center' },
   capsule: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 2 },
   capsuleText: { fontFamily: fontFamily(600), fontSize: 13 },
