@@ -8,11 +8,18 @@ const PAGE_BASE_LIGHT = 'rgb(243, 244, 246)';
 const background = (locator: Locator) =>
   locator.evaluate((element) => getComputedStyle(element).backgroundColor);
 
-/** The colour of the first switch's track: the scheme's primary colour while it is on. */
-const trackColor = (page: Page) =>
-  page
-    .getByTestId('settings.notifications.matchLive.switch')
-    .evaluate((element) => getComputedStyle(element.firstElementChild!).backgroundColor);
+/**
+ * The hue family of the first switch's track, which is the scheme's primary colour while the
+ * switch is on: a teal scheme is green-blue, a purple one red-blue.
+ */
+const trackHue = (page: Page) =>
+  page.getByTestId('settings.notifications.matchLive.switch').evaluate((element) => {
+    const color = getComputedStyle(element.firstElementChild!).backgroundColor;
+    const [r = 0, g = 0, b = 0] = (color.match(/\d+/g) ?? []).map(Number);
+    if (g > r && b > r) return 'teal';
+    if (r > g && b > g) return 'purple';
+    return color;
+  });
 
 test('theme mode and accent colour repaint the app and survive a reload', async ({
   page,
@@ -26,7 +33,7 @@ test('theme mode and accent colour repaint the app and survive a reload', async 
   await expect(page.getByRole('radio', { name: 'System' })).toBeChecked();
   await expect(page.getByRole('radio', { name: 'Teal' })).toBeChecked();
   await expect.poll(() => background(root)).toBe(PAGE_BASE_LIGHT);
-  const tealTrack = await trackColor(page);
+  await expect.poll(() => trackHue(page)).toBe('teal');
 
   await dark.click();
   await expect(dark).toBeChecked();
@@ -35,14 +42,13 @@ test('theme mode and accent colour repaint the app and survive a reload', async 
   await purple.click();
   await expect(purple).toBeChecked();
   await expect(page.getByRole('radio', { name: 'Teal' })).not.toBeChecked();
-  await expect.poll(() => trackColor(page)).not.toBe(tealTrack);
-  const purpleTrack = await trackColor(page);
+  await expect.poll(() => trackHue(page)).toBe('purple');
 
   await page.reload();
   await expect(page.getByRole('radio', { name: 'Dark' })).toBeChecked();
   await expect(page.getByRole('radio', { name: 'Purple' })).toBeChecked();
   await expect.poll(() => background(root)).toBe(PAGE_BASE_DARK);
-  await expect.poll(() => trackColor(page)).toBe(purpleTrack);
+  await expect.poll(() => trackHue(page)).toBe('purple');
   expect(consoleErrors).toEqual([]);
 });
 
