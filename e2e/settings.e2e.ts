@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, withOwnDemoServer } from './fixtures';
 
 const PAGE_BASE_DARK = 'rgb(16, 20, 24)';
 const PAGE_BASE_LIGHT = 'rgb(243, 244, 246)';
@@ -21,12 +21,13 @@ const trackHue = (page: Page) =>
     return color;
   });
 
+const baseUrl = withOwnDemoServer('default');
+
 test('theme mode and accent colour repaint the app and survive a reload', async ({
   page,
-  baseUrl,
   consoleErrors,
 }) => {
-  await page.goto(baseUrl + '/settings');
+  await page.goto(baseUrl() + '/settings');
   const root = page.getByTestId('app.root');
   const dark = page.getByRole('radio', { name: 'Dark' });
   const purple = page.getByRole('radio', { name: 'Purple' });
@@ -52,11 +53,8 @@ test('theme mode and accent colour repaint the app and survive a reload', async 
   expect(consoleErrors).toEqual([]);
 });
 
-test('a notification switch turns off once its change is saved and stays off', async ({
-  page,
-  baseUrl,
-}) => {
-  await page.goto(baseUrl + '/settings');
+test('a notification switch turns off once its change is saved and stays off', async ({ page }) => {
+  await page.goto(baseUrl() + '/settings');
   const news = page.getByTestId('settings.notifications.news.switch');
   await expect(news).toHaveAttribute('aria-checked', 'true');
   await news.click();
