@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { blendColor } from '../appearance/themeBlend';
@@ -46,6 +46,11 @@ export function ToggleSwitch({ value, busy, onChange, testID }: ToggleSwitchProp
   const [swell] = useState(() => new Animated.Value(1));
   const [thumbOpacity] = useState(() => new Animated.Value(busy ? 0 : 1));
   const shown = useRef(value);
+  const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
+  const translateX = useMemo(
+    () => thumb.interpolate({ inputRange: [0, 1], outputRange: [0, THUMB_TRAVEL] }),
+    [thumb],
+  );
 
   useEffect(() => {
     if (busy || shown.current === value) return;
@@ -70,9 +75,12 @@ export function ToggleSwitch({ value, busy, onChange, testID }: ToggleSwitchProp
         }),
       ]),
     ]);
+    // Not stopped when the switch turns busy again: a glide cut short would leave the thumb
+    // between its ends if the next save then fails. A new glide takes over the values by itself.
+    running.current = animation;
     animation.start();
-    return () => animation.stop();
   }, [busy, value, thumb, track, swell]);
+  useEffect(() => () => running.current?.stop(), []);
 
   useEffect(() => {
     const fade = Animated.timing(thumbOpacity, {
@@ -117,15 +125,7 @@ export function ToggleSwitch({ value, busy, onChange, testID }: ToggleSwitchProp
             styles.thumb,
             {
               opacity: thumbOpacity,
-              transform: [
-                {
-                  translateX: thumb.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [0, THUMB_TRAVEL],
-                  }),
-                },
-                { scale: swell },
-              ],
+              transform: [{ translateX }, { scale: swell }],
             },
           ]}
         />
