@@ -1,5 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 
+import { type DemoServer, startDemoServer } from '../demo/server';
+
 type Fixtures = {
   /** Console errors and uncaught page errors seen during the test. */
   consoleErrors: string[];
@@ -35,3 +37,25 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/**
+ * Gives the journeys of the enclosing `describe` a demo server of their own, in `variant`, so
+ * that a push another journey sends to the shared server cannot move their pages. Returns the
+ * server's address; the context's notification permission is granted for it as well.
+ */
+export function withOwnDemoServer(variant: string): () => string {
+  let demo: DemoServer | undefined;
+  test.beforeAll(async () => {
+    demo = await startDemoServer(0, { variant });
+  });
+  test.beforeEach(async ({ context }) => {
+    if (demo) await context.grantPermissions(['notifications'], { origin: demo.url });
+  });
+  test.afterAll(async () => {
+    await demo?.close();
+  });
+  return () => {
+    if (!demo) throw new Error('The demo server did not start.');
+    return demo.url;
+  };
+}

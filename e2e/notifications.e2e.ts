@@ -4,9 +4,18 @@ import { promisify } from 'node:util';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, withOwnDemoServer } from './fixtures';
 
 const root = join(__dirname, '..');
+
+// A push goes to every app connected to a server: these journeys send theirs to a server of
+// their own, so that pages of other journeys are not moved by them.
+const ownServer = withOwnDemoServer('default');
+test.use({
+  baseUrl: async ({}, provide) => {
+    await provide(ownServer());
+  },
+});
 
 /** `npm run push -- ARGS` against the journey's demo server. */
 async function push(baseUrl: string, ...args: string[]) {

@@ -26,6 +26,7 @@ import { AppRoot } from '../ui/AppRoot';
 import { PlatformContext } from '../ui/PlatformContext';
 import { BlockedApp, DEVICE_BLOCKED_MESSAGE, STORAGE_BLOCKED_MESSAGE } from '../ui/BlockedApp';
 import { NotificationProvider } from '../ui/permission/NotificationContext';
+import { StorePageContext } from '../ui/settings/StorePageContext';
 import { runStartup, type StartedApp } from './startup';
 
 /** The key pieces the decoder is built from. */
@@ -149,10 +150,12 @@ export function composeApp({
           <AdsBootstrap ads={ads}>
             <NotificationProvider services={notifications}>
               <NativePlayerProvider service={playerFor(app.values.sharedPreferencesProvider)}>
-                <AppRoot
-                  routeObservers={routeObservers}
-                  onRouterReady={(router) => notifications.push.attachRouter(router)}
-                />
+                <StorePageContext.Provider value={settings.storePageUrl}>
+                  <AppRoot
+                    routeObservers={routeObservers}
+                    onRouterReady={(router) => notifications.push.attachRouter(router)}
+                  />
+                </StorePageContext.Provider>
               </NativePlayerProvider>
             </NotificationProvider>
           </AdsBootstrap>

@@ -15,6 +15,8 @@ import { nativeMethodChannels } from './methodChannels';
 import { nativeMobileAds } from './mobileAds';
 import { nativeCipher } from './nativeCipher';
 import { nativeUrlOpener } from './urlOpener';
+import { nativeHaptics } from './haptics';
+import { nativeShareSheet } from './shareSheet';
 import { NativeKeyLibraryHost } from './nativeKeyLibrary';
 import { nativeSecureStore } from './secureStore';
 import { nativeDeviceIntegrity, nativeLaunchScreen, nativeSystemChrome } from './systemChrome';
@@ -43,5 +45,7 @@ export function createNativePlatform(_settings: DeploymentSettings): PlatformSer
     localNotifications: createNativeLocalNotifications(),
     notificationPermission: nativeNotificationPermission,
     notificationPictures: nativeNotificationPictures,
+    haptics: nativeHaptics,
+    shareSheet: nativeShareSheet,
   };
 }

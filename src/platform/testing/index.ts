@@ -16,6 +16,8 @@ import { FakeMobileAds } from './fakeMobileAds';
 import { FakeSecureStore } from './fakeSecureStore';
 import { FakeDeviceIntegrity, FakeLaunchScreen, FakeSystemChrome } from './fakeSystemChrome';
 import { FakeUrlOpener } from './fakeUrlOpener';
+import { FakeHaptics } from './fakeHaptics';
+import { FakeShareSheet } from './fakeShareSheet';
 import { Journal } from './journal';
 import { MemoryLog } from './memoryLog';
 import { MemoryPreferenceStorage } from './memoryPreferenceStorage';
@@ -36,6 +38,8 @@ export type { ChannelCall } from './fakeMethodChannels';
 export { FakeFullScreenAd, FakeMobileAds, FakeNativeAd } from './fakeMobileAds';
 export type { AdFormat, LoadMode } from './fakeMobileAds';
 export { FakeUrlOpener } from './fakeUrlOpener';
+export { FakeHaptics } from './fakeHaptics';
+export { FakeShareSheet } from './fakeShareSheet';
 export { RecordingCipher } from './recordingCipher';
 export { FakeSecureStore } from './fakeSecureStore';
 export { FakeDeviceIntegrity, FakeLaunchScreen, FakeSystemChrome } from './fakeSystemChrome';
@@ -69,6 +73,8 @@ export function createTestingPlatform() {
     localNotifications: new FakeLocalNotifications(),
     notificationPermission: new FakeNotificationPermission(),
     notificationPictures: new FakeNotificationPictures(),
+    haptics: new FakeHaptics(),
+    shareSheet: new FakeShareSheet(),
   } satisfies PlatformServices & { journal: Journal };
 }
 

@@ -6,6 +6,7 @@ import type { Cipher } from './cipher';
 import type { Clock } from './clock';
 import type { DebugLog } from './debugLog';
 import type { FirebaseCore, FirebaseOptions, RemoteConfigPlatform } from './firebase';
+import type { Haptics } from './haptics';
 import type { HttpBytesClient, HttpClient } from './http';
 import type { LocalNotificationsClient } from './localNotifications';
 import type { MessagingPlatform } from './messaging';
@@ -16,6 +17,7 @@ import type { MobileAdsPlatform } from './mobileAds';
 import type { NativeKeyLibraryPlatform } from './nativeKeyLibrary';
 import type { PreferenceStorage } from './preferenceStorage';
 import type { SecureStore } from './secureStore';
+import type { ShareSheet } from './shareSheet';
 import type { DeviceIntegrity, LaunchScreen, SystemChrome } from './systemChrome';
 import type { UrlOpener } from './urlOpener';
 
@@ -44,6 +46,8 @@ export interface PlatformServices {
   readonly localNotifications: LocalNotificationsClient;
   readonly notificationPermission: NotificationPermissionPlatform;
   readonly notificationPictures: NotificationPictures;
+  readonly haptics: Haptics;
+  readonly shareSheet: ShareSheet;
 }
 
 export type {
@@ -55,6 +59,7 @@ export type {
   DeviceIntegrity,
   FirebaseCore,
   FirebaseOptions,
+  Haptics,
   HttpBytesClient,
   HttpClient,
   LaunchScreen,
@@ -68,6 +73,7 @@ export type {
   PreferenceStorage,
   RemoteConfigPlatform,
   SecureStore,
+  ShareSheet,
   SystemChrome,
   UrlOpener,
 };

@@ -16,6 +16,8 @@ import { webNotificationPictures } from './notificationPictures';
 import { createWebSecureStore } from './secureStore';
 import { WebMethodChannels } from './methodChannels';
 import { webUrlOpener } from './urlOpener';
+import { webHaptics } from './haptics';
+import { webShareSheet } from './shareSheet';
 import { createWebCipher } from '../shared/webCipher';
 import { registerWebPlayer } from './player/webPlayerSession';
 import { createWebTestAds } from './testAds';
@@ -55,5 +57,7 @@ export function createWebPlatform(settings: DeploymentSettings): PlatformService
     localNotifications: createWebLocalNotifications(consoleLog),
     notificationPermission: webNotificationPermission,
     notificationPictures: webNotificationPictures,
+    haptics: webHaptics,
+    shareSheet: webShareSheet,
   };
 }

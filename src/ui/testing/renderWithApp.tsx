@@ -23,6 +23,7 @@ import { createAppearanceSettings } from '../appearance/AppearanceSettings';
 import { AppRoot, type AppRootProps } from '../AppRoot';
 import { AppServicesContext } from '../AppServicesContext';
 import { PlatformContext } from '../PlatformContext';
+import { StorePageContext } from '../settings/StorePageContext';
 import { StartupValuesContext } from '../StartupValuesContext';
 import { AppThemeProvider, buildAppTheme } from '../theme';
 import { createTestAppServices } from './testAppServices';
@@ -83,7 +84,9 @@ export async function createAppTestContext(options: AppTestOptions = {}) {
           <AppServicesContext.Provider value={services}>
             <ContentProvider services={content}>
               <NotificationProvider services={notifications}>
-                <NativePlayerProvider>{children}</NativePlayerProvider>
+                <StorePageContext.Provider value={demoDeployment.storePageUrl}>
+                  <NativePlayerProvider>{children}</NativePlayerProvider>
+                </StorePageContext.Provider>
               </NotificationProvider>
             </ContentProvider>
           </AppServicesContext.Provider>

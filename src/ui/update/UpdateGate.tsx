@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { errorLogLine } from '../../config/errors';
@@ -14,7 +14,7 @@ import { UpdatePromptView } from './UpdatePromptView';
  */
 export function UpdateGate({ children }: { children: ReactNode }) {
   const { configController, updatePrompt } = useAppServices();
-  const { debugLog } = usePlatform();
+  const { debugLog, systemChrome } = usePlatform();
   const state = useStore(configController.store);
   // While a refresh loads, the last live configuration stands (not the start-up one), so an
   // offer withdrawn since start-up does not flash back.
@@ -31,11 +31,12 @@ export function UpdateGate({ children }: { children: ReactNode }) {
     ) !== undefined;
   const mandatory = decision?.mode === 'fullScreen';
 
+  // The gate sits above the router, so its handler is registered later and asked first: the
+  // mandatory page swallows back before the shell can pop a page or leave the app.
   useEffect(() => {
     if (!mandatory) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, [mandatory]);
+    return systemChrome.subscribeBackPress(() => true);
+  }, [mandatory, systemChrome]);
 
   if (!decision) return <>{children}</>;
   const { content, mode } = decision;

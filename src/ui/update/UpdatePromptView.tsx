@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import type { AppUpdateMode, UpdatePromptContent } from '../../config/update/UpdatePromptContent';
 import { fontFamily, useAppTheme, withAlpha } from '../theme';
+import { useInsets } from '../views/useInsets';
 
 const DIALOG_MAX_WIDTH = 420;
 const COMPACT_PAGE_HEIGHT = 680;
@@ -23,6 +24,7 @@ export type UpdatePromptViewProps = {
 export function UpdatePromptView(props: UpdatePromptViewProps) {
   const { height } = useWindowDimensions();
   const theme = useAppTheme();
+  const insets = useInsets();
   if (props.mode === 'fullScreen') {
     const compact = height < COMPACT_PAGE_HEIGHT;
     return (
@@ -31,7 +33,12 @@ export function UpdatePromptView(props: UpdatePromptViewProps) {
         testID="update.page"
         accessibilityViewIsModal
       >
-        <ScrollView contentContainerStyle={styles.pageContent}>
+        <ScrollView
+          contentContainerStyle={[
+            styles.pageContent,
+            { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom },
+          ]}
+        >
           <PromptBody {...props} compact={compact} badgeSize={compact ? 56 : 88} />
         </ScrollView>
       </View>
@@ -39,11 +46,24 @@ export function UpdatePromptView(props: UpdatePromptViewProps) {
   }
   const compact = height < COMPACT_DIALOG_HEIGHT;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.scrim]} testID="update.dialog">
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        styles.scrim,
+        { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom },
+      ]}
+      testID="update.dialog"
+    >
       <View
         style={[
           styles.card,
-          { backgroundColor: theme.dark ? theme.colors.surfaceContainerHigh : '#FFFFFF' },
+          theme.dark
+            ? {
+                backgroundColor: theme.colors.surfaceContainerHigh,
+                borderColor: withAlpha('#FFFFFF', 0.1),
+                borderWidth: 1,
+              }
+            : { backgroundColor: '#FFFFFF', boxShadow: '0px 12px 32px rgba(0, 0, 0, 0.22)' },
         ]}
         accessibilityViewIsModal
         accessibilityRole="alert"
@@ -70,14 +90,21 @@ function PromptBody({
   const gap = compact ? 10 : 16;
   return (
     <View style={[styles.body, { gap }]}>
-      <Hero content={content} badgeSize={badgeSize} />
+      <Hero content={content} badgeSize={badgeSize} compact={compact} />
       <View style={[styles.capsule, { backgroundColor: withAlpha(colors.primary, 0.12) }]}>
         <Text style={[styles.capsuleText, { color: colors.primary }]}>
           {`Version ${content.versionName}`}
         </Text>
       </View>
       <Text
-        style={[styles.title, { color: colors.onSurface, fontSize: compact ? 20 : 24 }]}
+        style={[
+          styles.title,
+          {
+            color: colors.onSurface,
+            fontSize: compact ? 20 : 24,
+            lineHeight: compact ? 26 : 30,
+          },
+        ]}
         accessibilityRole="header"
       >
         {content.title}
@@ -125,14 +152,22 @@ function PromptBody({
   );
 }
 
-function Hero({ content, badgeSize }: { content: UpdatePromptContent; badgeSize: number }) {
+function Hero({
+  content,
+  badgeSize,
+  compact,
+}: {
+  content: UpdatePromptContent;
+  badgeSize: number;
+  compact: boolean;
+}) {
   const { colors } = useAppTheme();
   const [failed, setFailed] = useState(false);
   if (content.showImage && content.imageAddress && !failed) {
     return (
       <Image
         source={{ uri: content.imageAddress }}
-        style={styles.picture}
+        style={[styles.picture, compact ? styles.compactPicture : null]}
         contentFit="cover"
         transition={200}
         onError={() => setFailed(true)}
@@ -171,6 +206,8 @@ const styles = StyleSheet.create({
   cardContent: { padding: 24 },
   body: { alignItems: 'center', width: '100%', maxWidth: DIALOG_MAX_WIDTH, alignSelf: 'center' },
   picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 16 },
+  // On a short screen the picture gives up height to the texts and buttons.
+  compactPicture: { width: '72%' },
   badge: { alignItems: 'center', justifyContent: 'center' },
   capsule: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 2 },
   capsuleText: { fontFamily: fontFamily(600), fontSize: 13 },

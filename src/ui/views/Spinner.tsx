@@ -5,15 +5,18 @@ import Svg, { Circle } from 'react-native-svg';
 import { useAppTheme } from '../theme';
 import { NATIVE_DRIVER } from './motion';
 
-/** An indeterminate ring: a three-quarter arc turning once per second. */
+/** An indeterminate ring: a three-quarter arc turning once per second (or per `turnMs`). */
 export function Spinner({
   size,
   strokeWidth,
   color,
+  turnMs = 1000,
 }: {
   size: number;
   strokeWidth: number;
   color?: string;
+  /** How long one turn takes. */
+  turnMs?: number;
 }) {
   const theme = useAppTheme();
   const turn = useState(() => new Animated.Value(0))[0];
@@ -21,14 +24,14 @@ export function Spinner({
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
-        duration: 1000,
+        duration: turnMs,
         easing: Easing.linear,
         useNativeDriver: NATIVE_DRIVER,
       }),
     );
     loop.start();
     return () => loop.stop();
-  }, [turn]);
+  }, [turn, turnMs]);
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });

@@ -27,8 +27,11 @@ function config(update?: Record<string, unknown>) {
   return AppConfig.fromJson(update ? { update: update as never } : {});
 }
 
-async function setup(first: AppConfig, next: (() => Promise<AppConfig>)[] = []) {
-  const platform = createTestingPlatform();
+async function setup(
+  first: AppConfig,
+  next: (() => Promise<AppConfig>)[] = [],
+  platform = createTestingPlatform(),
+) {
   const preferences = await new PreferencesOpener(platform.preferenceStorage).open();
   const configController = new ConfigController(
     { load: () => (next.shift() ?? (async () => first))() },
@@ -123,5 +126,45 @@ describe('UpdateGate', () => {
     });
     expect(loads).toEqual(['refresh']);
     expect(screen.getByText('Fresh build')).toBeTruthy();
+  });
+
+  it('takes back from the shell while the mandatory page shows; the dialog leaves it alone', async () => {
+    const shellBack = jest.fn(() => true);
+    const dialog = createTestingPlatform();
+    dialog.systemChrome.subscribeBackPress(shellBack);
+    await setup(config(dialogOffer), [], dialog);
+    expect(dialog.systemChrome.pressBack()).toBe(true);
+    expect(shellBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Fresh build')).toBeTruthy();
+    screen.unmount();
+
+    const mandatory = createTestingPlatform();
+    mandatory.systemChrome.subscribeBackPress(shellBack);
+    await setup(config(mandatoryOffer), [], mandatory);
+    expect(mandatory.systemChrome.pressBack()).toBe(true);
+    expect(shellBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('update.page')).toBeTruthy();
+  });
+
+  it('keeps the dialog when the snoozed build cannot be stored', async () => {
+    const platform = createTestingPlatform();
+    await setup(config(dialogOffer), [], platform);
+    platform.preferenceStorage.failNextWrite();
+    fireEvent.press(screen.getByRole('button', { name: 'Remind Me Later' }));
+    await act(flushPromises);
+    expect(screen.getByText('Fresh build')).toBeTruthy();
+    expect(platform.preferenceStorage.stored.has('app_update_snoozed_version_code')).toBe(false);
+    expect(platform.debugLog.lines.some((l) => l.startsWith('Update postpone failed: '))).toBe(
+      true,
+    );
+  });
+
+  it('shows the icon badge when the hero picture fails to load', async () => {
+    await setup(config({ ...dialogOffer, isimg: true, img: 'https://img.example/broken.png' }));
+    fireEvent(screen.getByTestId('update.hero.picture'), 'error', {
+      nativeEvent: { error: 'broken' },
+    });
+    expect(screen.getByTestId('update.hero.badge')).toBeTruthy();
+    expect(screen.queryByTestId('update.hero.picture')).toBeNull();
   });
 });
