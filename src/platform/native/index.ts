@@ -16,14 +16,14 @@ import { nativeMobileAds } from './mobileAds';
 import { nativeCipher } from './nativeCipher';
 import { nativeUrlOpener } from './urlOpener';
 import { NativeKeyLibraryHost } from './nativeKeyLibrary';
-import { nativeSecureStore } from './secureStore';
+import { createNativeSecureStore } from './secureStore';
 import { nativeDeviceIntegrity, nativeLaunchScreen, nativeSystemChrome } from './systemChrome';
 
 /** The Android set: React Native libraries and the app's native modules. */
 export function createNativePlatform(_settings: DeploymentSettings): PlatformServices {
   return {
     preferenceStorage: asyncStoragePreferences,
-    secureStore: nativeSecureStore,
+    secureStore: createNativeSecureStore(),
     debugLog: consoleLog,
     clock: systemClock,
     firebaseCore: nativeFirebaseCore,
