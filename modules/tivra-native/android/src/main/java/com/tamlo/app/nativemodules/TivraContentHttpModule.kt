@@ -33,7 +33,7 @@ class TivraContentHttpModule : Module() {
           override fun onResponse(call: Call, response: Response) {
             response.use {
               try {
-                promise.resolve(mapOf("status" to it.code, "body" to it.body.string()))
+                promise.resolve(mapOf("status" to it.code, "body" to (it.body?.string() ?: "")))
               } catch (e: IOException) {
                 promise.reject(ContentHttpClients.failureCode(e), e.message ?: e.javaClass.simpleName, e)
               }
