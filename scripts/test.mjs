@@ -1,5 +1,6 @@
-// `npm test`: install when needed, then the type check, the lint, Jest and the browser suite.
-// Ends with one line "N passed, N failed"; a failed type check or lint counts as one failure.
+// `npm test`: install when needed, then the type check, the lint, the Android bundle, Jest and
+// the browser suite. Ends with one line "N passed, N failed"; a failed type check, lint or
+// Android bundle counts as one failure.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -38,6 +39,22 @@ for (const [name, script] of [
   if (step(name, 'npm', ['run', '--silent', script]) === 0) passed++;
   else failed++;
 }
+
+// The Hermes bundle of the Android app, built offline into a scratch folder.
+const androidBundle = join(reports, 'android-bundle');
+rmSync(androidBundle, { recursive: true, force: true });
+if (
+  step('android bundle', 'npx', [
+    'expo',
+    'export',
+    '--platform',
+    'android',
+    '--output-dir',
+    androidBundle,
+  ]) === 0
+)
+  passed++;
+else failed++;
 
 const jestStatus = step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
 const jest = readJson(jestReport);

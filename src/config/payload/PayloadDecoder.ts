@@ -70,7 +70,8 @@ export class PayloadDecoder {
     if (trimmed.startsWith('{') || trimmed.startsWith('[')) return parseJson(trimmed);
 
     // Decoded once: the envelope is recognized and opened from the same bytes.
-    const envelope = recognizeEnvelope(trimmed);
+    const { cipher } = this.parts;
+    const envelope = recognizeEnvelope(trimmed, cipher.decodeBase64?.bind(cipher));
     if (envelope === undefined) throw new FormatError(NOT_RECOGNIZED[kind]);
     try {
       return parseDecrypted((await this.decrypt(envelope, kind)).trim());

@@ -14,9 +14,12 @@ function startsWith(bytes: Uint8Array, magic: readonly number[]): boolean {
 }
 
 /** Strict standard Base64, or undefined for anything else. */
-function base64OrNothing(text: string): Uint8Array | undefined {
+function base64OrNothing(
+  text: string,
+  decode: (text: string) => Uint8Array,
+): Uint8Array | undefined {
   try {
-    return decodeBase64(text);
+    return decode(text);
   } catch {
     return undefined;
   }
@@ -26,7 +29,10 @@ function base64OrNothing(text: string): Uint8Array | undefined {
  * The bytes of a text that reads as a "GCM1" or "Salted__" envelope, else undefined. The caller
  * owns the bytes and overwrites them when done.
  */
-export function recognizeEnvelope(text: string): Uint8Array | undefined {
+export function recognizeEnvelope(
+  text: string,
+  decode: (text: string) => Uint8Array = decodeBase64,
+): Uint8Array | undefined {
   let magic: readonly number[];
   let minimum: number;
   if (text.startsWith('R0NN')) {
@@ -38,7 +44,7 @@ export function recognizeEnvelope(text: string): Uint8Array | undefined {
   } else {
     return undefined;
   }
-  const bytes = base64OrNothing(text);
+  const bytes = base64OrNothing(text, decode);
   if (bytes === undefined) return undefined;
   if (bytes.length >= minimum && startsWith(bytes, magic)) return bytes;
   bytes.fill(0);
@@ -75,6 +81,10 @@ export function deriveKey(
   }
 }
 
+function utf8Text(cipher: Cipher, plain: Uint8Array): string {
+  return cipher.decodeUtf8 ? cipher.decodeUtf8(plain) : decodeUtf8(plain);
+}
+
 // Salt, nonce and ciphertext are views into the envelope bytes, which the caller overwrites:
 // no copies of them are left behind.
 async function openGcm(
@@ -86,7 +96,7 @@ async function openGcm(
   const key = deriveKey(cipher, passphrase, bytes.subarray(4, 12), AES_KEY_BYTES);
   try {
     const plain = await cipher.aes256GcmDecrypt(key, bytes.subarray(12, 24), bytes.subarray(24));
-    const text = decodeUtf8(plain);
+    const text = utf8Text(cipher, plain);
     return text === '' ? undefined : text;
   } finally {
     key.fill(0);
@@ -108,7 +118,7 @@ async function openSalted(
   try {
     const key = derived.subarray(0, AES_KEY_BYTES);
     const iv = derived.subarray(AES_KEY_BYTES);
-    return decodeUtf8(await cipher.aes256CbcDecrypt(key, iv, bytes.subarray(16)));
+    return utf8Text(cipher, await cipher.aes256CbcDecrypt(key, iv, bytes.subarray(16)));
   } finally {
     derived.fill(0);
   }

@@ -11,32 +11,36 @@ import { createNativeLocalNotifications } from './localNotifications';
 import { nativeMessaging } from './messaging';
 import { nativeNotificationPermission } from './notificationPermission';
 import { nativeNotificationPictures } from './notificationPictures';
-import { nativeMethodChannels } from './methodChannels';
+import { createNativeMethodChannels } from './methodChannels';
+import { NativeContentHttpClient } from './contentHttpClient';
+import { createNativeDeviceIntegrity } from './deviceIntegrity';
+import { nativeModules } from './tivraNativeModules';
 import { nativeMobileAds } from './mobileAds';
 import { nativeCipher } from './nativeCipher';
 import { nativeUrlOpener } from './urlOpener';
 import { nativeHaptics } from './haptics';
 import { nativeShareSheet } from './shareSheet';
 import { NativeKeyLibraryHost } from './nativeKeyLibrary';
-import { nativeSecureStore } from './secureStore';
-import { nativeDeviceIntegrity, nativeLaunchScreen, nativeSystemChrome } from './systemChrome';
+import { createNativeSecureStore } from './secureStore';
+import { createNativeSystemChrome, nativeLaunchScreen } from './systemChrome';
 
 /** The Android set: React Native libraries and the app's native modules. */
 export function createNativePlatform(_settings: DeploymentSettings): PlatformServices {
+  const methodChannels = createNativeMethodChannels();
   return {
     preferenceStorage: asyncStoragePreferences,
-    secureStore: nativeSecureStore,
+    secureStore: createNativeSecureStore(),
     debugLog: consoleLog,
     clock: systemClock,
     firebaseCore: nativeFirebaseCore,
     remoteConfig: nativeRemoteConfig,
-    systemChrome: nativeSystemChrome,
+    systemChrome: createNativeSystemChrome(),
     launchScreen: nativeLaunchScreen,
-    deviceIntegrity: nativeDeviceIntegrity,
+    deviceIntegrity: createNativeDeviceIntegrity(methodChannels, consoleLog),
     keyLibrary: new NativeKeyLibraryHost(),
-    http: new FetchHttpClient(),
+    http: new NativeContentHttpClient(nativeModules.contentHttp, new FetchHttpClient()),
     cipher: nativeCipher,
-    methodChannels: nativeMethodChannels,
+    methodChannels,
     urlOpener: nativeUrlOpener,
     appLifecycle: reactNativeLifecycle,
     mobileAds: nativeMobileAds,

@@ -33,7 +33,13 @@ function createAndroidNotifications(): LocalNotificationsImplementation {
       defaultIcon = icon;
       if (!handler) return;
       onResponse = handler;
-      unsubscribe ??= notifee.onForegroundEvent(({ type, detail }) => {
+      if (unsubscribe) return;
+      unsubscribe = notifee.onForegroundEvent(({ type, detail }) => {
+        if (type === EventType.PRESS) onResponse?.(payloadOf(detail.notification));
+      });
+      // A press while the app is in the background (its JavaScript still alive) is reported
+      // here instead; a press that starts the app comes through launchDetails.
+      notifee.onBackgroundEvent(async ({ type, detail }) => {
         if (type === EventType.PRESS) onResponse?.(payloadOf(detail.notification));
       });
     },

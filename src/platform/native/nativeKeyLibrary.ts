@@ -1,14 +1,16 @@
 import type {
+  FreePartBFunction,
   NativeInt32,
   NativeKeyLibraryPlatform,
   NativeLibraryHandle,
   NativePointer,
 } from '../types/nativeKeyLibrary';
 
+import { type KeyLibraryModule, nativeModules } from './tivraNativeModules';
+
 /**
- * What the app's native module installs on the JavaScript global (as `__tivraKeyLibrary`):
- * thin synchronous wrappers of dlopen, dlsym and the calls through the two function pointers.
- * Pointers and integers are host objects that only the module itself reads.
+ * Thin synchronous wrappers of dlopen, dlsym and the calls through the two function pointers.
+ * Pointers and integers are opaque objects that only the host itself reads.
  */
 export interface KeyLibraryHost {
   /** dlopen; null when it fails, with the reason in `lastError`. */
@@ -21,7 +23,10 @@ export interface KeyLibraryHost {
   allocateInt32(): object;
   readInt32(cell: object): number;
   releaseInt32(cell: object): void;
-  /** An ArrayBuffer over the native bytes, without copying them. */
+  /**
+   * The native bytes. A host that cannot lend them in place returns a copy; every copy is
+   * overwritten with zeros when its buffer is freed.
+   */
   viewBytes(pointer: object, length: number): ArrayBuffer;
 }
 
@@ -42,10 +47,13 @@ function hostCell(cell: NativeInt32): HostInt32 {
 }
 
 /**
- * The Android key library. Until the native module is part of the build, `open` reports the
- * library as not openable, so start-up fails the way it does on a device without the library.
+ * The Android key library through the app's native module. Without the module `open` reports
+ * the library as not openable, so start-up fails the way it does on a device without it.
  */
 export class NativeKeyLibraryHost implements NativeKeyLibraryPlatform {
+  // The bytes handed out per buffer, wiped when the buffer goes back to the library.
+  private readonly lent = new Map<object, Uint8Array[]>();
+
   constructor(private readonly findHost: () => KeyLibraryHost | undefined = installedHost) {}
 
   open(fileName: string): NativeLibraryHandle {
@@ -62,9 +70,13 @@ export class NativeKeyLibraryHost implements NativeKeyLibraryPlatform {
         const fn = lookup(symbol);
         return (kind, length) => host.callGetPartB(fn, kind, hostCell(length).cell);
       },
-      lookupFreePartB(symbol) {
+      lookupFreePartB: (symbol): FreePartBFunction => {
         const fn = lookup(symbol);
-        return (buffer, length) => host.callFreePartB(fn, buffer, length);
+        return (buffer, length) => {
+          for (const bytes of this.lent.get(buffer) ?? []) bytes.fill(0);
+          this.lent.delete(buffer);
+          host.callFreePartB(fn, buffer, length);
+        };
       },
     };
   }
@@ -79,7 +91,9 @@ export class NativeKeyLibraryHost implements NativeKeyLibraryPlatform {
   }
 
   viewBytes(pointer: NativePointer, length: number): Uint8Array {
-    return new Uint8Array(this.host('libnative_key_lib.so').viewBytes(pointer, length));
+    const bytes = new Uint8Array(this.host('libnative_key_lib.so').viewBytes(pointer, length));
+    this.lent.set(pointer, [...(this.lent.get(pointer) ?? []), bytes]);
+    return bytes;
   }
 
   private host(fileName: string): KeyLibraryHost {
@@ -91,7 +105,41 @@ export class NativeKeyLibraryHost implements NativeKeyLibraryPlatform {
   }
 }
 
+/** A native handle, wrapped so that nothing but the host can make or read one. */
+class Handle {
+  constructor(readonly id: number) {}
+}
+
+function id(handle: object): number {
+  if (!(handle instanceof Handle)) throw new Error('Not a handle of the native key library.');
+  return handle.id;
+}
+
+const wrap = (value: number | null) => (value === null ? null : new Handle(value));
+
+/**
+ * The host over the app's native module. The module copies the bytes straight into a
+ * JavaScript array (no Java copy); that copy is wiped when its buffer is freed.
+ */
+export function moduleKeyLibraryHost(module: KeyLibraryModule): KeyLibraryHost {
+  return {
+    dlopen: (fileName) => wrap(module.dlopen(fileName)),
+    dlsym: (library, symbol) => wrap(module.dlsym(id(library), symbol)),
+    lastError: () => module.lastError(),
+    callGetPartB: (fn, kind, length) => wrap(module.callGetPartB(id(fn), kind, id(length))),
+    callFreePartB: (fn, buffer, length) => module.callFreePartB(id(fn), id(buffer), length),
+    allocateInt32: () => new Handle(module.allocateInt32()),
+    readInt32: (cell) => module.readInt32(id(cell)),
+    releaseInt32: (cell) => module.releaseInt32(id(cell)),
+    viewBytes(pointer, length) {
+      const bytes = new Uint8Array(length);
+      module.readBytes(id(pointer), length, bytes);
+      return bytes.buffer;
+    },
+  };
+}
+
 function installedHost(): KeyLibraryHost | undefined {
-  const global = globalThis as { __tivraKeyLibrary?: KeyLibraryHost };
-  return global.__tivraKeyLibrary;
+  const module = nativeModules.keyLibrary();
+  return module && moduleKeyLibraryHost(module);
 }

@@ -1,10 +1,10 @@
-import { base64 } from '@scure/base';
 import {
   cacheDirectory,
   deleteAsync,
   readDirectoryAsync,
   writeAsStringAsync,
 } from 'expo-file-system/legacy';
+import { bufferToString } from 'react-native-quick-crypto';
 
 import type { NotificationPictures } from '../types';
 
@@ -13,11 +13,19 @@ function directory(): string {
   return cacheDirectory.endsWith('/') ? cacheDirectory : `${cacheDirectory}/`;
 }
 
-/** Pictures as files in the app's cache directory (written whole before the path is returned). */
+function base64Of(bytes: Uint8Array): string {
+  const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+  return bufferToString((whole ? bytes : bytes.slice()).buffer as ArrayBuffer, 'base64');
+}
+
+/**
+ * Pictures as files in the app's cache directory, written by expo-file-system (whole before
+ * the path is returned), the Base64 for it made natively by quick-crypto.
+ */
 export const nativeNotificationPictures = {
   async store(name, bytes) {
     const path = directory() + name;
-    await writeAsStringAsync(path, base64.encode(bytes), { encoding: 'base64' });
+    await writeAsStringAsync(path, base64Of(bytes), { encoding: 'base64' });
     return path;
   },
   list: () => readDirectoryAsync(directory()),

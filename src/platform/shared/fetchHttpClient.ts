@@ -69,9 +69,8 @@ function fetchFailure(error: unknown, timedOut: boolean): HttpFailure {
  *
  * Device proxy: feeds must go directly to their host, but fetch has no proxy option. A browser
  * always uses the proxy its user configured and a page cannot choose otherwise. On Android,
- * fetch runs on the app's native OkHttp client, so going direct is a setting of that client
- * (a client factory with Proxy.NO_PROXY) made by the Android build, not something this code
- * can do.
+ * feeds go through the app's own OkHttp client instead (`NativeContentHttpClient`: direct, no
+ * cookies), and this client serves only as its fallback and for pictures.
  */
 export class FetchHttpClient implements HttpClient, HttpBytesClient {
   private readonly fetchFn: Fetch;

@@ -21,4 +21,11 @@ export interface Cipher {
   aes256CbcDecrypt(key: Uint8Array, iv: Uint8Array, ciphertext: Uint8Array): Promise<Uint8Array>;
   /** SHA-256 of the parts joined, as a fresh 32-byte array that the caller may overwrite. */
   sha256(parts: readonly Uint8Array[]): Uint8Array;
+  /**
+   * Strict standard Base64 (padded, no white space, zero left-over bits) to bytes, where the
+   * platform decodes faster than the shared decoder; throws on any other text.
+   */
+  decodeBase64?(text: string): Uint8Array;
+  /** UTF-8 to text, malformed sequences replaced by U+FFFD, a leading byte-order mark dropped. */
+  decodeUtf8?(bytes: Uint8Array): string;
 }

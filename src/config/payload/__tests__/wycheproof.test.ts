@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { nobleCipher } from '../../../platform/shared/nobleCipher';
 import { createWebCipher, createWebCryptoCipher } from '../../../platform/shared/webCipher';
+import { createNodeCryptoCipher } from '../../../platform/native/__tests__/nodeCryptoLibrary';
 import type { Cipher } from '../../../platform/types/cipher';
 import cbcVectors from './fixtures/wycheproof/aes_cbc_pkcs5_test.json';
 import gcmVectors from './fixtures/wycheproof/aes_gcm_test.json';
@@ -46,6 +47,8 @@ const implementations: [string, Cipher][] = [
   ['WebCrypto', createWebCryptoCipher(globalThis.crypto.subtle)],
   ['noble', nobleCipher],
   ['noble loaded on first use', createWebCipher(undefined)],
+  // The Android cipher's own code over Node's crypto, whose API quick-crypto follows.
+  ['native AES adapter', createNodeCryptoCipher()],
 ];
 
 describe.each(implementations)('%s', (_name, cipher) => {

@@ -1,0 +1,100 @@
+package com.tamlo.app.nativemodules
+
+import android.os.Bundle
+
+/** One stream link as the player uses it. */
+data class PlayerLink(
+  val title: String?,
+  val url: String,
+  val referrer: String?,
+  val userAgent: String?,
+  val origin: String?,
+  val drmType: String?,
+  val licenseKey: String?,
+  val isEmbed: Boolean,
+)
+
+/** The "launchPlayer" arguments of "com.tamlo.app/player", read defensively. */
+data class PlayerLaunch(
+  val title: String,
+  val links: List<PlayerLink>,
+  val themeMode: String,
+  val accentColor: Int,
+) {
+  fun toBundle(): Bundle = Bundle().apply {
+    putString("title", title)
+    putString("themeMode", themeMode)
+    putInt("accentColor", accentColor)
+    putInt("count", links.size)
+    links.forEachIndexed { i, link ->
+      putString("link$i.title", link.title)
+      putString("link$i.url", link.url)
+      putString("link$i.referrer", link.referrer)
+      putString("link$i.userAgent", link.userAgent)
+      putString("link$i.origin", link.origin)
+      putString("link$i.drmType", link.drmType)
+      putString("link$i.licenseKey", link.licenseKey)
+      putBoolean("link$i.isEmbed", link.isEmbed)
+    }
+  }
+
+  companion object {
+    const val DEFAULT_ACCENT = 0xFF0D9488L
+
+    /**
+     * The colour is a 32-bit ARGB value sent as an unsigned number (4279080072 does not fit an
+     * Int): it arrives as a double, becomes a long and keeps its low 32 bits. Reading it as an
+     * Int directly would clamp it to a different colour.
+     */
+    fun accentOf(value: Any?): Int =
+      ((value as? Number)?.toDouble()?.toLong() ?: DEFAULT_ACCENT).toInt()
+
+    private fun text(value: Any?): String? = (value as? String)?.takeIf { it.isNotBlank() }
+
+    fun parse(args: Map<String, Any?>): PlayerLaunch {
+      val links = (args["links"] as? List<*>).orEmpty().mapNotNull { item ->
+        val map = item as? Map<*, *> ?: return@mapNotNull null
+        val url = (map["url"] as? String)?.trim()?.takeIf { it.isNotEmpty() } ?: return@mapNotNull null
+        PlayerLink(
+          title = text(map["title"]) ?: text(map["name"]),
+          url = url,
+          referrer = text(map["referrer"]),
+          userAgent = text(map["user_agent"]),
+          origin = text(map["origin"]),
+          drmType = text(map["drm_type"]),
+          licenseKey = text(map["license_key"]),
+          isEmbed = map["is_embed"] == true,
+        )
+      }
+      return PlayerLaunch(
+        title = (args["title"] as? String) ?: "",
+        links = links,
+        themeMode = (args["themeMode"] as? String) ?: "system",
+        accentColor = accentOf(args["accentColor"]),
+      )
+    }
+
+    fun fromBundle(bundle: Bundle): PlayerLaunch {
+      val count = bundle.getInt("count")
+      val links = (0 until count).mapNotNull { i ->
+        val url = bundle.getString("link$i.url") ?: return@mapNotNull null
+        PlayerLink(
+          title = bundle.getString("link$i.title"),
+          url = url,
+          referrer = bundle.getString("link$i.referrer"),
+          userAgent = bundle.getString("link$i.userAgent"),
+          origin = bundle.getString("link$i.origin"),
+          drmType = bundle.getString("link$i.drmType"),
+          licenseKey = bundle.getString("link$i.licenseKey"),
+          isEmbed = bundle.getBoolean("link$i.isEmbed"),
+        )
+      }
+      return PlayerLaunch(
+        title = bundle.getString("title") ?: "",
+        links = links,
+        themeMode = bundle.getString("themeMode") ?: "system",
+        accentColor = bundle.getInt("accentColor", DEFAULT_ACCENT.toInt()),
+      )
+    }
+  }
+}
