@@ -10,7 +10,7 @@ module.exports = {
     ...expoPreset.setupFiles,
     'react-native-gesture-handler/jestSetup.js',
   ],
-  setupFilesAfterEnv: ['<rootDir>/jest/restoreNodeFetch.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/restoreNodeFetch.js', '<rootDir>/jest/asyncTimeout.js'],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
     '^@key-set/(.*)$': `<rootDir>/${process.env.TIVRA_KEY_SET || 'keys/demo'}/$1`,

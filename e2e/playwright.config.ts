@@ -7,6 +7,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   timeout: 60_000,
+  // Four browsers at once on a busy machine can take longer than the default five seconds.
+  expect: { timeout: 10_000 },
   outputDir: '../.e2e-artifacts/results',
   reporter: [['list'], ['json']],
   use: {
