@@ -10,8 +10,8 @@ import type { SectionIconName } from '../views/SectionIcon';
 
 /**
  * The states of a section list: loading on the first load, the failure (a failed refresh
- * too, in place of the old list) with "Try again", the empty message, or the list inside
- * pull-to-refresh. `renderList` gets the loaded items.
+ * too, in place of the old list) with "Try again", or the empty message or the list, both
+ * inside pull-to-refresh. `renderList` gets the loaded items.
  */
 export function FeedStates<T>({
   entry,
@@ -43,8 +43,14 @@ export function FeedStates<T>({
       />
     );
   }
-  if (state.data.length === 0)
-    return <MessageView message={emptyMessage} testID={`${testID}.empty`} />;
+  if (state.data.length === 0) {
+    // An empty feed stays refreshable, or it would stay empty until the app restarts.
+    return (
+      <PullToRefresh onRefresh={entry.refresh} testID={`${testID}.pull`}>
+        <MessageView message={emptyMessage} testID={`${testID}.empty`} />
+      </PullToRefresh>
+    );
+  }
   return (
     <PullToRefresh onRefresh={entry.refresh} testID={`${testID}.pull`}>
       {renderList(state.data)}
