@@ -1,4 +1,5 @@
 // Runs every bench/*.bench.ts in name order; each prints its own "bench NAME VALUE UNIT" lines.
+// Words after `--` keep only the files whose names contain one of them: npm run bench -- web
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -16,8 +17,10 @@ function isBenchModule(value: unknown): value is BenchModule {
 }
 
 async function main(): Promise<void> {
+  const only = process.argv.slice(2);
   const files = readdirSync(__dirname)
     .filter((name) => name.endsWith('.bench.ts'))
+    .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
     .sort();
   for (const file of files) {
     const loaded: unknown = await import(pathToFileURL(join(__dirname, file)).href);

@@ -78,7 +78,17 @@ const buildInputs = [
   'keys/demo',
   'assets',
   'public',
+  'scripts/lib.mjs',
 ];
+
+/**
+ * The web export drops unused exports and optimises the whole module graph (Expo's unstable
+ * tree shaking): a smaller first page. Only the web: the Android bundle is built without them.
+ */
+export const webExportEnv = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 const stamp = join(root, 'dist', '.build-stamp');
 
 /** Builds the web export, with its compressed copies, when any input is newer than the last build. */
@@ -87,7 +97,7 @@ export function ensureWebBuild() {
   if (existsSync(stamp) && Number(readFileSync(stamp, 'utf8')) >= newest) return;
   console.log('Building the web app…');
   const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    env: { ...offlineEnv, CI: '1' },
+    env: { ...offlineEnv, ...webExportEnv, CI: '1' },
   });
   if (status !== 0) process.exit(status);
   const compressed = run('node', ['scripts/precompress.mjs', 'dist']);

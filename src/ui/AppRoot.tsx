@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   initialWindowMetrics,
   type Metrics,
@@ -12,6 +11,7 @@ import { AppearanceContext } from './appearance/AppearanceContext';
 import { createAppearanceSettings } from './appearance/AppearanceSettings';
 import { useAppFonts } from './appearance/useAppFonts';
 import { useThemeTransition } from './appearance/useThemeTransition';
+import { GestureRoot } from './GestureRoot';
 import { usePlatform } from './PlatformContext';
 import { AppRouter } from './routes/AppRouter';
 import { AppRouterHandle, type RouteObserver, type RouterHandle } from './routes/AppRouterHandle';
@@ -62,7 +62,7 @@ export function AppRoot({ routeObservers = [], onRouterReady }: AppRootProps) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? windowMetrics()}>
         <AppearanceContext.Provider value={appearance}>
           <AppThemeProvider theme={theme}>
@@ -78,7 +78,7 @@ export function AppRoot({ routeObservers = [], onRouterReady }: AppRootProps) {
           </AppThemeProvider>
         </AppearanceContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

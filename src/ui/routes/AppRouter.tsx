@@ -40,9 +40,9 @@ import { RouteErrorPage } from './RouteErrorPage';
 
 // Football is the first page; every other page is fetched when it is first opened.
 const MatchByIdPage = lazyPage(
-  async () => (await import('../../football/MatchByIdPage')).MatchByIdPage,
+  async () => (await import('../../football/matchPages')).MatchByIdPage,
 );
-const WaitingPage = lazyPage(async () => (await import('../../football/WaitingPage')).WaitingPage);
+const WaitingPage = lazyPage(async () => (await import('../../football/matchPages')).WaitingPage);
 const HighlightsSectionPage = lazyPage(
   async () => (await import('../highlights/HighlightsSectionPage')).HighlightsSectionPage,
 );

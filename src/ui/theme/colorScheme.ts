@@ -1,11 +1,5 @@
-import {
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  type DynamicColor,
-} from '@material/material-color-utilities';
-
-import { argbToHex } from './color';
+import { AccentPalette } from '../appearance/AccentPalette';
+import { accentSchemes, type AccentSchemes } from './accentSchemes.generated';
 
 /** The Material 3 colour roles the views use, as `#RRGGBB` texts. */
 export type ColorScheme = {
@@ -43,47 +37,40 @@ export type ColorScheme = {
   readonly scrim: string;
 };
 
-const roles: Record<keyof ColorScheme, DynamicColor> = {
-  primary: MaterialDynamicColors.primary,
-  onPrimary: MaterialDynamicColors.onPrimary,
-  primaryContainer: MaterialDynamicColors.primaryContainer,
-  onPrimaryContainer: MaterialDynamicColors.onPrimaryContainer,
-  secondary: MaterialDynamicColors.secondary,
-  onSecondary: MaterialDynamicColors.onSecondary,
-  secondaryContainer: MaterialDynamicColors.secondaryContainer,
-  onSecondaryContainer: MaterialDynamicColors.onSecondaryContainer,
-  tertiary: MaterialDynamicColors.tertiary,
-  onTertiary: MaterialDynamicColors.onTertiary,
-  tertiaryContainer: MaterialDynamicColors.tertiaryContainer,
-  onTertiaryContainer: MaterialDynamicColors.onTertiaryContainer,
-  error: MaterialDynamicColors.error,
-  onError: MaterialDynamicColors.onError,
-  errorContainer: MaterialDynamicColors.errorContainer,
-  onErrorContainer: MaterialDynamicColors.onErrorContainer,
-  surface: MaterialDynamicColors.surface,
-  onSurface: MaterialDynamicColors.onSurface,
-  surfaceVariant: MaterialDynamicColors.surfaceVariant,
-  onSurfaceVariant: MaterialDynamicColors.onSurfaceVariant,
-  surfaceContainerLowest: MaterialDynamicColors.surfaceContainerLowest,
-  surfaceContainerLow: MaterialDynamicColors.surfaceContainerLow,
-  surfaceContainer: MaterialDynamicColors.surfaceContainer,
-  surfaceContainerHigh: MaterialDynamicColors.surfaceContainerHigh,
-  surfaceContainerHighest: MaterialDynamicColors.surfaceContainerHighest,
-  inverseSurface: MaterialDynamicColors.inverseSurface,
-  onInverseSurface: MaterialDynamicColors.inverseOnSurface,
-  inversePrimary: MaterialDynamicColors.inversePrimary,
-  outline: MaterialDynamicColors.outline,
-  outlineVariant: MaterialDynamicColors.outlineVariant,
-  shadow: MaterialDynamicColors.shadow,
-  scrim: MaterialDynamicColors.scrim,
-};
-
-/** The Material 3 tonal scheme generated from a seed colour (32-bit ARGB). */
-export function buildColorScheme(seedArgb: number, dark: boolean): ColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seedArgb >>> 0), dark, 0);
-  const out = {} as Record<keyof ColorScheme, string>;
-  for (const key of Object.keys(roles) as (keyof ColorScheme)[]) {
-    out[key] = argbToHex(roles[key].getArgb(scheme));
+/** The palette colour closest to `argb` in RGB space. */
+function nearestPaletteSeed(argb: number): number {
+  const channels = (value: number): [number, number, number] => [
+    (value >>> 16) & 0xff,
+    (value >>> 8) & 0xff,
+    value & 0xff,
+  ];
+  const [r, g, b] = channels(argb);
+  let best = AccentPalette[0]?.argb ?? 0;
+  let bestDistance = Number.POSITIVE_INFINITY;
+  for (const entry of AccentPalette) {
+    const [er, eg, eb] = channels(entry.argb);
+    const distance = (r - er) ** 2 + (g - eg) ** 2 + (b - eb) ** 2;
+    if (distance < bestDistance) {
+      best = entry.argb;
+      bestDistance = distance;
+    }
   }
-  return out;
+  return best;
+}
+
+function schemesOf(seed: number): AccentSchemes | undefined {
+  return accentSchemes[seed.toString(16).padStart(8, '0')];
+}
+
+/**
+ * The Material 3 tonal scheme seeded with a colour (32-bit ARGB, signed or not), taken from the
+ * table generated for the accent palette. The settings only ever hold palette colours; any other
+ * seed gets the scheme of the nearest palette colour, so a theme is always there at once.
+ */
+export function buildColorScheme(seedArgb: number, dark: boolean): ColorScheme {
+  const seed = seedArgb >>> 0;
+  const schemes = schemesOf(seed) ?? schemesOf(nearestPaletteSeed(seed));
+  if (schemes === undefined)
+    throw new Error('The accent scheme table is out of step with the palette.');
+  return dark ? schemes.dark : schemes.light;
 }
