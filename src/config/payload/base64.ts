@@ -29,6 +29,27 @@ function invalid(): FormatError {
 
 const withBuiltIn = Uint8Array as unknown as { fromBase64?: FromBase64 };
 
+type NodeBytes = Uint8Array & { toString(encoding: 'base64'): string };
+type NodeBuffer = { from(text: string, encoding: 'base64'): NodeBytes };
+
+/**
+ * Node's native decoder (tools, tests, bench). It is lenient, so the text must also be the
+ * canonical encoding of what it decodes to: that holds exactly for strict, padded Base64 with
+ * zero left-over bits, and a re-encoding costs far less than a pass in JavaScript.
+ */
+function decodeWithNodeBuffer(buffer: NodeBuffer, text: string): Uint8Array<ArrayBuffer> {
+  const decoded = buffer.from(text, 'base64');
+  if (decoded.toString('base64') !== text) {
+    decoded.fill(0);
+    throw invalid();
+  }
+  // A small Buffer is a view into Node's shared pool: copy it out and wipe the view.
+  const out = new Uint8Array(decoded.length);
+  out.set(decoded);
+  decoded.fill(0);
+  return out;
+}
+
 /** The text's UTF-16 units as bytes, or undefined when one of them is not ASCII. */
 function asciiCodes(text: string): Uint8Array | undefined {
   const codes = new Uint8Array(text.length);
@@ -136,7 +157,11 @@ function decodeQuad(
  * or excess padding, left-over bits that are not zero) is a format error.
  */
 export function decodeBase64(text: string): Uint8Array<ArrayBuffer> {
-  if (typeof withBuiltIn.fromBase64 !== 'function') return decodeBase64Portable(text);
+  if (typeof withBuiltIn.fromBase64 !== 'function') {
+    const buffer = (globalThis as { Buffer?: NodeBuffer }).Buffer;
+    if (typeof buffer?.from === 'function') return decodeWithNodeBuffer(buffer, text);
+    return decodeBase64Portable(text);
+  }
   if (ASCII_WHITE_SPACE.test(text)) throw invalid();
   try {
     return withBuiltIn.fromBase64(text, { alphabet: 'base64', lastChunkHandling: 'strict' });
