@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchPrediction } from '../content/MatchPrediction';
-import { MarkdownBody } from '../ui/markdown/MarkdownBody';
+import { MarkdownBody } from '../ui/markdown';
 import { fontFamily, useAppTheme, withAlpha } from '../ui/theme';
 
 /** The match prediction: a title row and the text as Markdown. */

@@ -53,9 +53,9 @@ const NewsSectionPage = lazyPage(
   async () => (await import('../news/NewsSectionPage')).NewsSectionPage,
 );
 const ArticleByIdPage = lazyPage(
-  async () => (await import('../news/ArticleByIdPage')).ArticleByIdPage,
+  async () => (await import('../news/articlePages')).ArticleByIdPage,
 );
-const ArticlePage = lazyPage(async () => (await import('../news/ArticlePage')).ArticlePage);
+const ArticlePage = lazyPage(async () => (await import('../news/articlePages')).ArticlePage);
 const TvSectionPage = lazyPage(async () => (await import('../tv/TvSectionPage')).TvSectionPage);
 const SettingsScreen = lazyPage(
   async () => (await import('../settings/SettingsScreen')).SettingsScreen,
