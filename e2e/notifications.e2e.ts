@@ -99,24 +99,24 @@ test('an opened message is routed: its open is reported, and a custom link opens
 }) => {
   await page.goto(baseUrl + '/');
   await pushReady(page, consoleLines);
+  // A highlight plays its stream: the player page opens over the app.
+  await push(baseUrl, '--type', 'highlight', '--match-id', 'h211', '--opened');
+  await expect(page.getByTestId('player.page')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('player.page')).toBeHidden();
+  // An article and a match that has not started open their pages.
+  await push(baseUrl, '--type', 'news', '--post-id', '301', '--opened');
+  await expect(page).toHaveURL(/\/news\/post\/301$/);
+  await push(baseUrl, '--type', 'live_match', '--match-id', ' m104 ', '--opened');
+  await expect(page).toHaveURL(/\/football\/match\/m104$/);
+  // A live playable match plays at once; its id is trimmed in the report.
   await push(baseUrl, '--type', 'live_match', '--match-id', ' m101 ', '--opened');
   await expect
     .poll(() => consoleLines)
     .toContain(
       'Analytics event: push_notification_open {"notification_type":"live_match","item_id":"m101"}',
     );
-  // A live playable match plays and closes its page; a later one stays open above Football.
   await expect(page.getByTestId('player.page')).toBeVisible();
-  await page.getByRole('button', { name: 'Close player' }).click();
-  await push(baseUrl, '--type', 'live_match', '--match-id', ' m104 ', '--opened');
-  await expect(page).toHaveURL(/\/football\/match\/m104$/);
-  // A highlight plays its stream (the player page opens over the app).
-  await push(baseUrl, '--type', 'highlight', '--match-id', 'h211', '--opened');
-  await expect(page.getByTestId('player.page')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('player.page')).toBeHidden();
-  await push(baseUrl, '--type', 'news', '--post-id', '301', '--opened');
-  await expect(page).toHaveURL(/\/news\/post\/301$/);
   const link = `${baseUrl}/media/app/update.svg`;
   const opened = context.waitForEvent('page');
   await push(baseUrl, '--type', 'custom', '--url', ' ', '--launch-url', link, '--opened');

@@ -157,24 +157,16 @@ export default function WebPlayerPage({
     };
   }, [current, session, setStatus, playFrom]);
 
-  // The back key closes the page: Escape, and the browser's back button.
+  // Escape closes the page. It keeps no history entry of its own: the app's pages go back
+  // through the same history (a page that closes itself after starting the player does), and
+  // a pop meant for them would close the player instead.
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose();
     };
     window.addEventListener('keydown', onKey);
-    window.history.pushState({ ...window.history.state, tivraPlayer: session.id }, '');
-    const onPop = () => onClose();
-    window.addEventListener('popstate', onPop);
-    return () => {
-      window.removeEventListener('keydown', onKey);
-      window.removeEventListener('popstate', onPop);
-      const state: unknown = window.history.state;
-      if (typeof state === 'object' && state !== null && 'tivraPlayer' in state) {
-        window.history.back();
-      }
-    };
-  }, [session.id, onClose]);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [onClose]);
 
   const colors = { color: palette.text };
   const status = statusLine(statuses, current, session.links.length);

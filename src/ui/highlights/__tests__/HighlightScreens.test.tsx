@@ -55,8 +55,8 @@ describe('Highlights list', () => {
     await act(async () => {
       await queryClient.refetchQueries();
     });
+    expect(await screen.findByTestId('highlights.list.error')).toBeTruthy();
     expect(screen.queryByText('1 - 1')).toBeNull();
-    expect(screen.getByTestId('highlights.list.error')).toBeTruthy();
 
     platform.http.serve(FEED, JSON.stringify([DEAD]));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
