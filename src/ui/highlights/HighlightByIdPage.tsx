@@ -1,11 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { View, StyleSheet } from 'react-native';
 
-import { errorText } from '../../config/errors';
 import { useHighlightById } from '../../content';
 import type { FootballMatch } from '../../content/FootballMatch';
 import { useAppNavigation, usePageFocused } from '../routes/navigation';
-import { ErrorView } from '../views/ErrorView';
+import { LookupStates } from '../views/LookupStates';
 import { LoadingView } from '../views/LoadingView';
 import { LOADING_HIGHLIGHTS } from './HighlightListPage';
 import { useHighlightPlayer } from './useHighlightPlayer';
@@ -18,38 +16,17 @@ export const HIGHLIGHT_NOT_FOUND =
  * right after the first frame, and closed once playback was handed over.
  */
 export function HighlightByIdPage({ id }: { id: string }) {
-  const entry = useHighlightById(id);
-  const { state } = entry;
-  let content;
-  if (state.status === 'loading') {
-    content = <LoadingView caption={LOADING_HIGHLIGHTS} icon="star" />;
-  } else if (state.status === 'error') {
-    content = (
-      <ErrorView
-        message={errorText(state.error)}
-        onRetry={entry.tryAgain}
-        tone="error"
-        icon="wifi-off"
-        testID="highlights.match.error"
-      />
-    );
-  } else if (state.data === null) {
-    content = (
-      <ErrorView
-        message={HIGHLIGHT_NOT_FOUND}
-        onRetry={entry.tryAgain}
-        tone="neutral"
-        icon="movie"
-        testID="highlights.match.notFound"
-      />
-    );
-  } else {
-    content = <PlayOnce match={state.data} />;
-  }
   return (
-    <View style={styles.page} testID="highlights.match">
-      {content}
-    </View>
+    <LookupStates
+      entry={useHighlightById(id)}
+      loadingCaption={LOADING_HIGHLIGHTS}
+      loadingIcon="star"
+      notFoundMessage={HIGHLIGHT_NOT_FOUND}
+      notFoundIcon="movie"
+      testID="highlights.match"
+    >
+      {(match) => <PlayOnce match={match} />}
+    </LookupStates>
   );
 }
 
@@ -74,7 +51,3 @@ function PlayOnce({ match }: { match: FootballMatch }) {
   }, [match, navigation, onScreen, player]);
   return <LoadingView caption={LOADING_HIGHLIGHTS} icon="star" testID="highlights.match.playing" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});
