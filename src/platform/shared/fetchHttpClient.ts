@@ -93,24 +93,7 @@ export class FetchHttpClient implements HttpClient, HttpBytesClient {
 
     arm(Math.max(options.connectTimeoutMs, options.receiveTimeoutMs));
     try {
-      let response: Response;
-      try {
-        response = await this.fetchFn(url, {
-          method: 'GET',
-          headers: { ...options.headers },
-          signal: abort.signal,
-          credentials: 'omit',
-          // No `cache: 'no-store'`: React Native's fetch would add a "_" query parameter to
-          // the address, which must be used exactly as given.
-          redirect: 'follow',
-        });
-      } catch (error) {
-        throw fetchFailure(error, timedOut);
-      }
-      if (!response.ok) {
-        response.body?.cancel().catch(() => undefined);
-        throw new HttpFailure('status', `HTTP ${response.status}`, { status: response.status });
-      }
+      const response = await this.open(url, options.headers, abort.signal, () => timedOut);
       arm(options.receiveTimeoutMs);
       try {
         const body = await readText(response, () => arm(options.receiveTimeoutMs));
@@ -124,6 +107,34 @@ export class FetchHttpClient implements HttpClient, HttpBytesClient {
     }
   }
 
+  /** The response head of a GET; a rejected fetch or a status that is not OK is a failure. */
+  private async open(
+    url: string,
+    headers: Readonly<Record<string, string>> | undefined,
+    signal: AbortSignal,
+    timedOut: () => boolean,
+  ): Promise<Response> {
+    let response: Response;
+    try {
+      response = await this.fetchFn(url, {
+        method: 'GET',
+        headers: { ...headers },
+        signal,
+        credentials: 'omit',
+        // No `cache: 'no-store'`: React Native's fetch would add a "_" query parameter to the
+        // address, which must be used exactly as given.
+        redirect: 'follow',
+      });
+    } catch (error) {
+      throw fetchFailure(error, timedOut());
+    }
+    if (!response.ok) {
+      response.body?.cancel().catch(() => undefined);
+      throw new HttpFailure('status', `HTTP ${response.status}`, { status: response.status });
+    }
+    return response;
+  }
+
   /** A GET whose whole exchange must finish within `timeoutMs` and whose body is capped. */
   async getBytes(url: string, options: HttpBytesOptions): Promise<HttpBytesResponse> {
     const abort = new AbortController();
@@ -133,22 +144,7 @@ export class FetchHttpClient implements HttpClient, HttpBytesClient {
       abort.abort();
     }, options.timeoutMs);
     try {
-      let response: Response;
-      try {
-        response = await this.fetchFn(url, {
-          method: 'GET',
-          headers: { ...options.headers },
-          signal: abort.signal,
-          credentials: 'omit',
-          redirect: 'follow',
-        });
-      } catch (error) {
-        throw fetchFailure(error, timedOut);
-      }
-      if (!response.ok) {
-        response.body?.cancel().catch(() => undefined);
-        throw new HttpFailure('status', `HTTP ${response.status}`, { status: response.status });
-      }
+      const response = await this.open(url, options.headers, abort.signal, () => timedOut);
       try {
         return { status: response.status, body: await readBytes(response, options.maxBytes) };
       } catch (error) {
