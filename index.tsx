@@ -2,9 +2,9 @@ import keyTables from '@key-set/keyTables.json';
 import { registerRootComponent } from 'expo';
 import { useState } from 'react';
 
-import { composeApp } from './src/app/composeApp';
+import { composeApp } from './src/main/composeApp';
 import { readDeploymentSettings } from './src/config/deployment';
-import { errorLogLine } from './src/config/errors';
+import { errorLogLine } from './src/lib/errors';
 import { createKeyServices } from './src/config/payload/keyServices';
 import { readBuildExtra } from './src/platform/shared/buildExtra';
 import { createPlatform } from './src/platform/current';

@@ -13,6 +13,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/restoreNodeFetch.js', '<rootDir>/jest/asyncTimeout.js'],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^@key-set/(.*)$': `<rootDir>/${process.env.TIVRA_KEY_SET || 'keys/demo'}/$1`,
   },
   roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/demo'],

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import type { Json } from '../src/config/json';
+import type { Json } from '../src/lib/json';
 import { ContentClient } from '../src/content/ContentClient';
 import { MatchFeed, matchesFromItems } from '../src/content/MatchFeed';
 import { FakeHttpClient } from '../src/platform/testing/fakeHttpClient';

@@ -2,8 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { isIPv6, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { ArgumentError, errorText } from '../src/config/errors';
-import type { Json } from '../src/config/json';
+import { ArgumentError, errorText } from '../src/lib/errors';
+import type { Json } from '../src/lib/json';
 import { configDocument } from './config/configDocument';
 import { parseVariant, variantNames, type Variant } from './config/variants';
 import { damageEnvelope, DemoSealer, demoKeysDir } from './DemoSealer';

@@ -3,7 +3,7 @@ import { open, type FileHandle } from 'node:fs/promises';
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 
-import { errorText } from '../src/config/errors';
+import { errorText } from '../src/lib/errors';
 import { chooseRepresentation, type Coding } from './http/encoding';
 import { appPageHeaders } from './http/securityHeaders';
 

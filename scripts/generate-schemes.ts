@@ -1,4 +1,4 @@
-// Writes src/ui/theme/accentSchemes.generated.ts: the light and dark scheme of every accent
+// Writes src/kit/theme/accentSchemes.generated.ts: the light and dark scheme of every accent
 // palette colour, so that the app never loads the colour library. Run after changing the
 // palette or the colour roles: npm run generate:schemes
 import { writeFileSync } from 'node:fs';
@@ -6,10 +6,17 @@ import { join } from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 
-import { AccentPalette } from '../src/ui/appearance/AccentPalette';
-import { generateColorScheme } from '../src/ui/theme/materialScheme';
+import { AccentPalette } from '../src/kit/appearance/AccentPalette';
+import { generateColorScheme } from '../src/kit/theme/materialScheme';
 
-export const TABLE_PATH = join(__dirname, '..', 'src', 'ui', 'theme', 'accentSchemes.generated.ts');
+export const TABLE_PATH = join(
+  __dirname,
+  '..',
+  'src',
+  'kit',
+  'theme',
+  'accentSchemes.generated.ts',
+);
 
 export function tableSource(): string {
   const entries = AccentPalette.map((accent) => {

@@ -1,5 +1,5 @@
-import { errorText } from '../src/config/errors';
-import { FieldTypeError, isJsonObject, type Json } from '../src/config/json';
+import { errorText } from '../src/lib/errors';
+import { FieldTypeError, isJsonObject, type Json } from '../src/lib/json';
 
 /** A place in a JSON document: object keys and array indexes from the root. */
 export type KeyPath = readonly (string | number)[];

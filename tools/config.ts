@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 
-import { errorText } from '../src/config/errors';
+import { errorText } from '../src/lib/errors';
 import { reportText } from './checkReport';
 import { UsageError } from './cli';
 import {

@@ -1,6 +1,6 @@
 import { AppConfig, type ContentSource } from '../src/config/AppConfig';
-import { errorText } from '../src/config/errors';
-import { FieldTypeError, isJsonObject, type Json } from '../src/config/json';
+import { errorText } from '../src/lib/errors';
+import { FieldTypeError, isJsonObject, type Json } from '../src/lib/json';
 import {
   buildReportingAll,
   type BuildProblem,

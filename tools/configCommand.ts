@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve } from 'node:path';
 
 import { readDeploymentSettings } from '../src/config/deployment';
-import { errorText } from '../src/config/errors';
+import { errorText } from '../src/lib/errors';
 import type { PayloadDecoder } from '../src/config/payload/PayloadDecoder';
 import { FetchHttpClient } from '../src/platform/shared/fetchHttpClient';
 import type { HttpClient } from '../src/platform/types/http';

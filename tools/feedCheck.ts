@@ -1,6 +1,6 @@
 import type { AppConfig } from '../src/config/AppConfig';
-import { errorText } from '../src/config/errors';
-import { isJsonObject, type Json } from '../src/config/json';
+import { errorText } from '../src/lib/errors';
+import { isJsonObject, type Json } from '../src/lib/json';
 import { ChannelFeed } from '../src/content/ChannelFeed';
 import { ContentClient, type DataPayloadDecoder } from '../src/content/ContentClient';
 import { FootballMatch } from '../src/content/FootballMatch';

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Json } from '../src/config/json';
-import { isJsonObject } from '../src/config/json';
+import type { Json } from '../src/lib/json';
+import { isJsonObject } from '../src/lib/json';
 import { createDecoderForKeySet } from '../src/config/payload/keySetDecoder';
 import type { PayloadDecoder } from '../src/config/payload/PayloadDecoder';
 import { createWebCipher } from '../src/platform/shared/webCipher';

@@ -2,7 +2,7 @@
 import { join } from 'node:path';
 
 import { AppConfig } from '../../src/config/AppConfig';
-import { isJsonObject, type Json } from '../../src/config/json';
+import { isJsonObject, type Json } from '../../src/lib/json';
 import { DECRYPT_FAILED } from '../../src/config/payload/PayloadDecoder';
 import { ChannelFeed } from '../../src/content/ChannelFeed';
 import { ContentClient } from '../../src/content/ContentClient';

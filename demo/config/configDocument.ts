@@ -1,5 +1,5 @@
 import { demoDeployment } from '../../src/config/deployment';
-import type { JsonObject } from '../../src/config/json';
+import type { JsonObject } from '../../src/lib/json';
 import type { FeedPath } from '../feeds/feedTable';
 import type { Variant } from './variants';
 

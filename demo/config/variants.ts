@@ -1,4 +1,4 @@
-import { ArgumentError } from '../../src/config/errors';
+import { ArgumentError } from '../../src/lib/errors';
 
 /** Named shapes of the configuration document, chosen per request or for the whole server. */
 export const variantNames = [

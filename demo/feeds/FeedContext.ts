@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../src/config/json';
+import type { JsonObject } from '../../src/lib/json';
 import type { ChannelSlug, LeagueSlug, PictureSize, StorySlug, TeamSlug } from './catalogue';
 
 export const MINUTE = 60_000;

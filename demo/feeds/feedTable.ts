@@ -1,4 +1,4 @@
-import type { Json } from '../../src/config/json';
+import type { Json } from '../../src/lib/json';
 import { has } from './catalogue';
 import type { FeedContext } from './FeedContext';
 import { topLeaguesFeed, worldFeed } from './football';

@@ -1,4 +1,4 @@
-import type { Json, JsonObject } from '../../src/config/json';
+import type { Json, JsonObject } from '../../src/lib/json';
 import { leagues, teams, type TeamSlug } from './catalogue';
 import { DAY, deadLinks, FeedContext, HOUR, MINUTE } from './FeedContext';
 import { isoLocal, isoUtc, isoWithOffset, localDayStart, unixSeconds } from './timeForms';

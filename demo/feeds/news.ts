@@ -1,4 +1,4 @@
-import type { Json, JsonObject } from '../../src/config/json';
+import type { Json, JsonObject } from '../../src/lib/json';
 import { stories, type StorySlug } from './catalogue';
 import { DAY, FeedContext, HOUR, MINUTE } from './FeedContext';
 import { isoUtc, isoWithOffset } from './timeForms';

@@ -1,4 +1,4 @@
-import type { Json, JsonObject } from '../../src/config/json';
+import type { Json, JsonObject } from '../../src/lib/json';
 import { channels, type ChannelSlug } from './catalogue';
 import { deadLinks, FeedContext } from './FeedContext';
 

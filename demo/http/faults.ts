@@ -1,4 +1,4 @@
-import { ArgumentError } from '../../src/config/errors';
+import { ArgumentError } from '../../src/lib/errors';
 
 export const MAX_DELAY_MS = 60_000;
 

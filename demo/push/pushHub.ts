@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { errorText } from '../../src/config/errors';
+import { errorText } from '../../src/lib/errors';
 import { MAX_EVENT_BYTES, parsePushEvent, type PushEvent } from './pushEvent';
 
 export const PUSH_STREAM_PATH = '/push/stream';

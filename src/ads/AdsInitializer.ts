@@ -1,4 +1,4 @@
-import { AdsUnavailableError, type MobileAdsPlatform } from '../platform/types';
+import { AdsUnavailableError, type MobileAdsPlatform } from '@/platform/types';
 import type { AdService } from './types';
 
 /** Starts the mobile ads SDK once; a build without the SDK simply stays uninitialized. */

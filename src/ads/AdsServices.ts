@@ -1,5 +1,5 @@
-import type { AppConfig } from '../config/AppConfig';
-import { errorLogLine } from '../config/errors';
+import type { AppConfig } from '@/config/AppConfig';
+import { errorLogLine } from '@/lib/errors';
 import type { AdUnitDefaults } from './adUnits';
 import { unitIdOr } from './adUnits';
 import type { AdManagerDeps } from './adManagerDeps';

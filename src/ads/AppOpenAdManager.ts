@@ -1,4 +1,4 @@
-import type { FullScreenAd } from '../platform/types';
+import type { FullScreenAd } from '@/platform/types';
 import { type AdManagerDeps, FullScreenSupport } from './adManagerDeps';
 
 export const COLD_START_WAIT_MS = 5_000;

@@ -1,4 +1,4 @@
-import type { AppLifecycleState, Clock } from '../platform/types';
+import type { AppLifecycleState, Clock } from '@/platform/types';
 
 /** How long after handing a stream to the player its cover of the app is expected to begin. */
 export const PLAYER_PAUSE_WINDOW_MS = 5_000;

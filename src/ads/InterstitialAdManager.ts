@@ -1,4 +1,4 @@
-import { AdsUnavailableError, type FullScreenAd, type TimerHandle } from '../platform/types';
+import { AdsUnavailableError, type FullScreenAd, type TimerHandle } from '@/platform/types';
 import { type AdManagerDeps, FullScreenSupport } from './adManagerDeps';
 
 export const INTERSTITIAL_RETRY_MS = 5_000;

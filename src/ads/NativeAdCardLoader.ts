@@ -1,5 +1,8 @@
-import type { DebugLog, MobileAdsPlatform, NativeAd } from '../platform/types';
-import { type NativeAdStyleOptions, styleOptionsDiffer } from './nativeAdStyleOptions';
+import type { DebugLog, MobileAdsPlatform, NativeAd } from '@/platform/types';
+import {
+  type NativeAdStyleOptions,
+  styleOptionsDiffer,
+} from '@/sections/football/nativeAdStyleOptions';
 
 export const NATIVE_AD_FACTORY_ID = 'footballCard';
 

@@ -1,4 +1,4 @@
-import { errorLogLine } from '../config/errors';
+import { errorLogLine } from '@/lib/errors';
 import {
   AdsUnavailableError,
   type AppLifecycle,
@@ -6,8 +6,8 @@ import {
   type DebugLog,
   type MobileAdsPlatform,
   type SystemChrome,
-} from '../platform/types';
-import { SystemUiStyler } from '../services/SystemUiStyler';
+} from '@/platform/types';
+import { SystemUiStyler } from '@/services/SystemUiStyler';
 import type { AppPauseTracker } from './AppPauseTracker';
 
 export type AdManagerDeps = {

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../config/AppConfig';
+import type { AppConfig } from '@/config/AppConfig';
 
 /** The sample unit of each format, used where the configuration names none. */
 export type AdUnitDefaults = {

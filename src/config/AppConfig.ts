@@ -1,4 +1,4 @@
-import { type JsonObject, objectElements, optBool, optInt, optObject, optString } from './json';
+import { type JsonObject, objectElements, optBool, optInt, optObject, optString } from '@/lib/json';
 
 const EMPTY: JsonObject = Object.freeze({}) as JsonObject;
 

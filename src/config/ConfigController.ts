@@ -1,9 +1,9 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { AppConfig } from './AppConfig';
-import { type AsyncValue, dataValue, errorValue, loading } from './AsyncValue';
+import { type AsyncValue, dataValue, errorValue, loading } from '@/lib/AsyncValue';
 import { ConfigLoadException } from './ConfigLoadException';
-import { errorText } from './errors';
+import { errorText } from '@/lib/errors';
 
 /** What the controller needs of the repository. */
 export interface ConfigLoader {

@@ -1,9 +1,9 @@
-import type { Clock, DebugLog, SecureStore } from '../platform/types';
+import type { Clock, DebugLog, SecureStore } from '@/platform/types';
 import { AppConfig } from './AppConfig';
 import { ConfigLoadException } from './ConfigLoadException';
-import { formatLocalDateTime, parseDateTime } from './dateTime';
-import { errorText, FormatError } from './errors';
-import { isJsonObject, type JsonObject, textForm } from './json';
+import { formatLocalDateTime, parseDateTime } from '@/lib/dateTime';
+import { errorText, FormatError } from '@/lib/errors';
+import { isJsonObject, type JsonObject, textForm } from '@/lib/json';
 import type { KeyKind } from './payload/keyKind';
 import type { Preferences } from './Preferences';
 import { PreferenceKeys } from './preferenceKeys';

@@ -1,5 +1,5 @@
-import type { PreferenceStorage, PreferenceValue } from '../platform/types/preferenceStorage';
-import { StateError } from './errors';
+import type { PreferenceStorage, PreferenceValue } from '@/platform/types/preferenceStorage';
+import { StateError } from '@/lib/errors';
 
 /**
  * The plain key-value store. Reads are synchronous from memory; writes change memory at once

@@ -1,4 +1,4 @@
-import type { RemoteConfigPlatform } from '../platform/types';
+import type { RemoteConfigPlatform } from '@/platform/types';
 import type { FirebaseState } from './firebaseState';
 
 export const APP_CONFIG_KEY = 'app_config';

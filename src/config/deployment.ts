@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from '../platform/types';
+import type { FirebaseOptions } from '@/platform/types';
 
 /** Everything that differs between deployments. The defaults are the demo deployment's. */
 export type DeploymentSettings = {

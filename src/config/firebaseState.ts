@@ -1,4 +1,4 @@
-import type { FirebaseCore } from '../platform/types';
+import type { FirebaseCore } from '@/platform/types';
 
 /** Whether Firebase may be used: start-up set it up, or an app already existed. */
 export class FirebaseState {

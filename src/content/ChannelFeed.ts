@@ -1,4 +1,4 @@
-import { isJsonObject } from '../config/json';
+import { isJsonObject } from '@/lib/json';
 import type { ContentClient } from './ContentClient';
 import { TvChannel } from './TvChannel';
 

@@ -1,6 +1,6 @@
-import type { Json } from '../config/json';
-import { isJsonObject } from '../config/json';
-import { HttpFailure, type HttpClient } from '../platform/types/http';
+import type { Json } from '@/lib/json';
+import { isJsonObject } from '@/lib/json';
+import { HttpFailure, type HttpClient } from '@/platform/types/http';
 import { ContentError } from './ContentError';
 
 /** What the client needs of the payload decoder. */

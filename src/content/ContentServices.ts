@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import type { HttpClient } from '../platform/types/http';
+import type { HttpClient } from '@/platform/types/http';
 import { ChannelFeed } from './ChannelFeed';
 import { ContentClient, type ContentClientOptions, type DataPayloadDecoder } from './ContentClient';
 import { type ConfigSource, LookupTracker } from './LookupTracker';

@@ -6,8 +6,8 @@ import {
   optString,
   pick,
   textForm,
-} from '../config/json';
-import { parseDateTime } from '../config/dateTime';
+} from '@/lib/json';
+import { parseDateTime } from '@/lib/dateTime';
 import { MatchPrediction } from './MatchPrediction';
 import { isoText, isoTextReadsBack, startMs } from './normalizeKickoff';
 import { playableLinksOf } from './playableLinks';

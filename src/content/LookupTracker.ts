@@ -9,8 +9,8 @@ import {
   type QueryState,
 } from '@tanstack/react-query';
 
-import type { AppConfig } from '../config/AppConfig';
-import type { ConfigController, ConfigState } from '../config/ConfigController';
+import type { AppConfig } from '@/config/AppConfig';
+import type { ConfigController, ConfigState } from '@/config/ConfigController';
 
 /** What a lookup needs of the configuration holder. */
 export type ConfigSource = Pick<ConfigController, 'current' | 'store'>;

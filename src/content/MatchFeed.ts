@@ -1,4 +1,4 @@
-import { isJsonObject, type Json, optString } from '../config/json';
+import { isJsonObject, type Json, optString } from '@/lib/json';
 import type { ContentClient } from './ContentClient';
 import { FootballMatch } from './FootballMatch';
 

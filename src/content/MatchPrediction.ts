@@ -1,4 +1,4 @@
-import { type JsonObject, optString } from '../config/json';
+import { type JsonObject, optString } from '@/lib/json';
 
 /** The optional prediction text of a match. */
 export class MatchPrediction {

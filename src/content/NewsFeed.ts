@@ -1,4 +1,4 @@
-import { objectElements } from '../config/json';
+import { objectElements } from '@/lib/json';
 import type { ContentClient } from './ContentClient';
 import { parseDecimalInt } from './decimalInt';
 import { NewsPost } from './NewsPost';

@@ -6,7 +6,7 @@ import {
   optString,
   pick,
   textForm,
-} from '../config/json';
+} from '@/lib/json';
 import { parseDecimalInt } from './decimalInt';
 import { NewsSource } from './NewsSource';
 

@@ -1,4 +1,4 @@
-import { type JsonObject, optBool, optString, pick, textForm } from '../config/json';
+import { type JsonObject, optBool, optString, pick, textForm } from '@/lib/json';
 
 /** One playable stream of a match or a TV channel. */
 export class StreamLink {

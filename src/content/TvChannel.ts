@@ -1,11 +1,4 @@
-import {
-  isJsonObject,
-  type Json,
-  type JsonObject,
-  optString,
-  pick,
-  textForm,
-} from '../config/json';
+import { isJsonObject, type Json, type JsonObject, optString, pick, textForm } from '@/lib/json';
 import { playableLinksOf } from './playableLinks';
 import { StreamLink } from './StreamLink';
 

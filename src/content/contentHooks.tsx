@@ -6,7 +6,7 @@ import {
 } from '@tanstack/react-query';
 import { createContext, type ReactNode, useCallback, useContext, useMemo } from 'react';
 
-import { type AsyncValue, dataValue, errorValue, loading } from '../config/AsyncValue';
+import { type AsyncValue, dataValue, errorValue, loading } from '@/lib/AsyncValue';
 import {
   channelsBySource,
   highlightById,

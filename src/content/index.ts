@@ -32,7 +32,7 @@ export {
   createQueryClient,
   entryDefaults,
 } from './ContentServices';
-export { parseDateTime } from '../config/dateTime';
+export { parseDateTime } from '@/lib/dateTime';
 export {
   FootballMatch,
   type FootballMatchFields,

@@ -1,4 +1,4 @@
-import { type JsonObject, pick, textForm } from '../config/json';
+import { type JsonObject, pick, textForm } from '@/lib/json';
 import { parseDecimalInt } from './decimalInt';
 
 // Larger numbers are milliseconds since the epoch, smaller ones seconds.

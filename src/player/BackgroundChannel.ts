@@ -1,4 +1,4 @@
-import type { MethodChannels } from '../platform/types';
+import type { MethodChannels } from '@/platform/types';
 
 export const BACKGROUND_CHANNEL = 'com.tamlo.app/background';
 

@@ -1,9 +1,9 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
-import { useAdsServices } from '../ads/AdsContext';
-import { StateError } from '../config/errors';
-import { usePlatform } from '../ui/PlatformContext';
-import { useSharedPreferences } from '../ui/StartupValuesContext';
+import { useAdsServices } from '@/ads/AdsContext';
+import { StateError } from '@/lib/errors';
+import { usePlatform } from '@/platform/PlatformContext';
+import { useSharedPreferences } from '@/main/StartupValuesContext';
 import { NativePlayerService } from './NativePlayerService';
 
 const NativePlayerContext = createContext<NativePlayerService | undefined>(undefined);

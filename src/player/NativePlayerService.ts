@@ -1,15 +1,15 @@
-import { errorLogLine } from '../config/errors';
-import { PreferenceKeys } from '../config/preferenceKeys';
-import type { FootballMatch } from '../content/FootballMatch';
-import type { StreamLink } from '../content/StreamLink';
-import type { TvChannel } from '../content/TvChannel';
-import type { DebugLog, MethodChannels } from '../platform/types';
+import { errorLogLine } from '@/lib/errors';
+import { PreferenceKeys } from '@/config/preferenceKeys';
+import type { FootballMatch } from '@/content/FootballMatch';
+import type { StreamLink } from '@/content/StreamLink';
+import type { TvChannel } from '@/content/TvChannel';
+import type { DebugLog, MethodChannels } from '@/platform/types';
 import {
   LAUNCH_PLAYER_METHOD,
   PLAYER_CHANNEL,
   type PlayerLaunchArguments,
   type PlayerLinkMap,
-} from '../platform/types/playerChannel';
+} from '@/platform/types/playerChannel';
 
 export const DEFAULT_THEME_MODE = 'system';
 /** 0xFF0D9488, the app's teal. */

@@ -1,5 +1,5 @@
-import { errorLogLine } from '../config/errors';
-import type { AnalyticsClient, AnalyticsPlatform, DebugLog } from '../platform/types';
+import { errorLogLine } from '@/lib/errors';
+import type { AnalyticsClient, AnalyticsPlatform, DebugLog } from '@/platform/types';
 import type { AnalyticsService as StartupAnalytics } from './types';
 
 /** Told the name of each page route that becomes current (the first one too). */

@@ -1,10 +1,10 @@
-import { errorLogLine } from '../config/errors';
+import { errorLogLine } from '@/lib/errors';
 import type {
   DebugLog,
   LocalNotificationsClient,
   NotificationChannelSettings,
   NotificationDetails,
-} from '../platform/types';
+} from '@/platform/types';
 
 export const NOTIFICATION_ICON = 'ic_notification_live_tv';
 

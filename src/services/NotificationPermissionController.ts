@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { type AsyncValue, dataValue, errorValue, loading } from '../config/AsyncValue';
+import { type AsyncValue, dataValue, errorValue, loading } from '@/lib/AsyncValue';
 import type { AppNotificationPermissionStatus, NotificationPermissionAccess } from './types';
 
 export type PermissionValue = AsyncValue<AppNotificationPermissionStatus>;

@@ -4,7 +4,7 @@ import {
   type NotificationPermissionPlatform,
   PlatformChannelError,
   type PermissionLibraryStatus,
-} from '../platform/types';
+} from '@/platform/types';
 import type { AppNotificationPermissionStatus, NotificationPermissionAccess } from './types';
 
 export const NOTIFICATION_SETTINGS_CHANNEL = 'com.tamlo.app/notification_settings';

@@ -1,9 +1,9 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { Preferences } from '../config/Preferences';
-import { errorLogLine } from '../config/errors';
-import type { DebugLog } from '../platform/types';
-import { PREFERENCE_TOPICS } from './firebase_notification_service/topics';
+import type { Preferences } from '@/config/Preferences';
+import { errorLogLine } from '@/lib/errors';
+import type { DebugLog } from '@/platform/types';
+import { PREFERENCE_TOPICS } from './push/topics';
 import type { TopicSubscriptions } from './types';
 
 /** The three notification toggles and whether a change of each is being saved. */

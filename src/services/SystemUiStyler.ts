@@ -1,5 +1,5 @@
-import { errorLogLine } from '../config/errors';
-import type { Clock, DebugLog, SystemChrome } from '../platform/types';
+import { errorLogLine } from '@/lib/errors';
+import type { Clock, DebugLog, SystemChrome } from '@/platform/types';
 
 const TRANSPARENT_BARS = {
   statusBarColor: 'transparent',

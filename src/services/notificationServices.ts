@@ -1,12 +1,12 @@
-import type { DeploymentSettings } from '../config/deployment';
-import type { FootballMatch } from '../content/FootballMatch';
-import type { PlatformServices, UrlOpener } from '../platform/types';
+import type { DeploymentSettings } from '@/config/deployment';
+import type { FootballMatch } from '@/content/FootballMatch';
+import type { PlatformServices, UrlOpener } from '@/platform/types';
 import { AnalyticsService } from './AnalyticsService';
 import {
   createFirebaseMessagingBackgroundHandler,
   FirebaseNotificationService,
   type MatchPlayer,
-} from './firebase_notification_service';
+} from './push';
 import { LocalNotificationService } from './LocalNotificationService';
 import { NotificationPermissionService } from './NotificationPermissionService';
 

@@ -1,4 +1,4 @@
-import type { Preferences } from '../config/Preferences';
+import type { Preferences } from '@/config/Preferences';
 
 export type AppNotificationPermissionStatus =
   'granted' | 'denied' | 'permanentlyDenied' | 'restricted';

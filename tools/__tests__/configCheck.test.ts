@@ -2,7 +2,7 @@
 import { join } from 'node:path';
 
 import { AppConfig } from '../../src/config/AppConfig';
-import type { Json } from '../../src/config/json';
+import type { Json } from '../../src/lib/json';
 import { FakeHttpClient } from '../../src/platform/testing/fakeHttpClient';
 import { checkDocument, type Finding } from '../configCheck';
 import { checkFeeds, type FeedSource } from '../feedCheck';

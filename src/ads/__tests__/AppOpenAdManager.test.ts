@@ -1,5 +1,5 @@
-import { flushPromises } from '../../platform/testing';
-import { adsConfig, adsSetup, UNITS } from './helpers';
+import { flushPromises } from '@/platform/testing';
+import { adsConfig, adsSetup, UNITS } from '@/main/testing/adsHelpers';
 
 /** Configured with ads on, the app-open load held for the test to settle. */
 async function coldStart(app = {}) {

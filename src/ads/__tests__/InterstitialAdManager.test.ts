@@ -1,6 +1,6 @@
-import { flushPromises } from '../../platform/testing';
+import { flushPromises } from '@/platform/testing';
 import { INTERSTITIAL_RETRY_MS, INTERSTITIAL_SHOW_LIMIT_MS } from '../InterstitialAdManager';
-import { adsConfig, adsSetup } from './helpers';
+import { adsConfig, adsSetup } from '@/main/testing/adsHelpers';
 
 async function configured(app = {}) {
   const setup = adsSetup();

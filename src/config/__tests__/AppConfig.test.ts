@@ -1,5 +1,5 @@
 import { AppConfig } from '../AppConfig';
-import type { JsonObject } from '../json';
+import type { JsonObject } from '@/lib/json';
 
 describe('AppConfig.fromJson', () => {
   it('gives every default for an empty document', () => {

@@ -1,5 +1,5 @@
 import { AppConfig } from '../AppConfig';
-import { dataValue, errorValue } from '../AsyncValue';
+import { dataValue, errorValue } from '@/lib/AsyncValue';
 import { ConfigController, type ConfigState } from '../ConfigController';
 import { ConfigLoadException } from '../ConfigLoadException';
 import { ConfigRepository, SECURE_CONFIG_CACHE_KEY } from '../ConfigRepository';
@@ -9,7 +9,7 @@ import {
   flushPromises,
   MemoryLog,
   MemoryPreferenceStorage,
-} from '../../platform/testing';
+} from '@/platform/testing';
 import { PreferencesOpener } from '../Preferences';
 
 const config = AppConfig.fromJson({ news: 'n' });

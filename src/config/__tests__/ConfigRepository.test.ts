@@ -4,7 +4,7 @@ import {
   Journal,
   MemoryLog,
   MemoryPreferenceStorage,
-} from '../../platform/testing';
+} from '@/platform/testing';
 import { ConfigLoadException } from '../ConfigLoadException';
 import {
   ConfigRepository,
@@ -12,8 +12,8 @@ import {
   NO_REMOTE_CONFIG,
   SECURE_CONFIG_CACHE_KEY,
 } from '../ConfigRepository';
-import { formatLocalDateTime } from '../dateTime';
-import { FormatError, StateError } from '../errors';
+import { formatLocalDateTime } from '@/lib/dateTime';
+import { FormatError, StateError } from '@/lib/errors';
 import { PreferenceKeys } from '../preferenceKeys';
 import { type Preferences, PreferencesOpener } from '../Preferences';
 

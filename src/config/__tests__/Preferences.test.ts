@@ -1,7 +1,7 @@
-import { MemoryPreferenceStorage } from '../../platform/testing';
+import { MemoryPreferenceStorage } from '@/platform/testing';
 import { PreferenceKeys } from '../preferenceKeys';
 import { PREFERENCES_NOT_READY, PreferencesOpener, requirePreferences } from '../Preferences';
-import { StateError } from '../errors';
+import { StateError } from '@/lib/errors';
 
 describe('PreferencesOpener', () => {
   it('shares one load between callers and keeps the store afterwards', async () => {

@@ -1,4 +1,4 @@
-import { FakeFirebaseCore, FakeRemoteConfig } from '../../platform/testing';
+import { FakeFirebaseCore, FakeRemoteConfig } from '@/platform/testing';
 import { FirebaseState } from '../firebaseState';
 import { RemoteConfigService } from '../RemoteConfigService';
 

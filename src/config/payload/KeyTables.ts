@@ -1,4 +1,4 @@
-import { type Json, isJsonObject, optArray, optInt, optObject } from '../json';
+import { type Json, isJsonObject, optArray, optInt, optObject } from '@/lib/json';
 import type { KeyKind } from './keyKind';
 
 /**

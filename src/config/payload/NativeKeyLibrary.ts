@@ -4,8 +4,8 @@ import type {
   NativeKeyLibraryPlatform,
   NativeLibraryHandle,
   NativePointer,
-} from '../../platform/types/nativeKeyLibrary';
-import { ArgumentError, StateError } from '../errors';
+} from '@/platform/types/nativeKeyLibrary';
+import { ArgumentError, StateError } from '@/lib/errors';
 
 export const KEY_LIBRARY_FILE = 'libnative_key_lib.so';
 const MAX_PART_LENGTH = 1073741823;

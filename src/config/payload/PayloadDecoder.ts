@@ -1,6 +1,6 @@
-import type { Cipher } from '../../platform/types/cipher';
-import { errorText, FormatError, StateError } from '../errors';
-import type { Json } from '../json';
+import type { Cipher } from '@/platform/types/cipher';
+import { errorText, FormatError, StateError } from '@/lib/errors';
+import type { Json } from '@/lib/json';
 import { openEnvelope, recognizeEnvelope } from './envelope';
 import { type KeyKind, kindNumber } from './keyKind';
 import type { NativeKeyLibrary } from './NativeKeyLibrary';

@@ -1,4 +1,4 @@
-import { StateError } from '../errors';
+import { StateError } from '@/lib/errors';
 import { decodeBase64 } from './base64';
 import type { KeyTables } from './KeyTables';
 import { type KeyKind, keyKinds } from './keyKind';

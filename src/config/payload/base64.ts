@@ -1,4 +1,4 @@
-import { FormatError } from '../errors';
+import { FormatError } from '@/lib/errors';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const INVALID = 0xff;

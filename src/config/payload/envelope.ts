@@ -1,4 +1,4 @@
-import type { Cipher } from '../../platform/types/cipher';
+import type { Cipher } from '@/platform/types/cipher';
 import { decodeBase64 } from './base64';
 import { decodeUtf8 } from './utf8';
 

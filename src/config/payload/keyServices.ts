@@ -1,6 +1,6 @@
-import type { Cipher } from '../../platform/types/cipher';
-import type { NativeKeyLibraryPlatform } from '../../platform/types/nativeKeyLibrary';
-import type { Json } from '../json';
+import type { Cipher } from '@/platform/types/cipher';
+import type { NativeKeyLibraryPlatform } from '@/platform/types/nativeKeyLibrary';
+import type { Json } from '@/lib/json';
 import { KeyTables } from './KeyTables';
 import { NativeKeyLibrary } from './NativeKeyLibrary';
 import { PayloadDecoder } from './PayloadDecoder';

@@ -1,6 +1,6 @@
-import { KeySetKeyLibrary, type PartBSet } from '../../platform/shared/keySetKeyLibrary';
-import type { Cipher } from '../../platform/types/cipher';
-import type { Json } from '../json';
+import { KeySetKeyLibrary, type PartBSet } from '@/platform/shared/keySetKeyLibrary';
+import type { Cipher } from '@/platform/types/cipher';
+import type { Json } from '@/lib/json';
 import { KeyTables } from './KeyTables';
 import { NativeKeyLibrary } from './NativeKeyLibrary';
 import { PayloadDecoder } from './PayloadDecoder';

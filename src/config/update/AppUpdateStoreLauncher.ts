@@ -1,5 +1,5 @@
-import type { DebugLog, UrlOpener } from '../../platform/types';
-import { errorLogLine } from '../errors';
+import type { DebugLog, UrlOpener } from '@/platform/types';
+import { errorLogLine } from '@/lib/errors';
 import { externalUrl } from '../links/externalUrl';
 
 /** Opens the store or download address of an update offer in another application. */

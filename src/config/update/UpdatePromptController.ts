@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { AppLifecycle, AppLifecycleState, DebugLog } from '../../platform/types';
-import { errorLogLine } from '../errors';
+import type { AppLifecycle, AppLifecycleState, DebugLog } from '@/platform/types';
+import { errorLogLine } from '@/lib/errors';
 import { PreferenceKeys } from '../preferenceKeys';
 import type { Preferences } from '../Preferences';
 

@@ -1,4 +1,4 @@
-import type { AppLifecycle, DebugLog, UrlOpener } from '../../platform/types';
+import type { AppLifecycle, DebugLog, UrlOpener } from '@/platform/types';
 import type { Preferences } from '../Preferences';
 import { AppUpdateStoreLauncher } from './AppUpdateStoreLauncher';
 import { UpdatePromptController } from './UpdatePromptController';

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { decoderForKeySet, readPassphrases } from '../../../tools/keySetFiles';
 import { sealText } from '../../../tools/sealing';
-import { FetchHttpClient } from '../../platform/shared/fetchHttpClient';
+import { FetchHttpClient } from '@/platform/shared/fetchHttpClient';
 import { ContentClient } from '../ContentClient';
 import { ContentError } from '../ContentError';
 import { fixture, NOT_A_PAYLOAD, plainJsonDecoder } from './helpers';

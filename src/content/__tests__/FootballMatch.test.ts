@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { Json, JsonObject } from '../../config/json';
+import type { Json, JsonObject } from '@/lib/json';
 import { FootballMatch } from '../FootballMatch';
 import { isPlayableUrl } from '../isPlayableUrl';
 import { normalizeKickoff } from '../normalizeKickoff';

@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { HttpFailure } from '../../platform/types/http';
-import { FakeHttpClient } from '../../platform/testing/fakeHttpClient';
+import { HttpFailure } from '@/platform/types/http';
+import { FakeHttpClient } from '@/platform/testing/fakeHttpClient';
 import { ContentProvider, useMatchById, useMatchesBySource } from '../contentHooks';
 import type { ContentServices } from '../ContentServices';
 import { configWith, contentServices, settle } from './helpers';

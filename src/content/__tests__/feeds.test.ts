@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../config/json';
-import { FakeHttpClient } from '../../platform/testing/fakeHttpClient';
+import type { JsonObject } from '@/lib/json';
+import { FakeHttpClient } from '@/platform/testing/fakeHttpClient';
 import { ChannelFeed } from '../ChannelFeed';
 import { ContentClient } from '../ContentClient';
 import { MatchFeed } from '../MatchFeed';

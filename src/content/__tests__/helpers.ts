@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { AppConfig } from '../../config/AppConfig';
-import { type ConfigLoader, ConfigController } from '../../config/ConfigController';
-import { dataValue } from '../../config/AsyncValue';
-import { FormatError } from '../../config/errors';
-import type { Json, JsonObject } from '../../config/json';
-import { FakeHttpClient } from '../../platform/testing/fakeHttpClient';
+import { AppConfig } from '@/config/AppConfig';
+import { type ConfigLoader, ConfigController } from '@/config/ConfigController';
+import { dataValue } from '@/lib/AsyncValue';
+import { FormatError } from '@/lib/errors';
+import type { Json, JsonObject } from '@/lib/json';
+import { FakeHttpClient } from '@/platform/testing/fakeHttpClient';
 import type { DataPayloadDecoder } from '../ContentClient';
 import { ContentServices, createQueryClient } from '../ContentServices';
 

@@ -1,9 +1,9 @@
 import { type QueryKey, QueryObserver, type QueryObserverOptions } from '@tanstack/react-query';
 
-import type { AppConfig } from '../../config/AppConfig';
-import { ConfigLoadException } from '../../config/ConfigLoadException';
-import { HttpFailure } from '../../platform/types/http';
-import { FakeHttpClient } from '../../platform/testing/fakeHttpClient';
+import type { AppConfig } from '@/config/AppConfig';
+import { ConfigLoadException } from '@/config/ConfigLoadException';
+import { HttpFailure } from '@/platform/types/http';
+import { FakeHttpClient } from '@/platform/testing/fakeHttpClient';
 import { highlightById, matchById, matchesBySource, newsPostById } from '../contentQueries';
 import { ContentServices as Services, createQueryClient } from '../ContentServices';
 import { configWith, contentServices, controlledConfig, plainJsonDecoder, settle } from './helpers';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
 
-import type { Json, JsonObject } from '../../config/json';
+import type { Json, JsonObject } from '@/lib/json';
 import type { FootballMatch } from '../FootballMatch';
 import { matchesFromItems } from '../MatchFeed';
 import type { StreamLink } from '../StreamLink';

@@ -1,4 +1,4 @@
-import type { Json, JsonObject } from '../../config/json';
+import type { Json, JsonObject } from '@/lib/json';
 import { FootballMatch } from '../FootballMatch';
 import { matchesFromItems } from '../MatchFeed';
 import { MatchPrediction } from '../MatchPrediction';

@@ -1,4 +1,4 @@
-import type { DeploymentSettings } from '../../config/deployment';
+import type { DeploymentSettings } from '@/config/deployment';
 import { asyncStoragePreferences } from '../shared/asyncStoragePreferences';
 import { consoleLog } from '../shared/consoleLog';
 import { FetchHttpClient } from '../shared/fetchHttpClient';

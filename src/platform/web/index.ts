@@ -1,6 +1,6 @@
 import partB from '@key-set/partB.json';
 
-import type { DeploymentSettings } from '../../config/deployment';
+import type { DeploymentSettings } from '@/config/deployment';
 import { asyncStoragePreferences } from '../shared/asyncStoragePreferences';
 import { consoleLog } from '../shared/consoleLog';
 import { FetchHttpClient } from '../shared/fetchHttpClient';

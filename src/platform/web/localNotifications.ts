@@ -1,4 +1,4 @@
-import { errorLogLine } from '../../config/errors';
+import { errorLogLine } from '@/lib/errors';
 import type {
   DebugLog,
   LocalNotificationsClient,

@@ -1,4 +1,4 @@
-import { errorText } from '../../config/errors';
+import { errorText } from '@/lib/errors';
 import type {
   DebugLog,
   MessagingClient,

@@ -1,8 +1,8 @@
-import type { JsonObject } from '../../config/json';
-import { FootballMatch } from '../../content/FootballMatch';
-import { TvChannel } from '../../content/TvChannel';
-import { FakeMethodChannels, MemoryLog } from '../../platform/testing';
-import { PlatformChannelError, type PreferenceValue } from '../../platform/types';
+import type { JsonObject } from '@/lib/json';
+import { FootballMatch } from '@/content/FootballMatch';
+import { TvChannel } from '@/content/TvChannel';
+import { FakeMethodChannels, MemoryLog } from '@/platform/testing';
+import { PlatformChannelError, type PreferenceValue } from '@/platform/types';
 import { NativePlayerService } from '../NativePlayerService';
 
 const PLAYER = 'com.tamlo.app/player';

@@ -1,5 +1,5 @@
-import { FakeClock, flushPromises, MemoryLog } from '../../platform/testing';
-import { FakeSystemChrome } from '../../platform/testing/fakeSystemChrome';
+import { FakeClock, flushPromises, MemoryLog } from '@/platform/testing';
+import { FakeSystemChrome } from '@/platform/testing/fakeSystemChrome';
 import { SystemUiStyler } from '../SystemUiStyler';
 
 describe('SystemUiStyler.restoreEdgeToEdge', () => {

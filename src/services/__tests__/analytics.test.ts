@@ -1,4 +1,4 @@
-import { createTestingPlatform, flushPromises } from '../../platform/testing';
+import { createTestingPlatform, flushPromises } from '@/platform/testing';
 import { AnalyticsService, NOTIFICATION_OPEN_EVENT } from '../AnalyticsService';
 
 function service(usable = true) {

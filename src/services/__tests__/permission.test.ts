@@ -1,7 +1,7 @@
-import { Preferences } from '../../config/Preferences';
-import { loading, dataValue, errorValue } from '../../config/AsyncValue';
-import { PlatformChannelError } from '../../platform/types';
-import { createTestingPlatform, FakeMessaging } from '../../platform/testing';
+import { Preferences } from '@/config/Preferences';
+import { loading, dataValue, errorValue } from '@/lib/AsyncValue';
+import { PlatformChannelError } from '@/platform/types';
+import { createTestingPlatform, FakeMessaging } from '@/platform/testing';
 import {
   gateShowsPermissionScreen,
   NotificationPermissionController,

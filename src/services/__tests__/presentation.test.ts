@@ -1,13 +1,13 @@
-import { HttpFailure } from '../../platform/types';
-import { createTestingPlatform, flushPromises } from '../../platform/testing';
+import { HttpFailure } from '@/platform/types';
+import { createTestingPlatform, flushPromises } from '@/platform/testing';
 import {
   createFirebaseMessagingBackgroundHandler,
   messagePresentation,
   PICTURE_MAX_BYTES,
-} from '../firebase_notification_service';
-import { presentMessage } from '../firebase_notification_service/presentMessage';
+} from '../push';
+import { presentMessage } from '../push/presentMessage';
 import { LocalNotificationService, NOTIFICATION_CHANNEL } from '../LocalNotificationService';
-import { demoDeployment } from '../../config/deployment';
+import { demoDeployment } from '@/config/deployment';
 
 function deps() {
   const platform = createTestingPlatform();

@@ -1,5 +1,5 @@
-import { Preferences } from '../../config/Preferences';
-import { createTestingPlatform, flushPromises } from '../../platform/testing';
+import { Preferences } from '@/config/Preferences';
+import { createTestingPlatform, flushPromises } from '@/platform/testing';
 import { AnalyticsService, NOTIFICATION_OPEN_EVENT } from '../AnalyticsService';
 import {
   FirebaseNotificationService,
@@ -7,8 +7,8 @@ import {
   pictureExtension,
   routeFromData,
   type RouterHandle,
-} from '../firebase_notification_service';
-import type { FootballMatch } from '../../content/FootballMatch';
+} from '../push';
+import type { FootballMatch } from '@/content/FootballMatch';
 import { LocalNotificationService } from '../LocalNotificationService';
 
 describe('routeFromData', () => {

@@ -1,6 +1,6 @@
-import { NativeKeyLibraryHost } from '../../../platform/native/nativeKeyLibrary';
-import { FakeKeyLibrary } from '../../../platform/testing/fakeKeyLibrary';
-import { StateError } from '../../errors';
+import { NativeKeyLibraryHost } from '@/platform/native/nativeKeyLibrary';
+import { FakeKeyLibrary } from '@/platform/testing/fakeKeyLibrary';
+import { StateError } from '@/lib/errors';
 import { NativeKeyLibrary } from '../NativeKeyLibrary';
 
 const PART = '000102030405060708090a0b0c0d0e0f101112131415161718';

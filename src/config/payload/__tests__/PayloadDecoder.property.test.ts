@@ -2,7 +2,7 @@
 import * as fc from 'fast-check';
 
 import { type EnvelopeFormat, sealBytes } from '../../../../tools/sealing';
-import { FormatError } from '../../errors';
+import { FormatError } from '@/lib/errors';
 import type { KeyKind } from '../keyKind';
 import { DECRYPT_FAILED } from '../PayloadDecoder';
 import { decoderSetup, expectWiped } from './helpers';

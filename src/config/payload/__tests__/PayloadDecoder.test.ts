@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { sealBytes, sealText, type EnvelopeFormat } from '../../../../tools/sealing';
-import { nobleCipher } from '../../../platform/shared/nobleCipher';
-import { ArgumentError, FormatError, StateError } from '../../errors';
+import { nobleCipher } from '@/platform/shared/nobleCipher';
+import { ArgumentError, FormatError, StateError } from '@/lib/errors';
 import type { KeyKind } from '../keyKind';
 import { DECRYPT_FAILED } from '../PayloadDecoder';
 import { REGENERATE_KEYS } from '../SplitKeyProvider';

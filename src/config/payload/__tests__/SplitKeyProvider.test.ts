@@ -1,6 +1,6 @@
 import { generateKeyParts, keyTablesJson } from '../../../../tools/keySet';
-import { StateError } from '../../errors';
-import type { Json } from '../../json';
+import { StateError } from '@/lib/errors';
+import type { Json } from '@/lib/json';
 import { KeyTables } from '../KeyTables';
 import { REGENERATE_KEYS, SplitKeyProvider } from '../SplitKeyProvider';
 import { seededRandom } from './helpers';

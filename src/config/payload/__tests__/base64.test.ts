@@ -2,7 +2,7 @@
 import { base64 as oracle } from '@scure/base';
 import * as fc from 'fast-check';
 
-import { FormatError } from '../../errors';
+import { FormatError } from '@/lib/errors';
 import { decodeBase64, decodeBase64Portable } from '../base64';
 
 type Decoder = (text: string) => Uint8Array;

@@ -1,6 +1,6 @@
-import { FakeKeyLibrary } from '../../../platform/testing/fakeKeyLibrary';
-import { RecordingCipher } from '../../../platform/testing/recordingCipher';
-import type { Cipher } from '../../../platform/types/cipher';
+import { FakeKeyLibrary } from '@/platform/testing/fakeKeyLibrary';
+import { RecordingCipher } from '@/platform/testing/recordingCipher';
+import type { Cipher } from '@/platform/types/cipher';
 import {
   generateKeyParts,
   keyTablesJson,

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { sealText } from '../../../../tools/sealing';
-import { nobleCipher } from '../../../platform/shared/nobleCipher';
+import { nobleCipher } from '@/platform/shared/nobleCipher';
 import { deriveKey } from '../envelope';
 import { decoderSetup, seededRandom } from './helpers';
 

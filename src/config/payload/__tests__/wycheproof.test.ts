@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { nobleCipher } from '../../../platform/shared/nobleCipher';
-import { createWebCipher, createWebCryptoCipher } from '../../../platform/shared/webCipher';
-import { createNodeCryptoCipher } from '../../../platform/native/__tests__/nodeCryptoLibrary';
-import type { Cipher } from '../../../platform/types/cipher';
+import { nobleCipher } from '@/platform/shared/nobleCipher';
+import { createWebCipher, createWebCryptoCipher } from '@/platform/shared/webCipher';
+import { createNodeCryptoCipher } from '@/platform/native/__tests__/nodeCryptoLibrary';
+import type { Cipher } from '@/platform/types/cipher';
 import cbcVectors from './fixtures/wycheproof/aes_cbc_pkcs5_test.json';
 import gcmVectors from './fixtures/wycheproof/aes_gcm_test.json';
 

@@ -1,5 +1,5 @@
-import { FakeUrlOpener, MemoryLog } from '../../../platform/testing';
-import type { UrlOpener } from '../../../platform/types';
+import { FakeUrlOpener, MemoryLog } from '@/platform/testing';
+import type { UrlOpener } from '@/platform/types';
 import { AppUpdateStoreLauncher } from '../AppUpdateStoreLauncher';
 
 const WEBSITE = 'https://tivra-stream.example';

@@ -3,7 +3,7 @@ import {
   flushPromises,
   MemoryLog,
   MemoryPreferenceStorage,
-} from '../../../platform/testing';
+} from '@/platform/testing';
 import { PreferencesOpener } from '../../Preferences';
 import { UpdatePromptController } from '../UpdatePromptController';
 

@@ -7,7 +7,7 @@ import {
   pick,
   textForm,
 } from './json';
-import { parseDateTime } from '../../../config/dateTime';
+import { parseDateTime } from '@/lib/dateTime';
 import { MatchPrediction } from './MatchPrediction';
 import { normalizeKickoff } from './normalizeKickoff';
 import { playableLinksOf } from '../../playableLinks';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { decodeBase64Portable } from '../../../config/payload/base64';
+import { decodeBase64Portable } from '@/config/payload/base64';
 import { strictBase64With, STRICT_BASE64 } from '../strictBase64';
 import { createNodeCryptoCipher } from './nodeCryptoLibrary';
 

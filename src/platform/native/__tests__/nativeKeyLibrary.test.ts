@@ -1,4 +1,4 @@
-import { NativeKeyLibrary } from '../../../config/payload/NativeKeyLibrary';
+import { NativeKeyLibrary } from '@/config/payload/NativeKeyLibrary';
 import { moduleKeyLibraryHost, NativeKeyLibraryHost } from '../nativeKeyLibrary';
 import type { KeyLibraryModule } from '../tivraNativeModules';
 

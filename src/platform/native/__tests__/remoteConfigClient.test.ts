@@ -1,5 +1,5 @@
-import { FirebaseState } from '../../../config/firebaseState';
-import { RemoteConfigService } from '../../../config/RemoteConfigService';
+import { FirebaseState } from '@/config/firebaseState';
+import { RemoteConfigService } from '@/config/RemoteConfigService';
 import { flushPromises } from '../../testing';
 import { FakeFirebaseCore } from '../../testing/fakeFirebase';
 import { type AwaitableRemoteConfig, remoteConfigClient } from '../remoteConfigClient';

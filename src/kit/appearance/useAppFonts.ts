@@ -1,0 +1,48 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import {
+  Baloo2_400Regular,
+  Baloo2_500Medium,
+  Baloo2_600SemiBold,
+  Baloo2_700Bold,
+  Baloo2_800ExtraBold,
+} from '@expo-google-fonts/baloo-2';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { errorLogLine } from '@/lib/errors';
+import { usePlatform } from '@/platform/PlatformContext';
+import { fontFamilies } from '@/kit/theme';
+
+/**
+ * How long the app waits for its faces before drawing with the fallback. A browser fetches
+ * them over the network, so the web waits briefly and swaps them in when they arrive.
+ */
+export const FONT_WAIT_MS = Platform.OS === 'web' ? 600 : 3_000;
+
+const FONTS = {
+  [fontFamilies[400]]: Baloo2_400Regular,
+  [fontFamilies[500]]: Baloo2_500Medium,
+  [fontFamilies[600]]: Baloo2_600SemiBold,
+  [fontFamilies[700]]: Baloo2_700Bold,
+  [fontFamilies[800]]: Baloo2_800ExtraBold,
+  ...MaterialCommunityIcons.font,
+};
+
+/** True once the "Baloo2" faces and the icon font are in, failed, or took too long. */
+export function useAppFonts(): boolean {
+  const { clock, debugLog } = usePlatform();
+  const [loaded, error] = useFonts(FONTS);
+  const [waited, setWaited] = useState(false);
+
+  useEffect(() => {
+    const timer = clock.setTimeout(() => setWaited(true), FONT_WAIT_MS);
+    return () => clock.clearTimeout(timer);
+  }, [clock]);
+
+  useEffect(() => {
+    if (error) debugLog.log(errorLogLine('Loading fonts failed: ', error));
+  }, [error, debugLog]);
+
+  return loaded || error !== null || waited;
+}

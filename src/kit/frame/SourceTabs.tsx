@@ -1,0 +1,219 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
+import { EASE_OUT_CUBIC } from '@/kit/views/motion';
+import { SOURCE_TABS_HEIGHT } from './layout';
+import { sourceLabel, sourceTabsWidth } from './scrollTracking';
+
+const CHIP_HEIGHT = 32;
+const CHIP_FONT = 15;
+const FADE_MS = 220;
+const SIDE_PADDING = 8;
+
+type Widths = { readonly regular: number; readonly bold: number };
+
+/**
+ * The pill of source chips under the title. Takes exactly its chips' width when that fits
+ * and scrolls sideways otherwise. Props: `names` (an empty one reads "Source"), `selected`
+ * index, `onSelect(index)`, `testID` (chips are `TESTID.N`).
+ */
+export function SourceTabs({
+  names,
+  selected,
+  onSelect,
+  testID = 'section.tabs',
+}: {
+  names: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const labels = names.map(sourceLabel);
+  const [available, setAvailable] = useState(0);
+  const [widths, setWidths] = useState<Record<string, Widths>>({});
+  const measured = labels.every((label) => widths[label] !== undefined);
+  const chipWidth = (label: string, isSelected: boolean) => {
+    const w = widths[label];
+    return w === undefined ? undefined : Math.ceil(isSelected ? w.bold : w.regular) + 34;
+  };
+  const content = measured
+    ? sourceTabsWidth(
+        labels.map((label, i) => {
+          const w = widths[label] as Widths;
+          return i === selected ? w.bold : w.regular;
+        }),
+      )
+    : 0;
+  const fits = measured && available > 0 && content <= available;
+
+  const onMeasure = (label: string, kind: keyof Widths) => (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width;
+    setWidths((current) => {
+      const entry = current[label] ?? { regular: 0, bold: 0 };
+      if (entry[kind] === width) return current;
+      return { ...current, [label]: { ...entry, [kind]: width } };
+    });
+  };
+
+  const chips = labels.map((label, i) => (
+    <Chip
+      key={`${i}-${label}`}
+      label={label}
+      selected={i === selected}
+      width={chipWidth(label, i === selected)}
+      first={i === 0}
+      onPress={() => onSelect(i)}
+      testID={`${testID}.${i}`}
+    />
+  ));
+
+  return (
+    <View
+      style={styles.outer}
+      onLayout={(e) => setAvailable(e.nativeEvent.layout.width - 2 * SIDE_PADDING)}
+      testID={testID}
+    >
+      {/* Text widths, measured once per label and weight, out of sight. */}
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
+        {labels.map((label, i) => (
+          <View key={i} style={styles.measureRow}>
+            <Text
+              onLayout={onMeasure(label, 'regular')}
+              style={[styles.chipText, { fontFamily: fontFamily(500) }]}
+            >
+              {label}
+            </Text>
+            <Text
+              onLayout={onMeasure(label, 'bold')}
+              style={[styles.chipText, { fontFamily: fontFamily(600) }]}
+            >
+              {label}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <View
+        accessibilityRole="tablist"
+        style={[
+          styles.pill,
+          {
+            width: fits ? content : '100%',
+            borderColor: withAlpha(theme.colors.onSurface, 0.14),
+            backgroundColor: withAlpha(
+              theme.dark ? '#FFFFFF' : '#FFFFFF',
+              theme.dark ? 0.04 : 0.55,
+            ),
+          },
+        ]}
+      >
+        <ScrollView
+          horizontal
+          scrollEnabled={!fits}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+        >
+          {chips}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+function Chip({
+  label,
+  selected,
+  width,
+  first,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  width: number | undefined;
+  first: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const fill = useState(() => new Animated.Value(selected ? 1 : 0))[0];
+  useEffect(() => {
+    // Colours cannot run on the native driver.
+    Animated.timing(fill, {
+      toValue: selected ? 1 : 0,
+      duration: FADE_MS,
+      easing: EASE_OUT_CUBIC,
+      useNativeDriver: false,
+    }).start();
+  }, [fill, selected]);
+  const backgroundColor = fill.interpolate({
+    inputRange: [0, 1],
+    outputRange: [withAlpha(theme.colors.primary, 0), withAlpha(theme.colors.primary, 1)],
+  });
+  const color = fill.interpolate({
+    inputRange: [0, 1],
+    outputRange: [withAlpha(theme.colors.onSurface, 0.8), withAlpha(theme.colors.onPrimary, 1)],
+  });
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      testID={testID}
+      style={{ marginLeft: first ? 0 : 4 }}
+    >
+      <Animated.View style={[styles.chip, { backgroundColor, width }]}>
+        <Animated.Text
+          numberOfLines={1}
+          style={[styles.chipText, { color, fontFamily: fontFamily(selected ? 600 : 500) }]}
+        >
+          {label}
+        </Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: {
+    height: SOURCE_TABS_HEIGHT,
+    paddingHorizontal: SIDE_PADDING,
+    overflow: 'hidden',
+    alignItems: 'flex-start',
+  },
+  pill: {
+    height: SOURCE_TABS_HEIGHT,
+    borderRadius: SOURCE_TABS_HEIGHT / 2,
+    borderWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+  },
+  strip: { padding: 4, alignItems: 'center' },
+  chip: {
+    height: CHIP_HEIGHT,
+    borderRadius: CHIP_HEIGHT / 2,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipText: { fontSize: CHIP_FONT, lineHeight: 20 },
+  // Wide enough that no label wraps while it is measured.
+  measure: {
+    position: 'absolute',
+    opacity: 0,
+    left: 0,
+    top: 0,
+    width: 10000,
+    alignItems: 'flex-start',
+  },
+  measureRow: { flexDirection: 'row' },
+});

@@ -1,0 +1,52 @@
+import { useMemo } from 'react';
+import { View } from 'react-native';
+import { useMarkdown } from 'react-native-marked';
+
+import { useOpenExternalLink } from '@/kit/links/useOpenExternalLink';
+import { useAppTheme } from '@/kit/theme';
+import { defaultMarkdownFontSize, markdownStyles } from './markdownStyles';
+import { MarkdownRenderer } from './MarkdownRenderer';
+
+/**
+ * Markdown text laid out inline (for use inside a scroll view), in the theme's colours and
+ * fonts. `baseFontSize` is the body text size; headings scale from it.
+ */
+export function MarkdownBody({
+  markdown,
+  baseFontSize,
+  testID,
+}: {
+  markdown: string;
+  baseFontSize?: number;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const openLink = useOpenExternalLink();
+  const size = baseFontSize ?? defaultMarkdownFontSize(theme);
+  const styles = useMemo(() => markdownStyles(theme, size), [theme, size]);
+  const renderer = useMemo(
+    () =>
+      new MarkdownRenderer((href) => {
+        openLink(href).catch(() => undefined);
+      }),
+    [openLink],
+  );
+  const markdownTheme = useMemo(
+    () => ({
+      colors: {
+        text: theme.colors.onSurface,
+        link: theme.colors.primary,
+        code: theme.colors.surfaceContainerHighest,
+        border: theme.colors.outlineVariant,
+      },
+    }),
+    [theme],
+  );
+  const elements = useMarkdown(markdown.trim(), {
+    renderer,
+    styles,
+    theme: markdownTheme,
+    colorScheme: theme.dark ? 'dark' : 'light',
+  });
+  return <View testID={testID}>{elements}</View>;
+}

@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text, View, type ImageStyle, type TextStyle } from 'react-native';
+import { Renderer } from 'react-native-marked';
+
+import { NetworkPicture } from '@/kit/views/NetworkPicture';
+
+const IMAGE_HEIGHT = 200;
+
+/**
+ * The app's Markdown renderer: text is selectable, links open through the app's link opener
+ * (never the library's own handler), pictures show a skeleton while loading and the
+ * placeholder box when they fail.
+ */
+export class MarkdownRenderer extends Renderer {
+  private readonly openLink: (href: string) => void;
+
+  constructor(openLink: (href: string) => void) {
+    super({ selectable: true });
+    this.openLink = openLink;
+  }
+
+  private press(href: string): (() => void) | undefined {
+    if (href.trim() === '') return undefined;
+    return () => this.openLink(href);
+  }
+
+  override link(
+    children: string | ReactNode[],
+    href: string,
+    styles?: TextStyle,
+    title?: string,
+  ): ReactNode {
+    return (
+      <Text
+        key={this.getKey()}
+        selectable
+        accessibilityRole="link"
+        accessibilityLabel={title || undefined}
+        onPress={this.press(href)}
+        style={styles}
+      >
+        {children}
+      </Text>
+    );
+  }
+
+  override image(uri: string, alt?: string, style?: ImageStyle, title?: string): ReactNode {
+    const width = typeof style?.width === 'number' ? style.width : '100%';
+    const height = typeof style?.height === 'number' ? style.height : IMAGE_HEIGHT;
+    return (
+      <View key={this.getKey()} style={{ marginVertical: 8, width: '100%' }}>
+        <NetworkPicture
+          url={uri}
+          width={width}
+          height={height}
+          radius={12}
+          accessibilityLabel={alt || title || 'Picture'}
+        />
+      </View>
+    );
+  }
+
+  override linkImage(
+    href: string,
+    imageUrl: string,
+    alt?: string,
+    style?: ImageStyle,
+    title?: string,
+  ): ReactNode {
+    const onPress = this.press(href);
+    return (
+      <Pressable
+        key={this.getKey()}
+        accessibilityRole="link"
+        accessibilityLabel={alt || title || 'Link'}
+        onPress={onPress}
+        disabled={onPress === undefined}
+      >
+        {this.image(imageUrl, alt, style, title)}
+      </Pressable>
+    );
+  }
+}

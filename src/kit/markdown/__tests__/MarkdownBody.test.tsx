@@ -1,0 +1,44 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import { flushPromises } from '@/platform/testing';
+import { renderWithApp } from '@/main/testing/renderWithApp';
+import { MarkdownBody } from '../MarkdownBody';
+
+const SAMPLE = [
+  '# Title',
+  '',
+  'Some **bold** words and a [safe link](https://example.test/a).',
+  '',
+  'A [bad one](javascript:alert(1)) and an [empty]().',
+  '',
+  '> quoted',
+  '',
+  '![pitch](https://pictures.test/pitch.png)',
+].join('\n');
+
+describe('MarkdownBody', () => {
+  it('opens links through the app link opener only, refusing unsafe and empty addresses', async () => {
+    const libraryOpen = jest.spyOn(Linking, 'openURL');
+    const { platform } = await renderWithApp(<MarkdownBody markdown={SAMPLE} />);
+    fireEvent.press(screen.getByText('safe link'));
+    fireEvent.press(screen.getByText('bad one'));
+    fireEvent.press(screen.getByText('empty'));
+    await act(() => flushPromises());
+    expect(platform.urlOpener.opened).toEqual(['https://example.test/a']);
+    expect(libraryOpen).not.toHaveBeenCalled();
+  });
+
+  it('scales headings and text from the base size and keeps text selectable', async () => {
+    await renderWithApp(<MarkdownBody markdown={SAMPLE} baseFontSize={20} />);
+    const heading = StyleSheet.flatten(screen.getByText('Title').props.style);
+    expect(heading.fontSize).toBe(28);
+    expect(screen.getByText('quoted').props.selectable).toBe(true);
+  });
+
+  it('shows a picture box with the loading skeleton for an image', async () => {
+    await renderWithApp(<MarkdownBody markdown={SAMPLE} />);
+    expect(screen.getByLabelText('pitch')).toBeTruthy();
+    expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,74 @@
+import { FootballMatch } from '@/content/FootballMatch';
+import { locationFromState, stateFromLocation } from '@/main/routes/linking';
+import { resolveLocation } from '../routeTable';
+
+describe('resolveLocation', () => {
+  it.each([
+    ['', { kind: 'branch', branch: 0 }],
+    ['/', { kind: 'branch', branch: 0 }],
+    ['/football', { kind: 'branch', branch: 0 }],
+    ['/news/', { kind: 'branch', branch: 2 }],
+    ['/settings?tab=1', { kind: 'branch', branch: 4 }],
+    ['/football/match/42', { kind: 'detail', name: 'footballMatchDetail', below: 0, id: '42' }],
+    ['/football/match/', { kind: 'detail', name: 'footballMatchDetail', below: 0, id: '' }],
+    ['/football/match/a%20b', { kind: 'detail', name: 'footballMatchDetail', below: 0, id: 'a b' }],
+    [
+      '/football/match/%E0%A4',
+      { kind: 'detail', name: 'footballMatchDetail', below: 0, id: '%E0%A4' },
+    ],
+    ['/highlights/match/7', { kind: 'detail', name: 'highlightMatchDetail', below: 1, id: '7' }],
+    ['/news/post/17', { kind: 'detail', name: 'newsPostDetail', below: 2, id: '17' }],
+    ['/football/waiting', { kind: 'detail', name: 'footballWaiting', below: 0 }],
+    ['/news/detail', { kind: 'detail', name: 'newsDetail', below: 2 }],
+    ['/news/match/3', { kind: 'unknown', location: '/news/match/3' }],
+    ['/football/match/1/2', { kind: 'unknown', location: '/football/match/1/2' }],
+    ['/Football', { kind: 'unknown', location: '/Football' }],
+    ['/nowhere', { kind: 'unknown', location: '/nowhere' }],
+  ])('%p', (location, expected) => {
+    expect(resolveLocation(location)).toEqual(expected);
+  });
+});
+
+describe('addresses and navigation states', () => {
+  it('puts a detail page above the shell showing its own section', () => {
+    const state = stateFromLocation('/news/post/17');
+    expect(state.routes.map((route) => route.name)).toEqual(['shell', 'newsPostDetail']);
+    expect(state.routes[0]?.state?.routes[0]?.name).toBe('newsBranch');
+    expect(locationFromState(state)).toBe('/news/post/17');
+  });
+
+  it('keeps the extra out of the address', () => {
+    const match = new FootballMatch({ id: '9', homeName: 'A', awayName: 'B' });
+    const state = {
+      routes: [{ name: 'shell' }, { name: 'footballWaiting', params: { match } }],
+    };
+    expect(locationFromState(state)).toBe('/football/waiting');
+  });
+
+  it('keeps an unknown address for the error page', () => {
+    const state = stateFromLocation('/nowhere');
+    expect(state.routes.at(-1)).toEqual({ name: 'routeError', params: { location: '/nowhere' } });
+    expect(locationFromState(state)).toBe('/nowhere');
+  });
+
+  it('names the shown branch', () => {
+    const state = {
+      index: 0,
+      routes: [
+        {
+          name: 'shell',
+          state: {
+            index: 3,
+            routes: [
+              { name: 'footballBranch' },
+              { name: 'highlightsBranch' },
+              { name: 'newsBranch' },
+              { name: 'tvBranch' },
+            ],
+          },
+        },
+      ],
+    };
+    expect(locationFromState(state)).toBe('/tv');
+  });
+});

@@ -1,0 +1,62 @@
+import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+
+import { StateError } from '@/lib/errors';
+import type { FootballMatch } from '@/content/FootballMatch';
+import type { NewsPost } from '@/content/NewsPost';
+import type { AppRouterHandle } from './AppRouterHandle';
+import { pushLocation } from './navigationCommands';
+import type { RootParamList } from './routeParams';
+
+export const AppRouterContext = createContext<AppRouterHandle | undefined>(undefined);
+
+/** The app's router (made once by the app root). */
+export function useAppRouter(): AppRouterHandle {
+  const router = useContext(AppRouterContext);
+  if (!router) throw new StateError('The app router is not provided.');
+  return router;
+}
+
+/** What pages do to navigate. */
+export type AppNavigation = {
+  /** Opens the article page for a post that is already loaded. */
+  pushNewsDetail(post: NewsPost): void;
+  /** Opens the waiting page of a match that has not started. */
+  pushFootballWaiting(match: FootballMatch): void;
+  /** Pushes an address such as "/football/match/42". */
+  pushLocation(location: string): void;
+  /** Closes the current page; does nothing when there is none to return to. */
+  goBack(): void;
+};
+
+export function useAppNavigation(): AppNavigation {
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
+  return useMemo(
+    () => ({
+      pushNewsDetail: (post) => navigation.dispatch(StackActions.push('newsDetail', { post })),
+      pushFootballWaiting: (match) =>
+        navigation.dispatch(StackActions.push('footballWaiting', { match })),
+      pushLocation: (location) => pushLocation(navigation, location),
+      goBack: () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+    }),
+    [navigation],
+  );
+}
+
+/**
+ * A check that the calling page is still mounted and the current page; read it after an
+ * await, before acting on what the await brought.
+ */
+export function usePageFocused(): () => boolean {
+  const navigation = useNavigation();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
+}

@@ -1,0 +1,32 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { FootballMatch } from '@/content/FootballMatch';
+import type { NewsPost } from '@/content/NewsPost';
+
+export type FootballBranchParamList = { football: undefined };
+export type HighlightsBranchParamList = { highlights: undefined };
+export type NewsBranchParamList = { news: undefined };
+export type TvBranchParamList = { tv: undefined };
+export type SettingsBranchParamList = { settings: undefined };
+
+export type ShellParamList = {
+  footballBranch: NavigatorScreenParams<FootballBranchParamList> | undefined;
+  highlightsBranch: NavigatorScreenParams<HighlightsBranchParamList> | undefined;
+  newsBranch: NavigatorScreenParams<NewsBranchParamList> | undefined;
+  tvBranch: NavigatorScreenParams<TvBranchParamList> | undefined;
+  settingsBranch: NavigatorScreenParams<SettingsBranchParamList> | undefined;
+};
+
+/**
+ * The root stack: the shell and the detail pages above it. Extras (`match`, `post`) travel
+ * with the navigation only and never go into the address.
+ */
+export type RootParamList = {
+  shell: NavigatorScreenParams<ShellParamList> | undefined;
+  footballMatchDetail: { id: string };
+  footballWaiting: { match?: FootballMatch } | undefined;
+  highlightMatchDetail: { id: string };
+  newsPostDetail: { id: string };
+  newsDetail: { post?: NewsPost } | undefined;
+  routeError: { location: string };
+};

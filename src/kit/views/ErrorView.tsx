@@ -1,0 +1,104 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
+
+export type ErrorTone = 'error' | 'neutral';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+/**
+ * A centred card with an icon, the message and a "Try again" button.
+ * Props: `message` (shown as is), `onRetry`, `tone` ("error" for load failures, the
+ * default; "neutral" for not-found messages), optional `icon` (a MaterialIcons name; the
+ * default is a no-connection icon for errors and an info icon for neutral), `testID`.
+ */
+export function ErrorView({
+  message,
+  onRetry,
+  tone = 'error',
+  icon,
+  testID,
+}: {
+  message: string;
+  onRetry: () => void;
+  tone?: ErrorTone;
+  icon?: IconName;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const accent = tone === 'error' ? theme.colors.error : theme.colors.primary;
+  const glyph: IconName = icon ?? (tone === 'error' ? 'wifi-off' : 'info-outline');
+  return (
+    <View style={styles.root} testID={testID}>
+      <View
+        style={[
+          styles.card,
+          { backgroundColor: theme.card.backgroundColor, borderColor: theme.card.borderColor },
+        ]}
+      >
+        <View style={[styles.badge, { backgroundColor: withAlpha(accent, 0.12) }]}>
+          <MaterialIcons name={glyph} size={28} color={accent} />
+        </View>
+        <Text
+          style={[
+            theme.text.bodyMedium,
+            styles.message,
+            { fontFamily: fontFamily(500), lineHeight: theme.text.bodyMedium.fontSize * 1.4 },
+          ]}
+        >
+          {message}
+        </Text>
+        <Pressable
+          onPress={onRetry}
+          accessibilityRole="button"
+          accessibilityLabel="Try again"
+          style={({ pressed }) => [
+            styles.button,
+            { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
+          ]}
+        >
+          <MaterialIcons name="refresh" size={18} color={theme.colors.onPrimary} />
+          <Text
+            style={[
+              theme.text.labelLarge,
+              styles.label,
+              { color: theme.colors.onPrimary, fontFamily: fontFamily(600) },
+            ]}
+          >
+            Try again
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  card: {
+    width: '100%',
+    maxWidth: 320,
+    borderRadius: 20,
+    borderWidth: 1,
+    padding: 24,
+    alignItems: 'center',
+  },
+  badge: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  message: { marginTop: 16, textAlign: 'center' },
+  button: {
+    marginTop: 20,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  label: { marginLeft: 8 },
+});

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+
+import { errorText } from '@/lib/errors';
+import type { ContentEntry } from '@/content';
+import { PullToRefresh } from '@/kit/refresh';
+import { ErrorView } from './ErrorView';
+import { LoadingView } from './LoadingView';
+import { MessageView } from './MessageView';
+import type { SectionIconName } from './SectionIcon';
+
+/**
+ * The states of a section list: loading on the first load, the failure (a failed refresh
+ * too, in place of the old list) with "Try again", or the empty message or the list, both
+ * inside pull-to-refresh. `renderList` gets the loaded items.
+ */
+export function FeedStates<T>({
+  entry,
+  loadingCaption,
+  icon,
+  emptyMessage,
+  renderList,
+  testID,
+}: {
+  entry: ContentEntry<readonly T[]>;
+  loadingCaption: string;
+  icon: SectionIconName;
+  emptyMessage: string;
+  renderList: (items: readonly T[]) => ReactNode;
+  testID: string;
+}) {
+  const { state } = entry;
+  if (state.status === 'loading') {
+    return <LoadingView caption={loadingCaption} icon={icon} testID={`${testID}.loading`} />;
+  }
+  if (state.status === 'error') {
+    return (
+      <ErrorView
+        message={errorText(state.error)}
+        onRetry={entry.tryAgain}
+        tone="error"
+        icon="wifi-off"
+        testID={`${testID}.error`}
+      />
+    );
+  }
+  if (state.data.length === 0) {
+    // An empty feed stays refreshable, or it would stay empty until the app restarts.
+    return (
+      <PullToRefresh onRefresh={entry.refresh} testID={`${testID}.pull`}>
+        <MessageView message={emptyMessage} testID={`${testID}.empty`} />
+      </PullToRefresh>
+    );
+  }
+  return (
+    <PullToRefresh onRefresh={entry.refresh} testID={`${testID}.pull`}>
+      {renderList(state.data)}
+    </PullToRefresh>
+  );
+}

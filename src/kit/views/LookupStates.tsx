@@ -1,0 +1,68 @@
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { errorText } from '@/lib/errors';
+import type { ContentEntry } from '@/content';
+import { ErrorView } from './ErrorView';
+import { LoadingView } from './LoadingView';
+
+type ErrorIcon = ComponentProps<typeof ErrorView>['icon'];
+type LoadingIcon = ComponentProps<typeof LoadingView>['icon'];
+
+/**
+ * The states of a page that looks an item up by its id: loading, the failure in the error tone,
+ * not found in the neutral tone (both with "Try again", which reloads the lookup), or the item.
+ * Test ids: `testID`, and `.error` / `.notFound` on the two cards.
+ */
+export function LookupStates<T>({
+  entry,
+  loadingCaption,
+  loadingIcon,
+  notFoundMessage,
+  notFoundIcon,
+  testID,
+  children,
+}: {
+  entry: ContentEntry<T | null>;
+  loadingCaption: string;
+  loadingIcon: LoadingIcon;
+  notFoundMessage: string;
+  notFoundIcon: ErrorIcon;
+  testID: string;
+  children: (item: T) => ReactNode;
+}) {
+  const { state } = entry;
+  let content: ReactNode;
+  if (state.status === 'loading') {
+    content = <LoadingView caption={loadingCaption} icon={loadingIcon} />;
+  } else if (state.status === 'error') {
+    content = (
+      <ErrorView
+        message={errorText(state.error)}
+        onRetry={entry.tryAgain}
+        tone="error"
+        icon="wifi-off"
+        testID={`${testID}.error`}
+      />
+    );
+  } else if (state.data === null) {
+    content = (
+      <ErrorView
+        message={notFoundMessage}
+        onRetry={entry.tryAgain}
+        tone="neutral"
+        icon={notFoundIcon}
+        testID={`${testID}.notFound`}
+      />
+    );
+  } else {
+    content = children(state.data);
+  }
+  return (
+    <View style={styles.page} testID={testID}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

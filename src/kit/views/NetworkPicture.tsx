@@ -1,0 +1,113 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useState } from 'react';
+import { Image as NativeImage, StyleSheet, View } from 'react-native';
+
+import { useAppTheme, withAlpha } from '@/kit/theme';
+import { APP_LOGO_GRAY } from './appLogoGray';
+import { LoadingSkeleton } from './LoadingSkeleton';
+
+const FALLBACK_SIZE = 120;
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A picture inside an article body: a skeleton while loading, a tinted box with the grey
+ * logo when loading fails. A missing dimension is 120 px while loading; once loaded, a
+ * missing height follows the picture's own proportions.
+ * Props: `url`, `width` (px or "100%"), `height`, `radius` (12), `accessibilityLabel`, `testID`.
+ */
+export function NetworkPicture(props: NetworkPictureProps) {
+  return <Picture key={props.url.trim()} {...props} />;
+}
+
+type NetworkPictureProps = {
+  url: string;
+  width?: number | '100%';
+  height?: number;
+  radius?: number;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+function Picture({
+  url,
+  width,
+  height,
+  radius = 12,
+  accessibilityLabel,
+  testID,
+}: NetworkPictureProps) {
+  const theme = useAppTheme();
+  const address = url.trim();
+  const [state, setState] = useState<LoadState>(address === '' ? 'failed' : 'loading');
+  const [aspect, setAspect] = useState<number | undefined>(undefined);
+
+  const boxWidth = width ?? FALLBACK_SIZE;
+  const boxHeight = height ?? FALLBACK_SIZE;
+  const onLoad = (event: ImageLoadEventData) => {
+    const { width: w, height: h } = event.source;
+    if (w > 0 && h > 0) setAspect(w / h);
+    setState('loaded');
+  };
+  const loadedStyle =
+    height === undefined && aspect !== undefined
+      ? { width: boxWidth, aspectRatio: aspect }
+      : { width: boxWidth, height: boxHeight };
+  const shorter = typeof boxWidth === 'number' ? Math.min(boxWidth, boxHeight) : boxHeight;
+  const failedLogo = Math.min(120, Math.max(12, shorter * 0.5));
+
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      style={[
+        state === 'loaded' ? loadedStyle : { width: boxWidth, height: boxHeight },
+        { borderRadius: radius, overflow: 'hidden' },
+      ]}
+    >
+      {state === 'loading' ? (
+        <View style={StyleSheet.absoluteFill}>
+          <LoadingSkeleton width="100%" height="100%" radius={radius} />
+          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+            <NativeImage
+              source={APP_LOGO_GRAY}
+              style={{ width: failedLogo, height: failedLogo, opacity: 0.5 }}
+              resizeMode="contain"
+            />
+          </View>
+        </View>
+      ) : null}
+      {state === 'failed' ? (
+        <View
+          testID={testID ? `${testID}.failed` : undefined}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.centre,
+            { backgroundColor: withAlpha(theme.colors.onSurface, 0.08) },
+          ]}
+        >
+          <NativeImage
+            source={APP_LOGO_GRAY}
+            style={{ width: failedLogo, height: failedLogo, opacity: 0.55 }}
+            resizeMode="contain"
+          />
+        </View>
+      ) : null}
+      {address !== '' && state !== 'failed' ? (
+        <Image
+          source={{ uri: address }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          transition={200}
+          onLoad={onLoad}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

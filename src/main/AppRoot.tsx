@@ -1,0 +1,96 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Dimensions, StyleSheet, useColorScheme, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { AppearanceContext } from '@/kit/appearance/AppearanceContext';
+import { createAppearanceSettings } from '@/kit/appearance/AppearanceSettings';
+import { useAppFonts } from '@/kit/appearance/useAppFonts';
+import { useThemeTransition } from '@/kit/appearance/useThemeTransition';
+import { GestureRoot } from './GestureRoot';
+import { usePlatform } from '@/platform/PlatformContext';
+import { AppRouter } from './routes/AppRouter';
+import {
+  AppRouterHandle,
+  type RouteObserver,
+  type RouterHandle,
+} from '@/kit/navigation/AppRouterHandle';
+import { AppRouterContext } from '@/kit/navigation/navigation';
+import { PageWrapper } from './shell/PageWrapper';
+import { useSharedPreferences } from './StartupValuesContext';
+import { AppThemeProvider, buildAppTheme } from '@/kit/theme';
+
+export type AppRootProps = {
+  /** Told of every route that becomes current; taken once, when the router is made. */
+  readonly routeObservers?: readonly RouteObserver[];
+  /**
+   * Given the router once the first frame has been drawn, while the root is still mounted
+   * (the push service's `attachRouter`, which then opens a target tapped before start).
+   */
+  readonly onRouterReady?: (router: RouterHandle) => void;
+};
+
+/** The app's root view: appearance, themes, the app-wide layers and the route table. */
+export function AppRoot({ routeObservers = [], onRouterReady }: AppRootProps) {
+  const platform = usePlatform();
+  const preferences = useSharedPreferences();
+  const [appearance] = useState(() =>
+    createAppearanceSettings(preferences, (line) => platform.debugLog.log(line)),
+  );
+  const [router] = useState(
+    () => new AppRouterHandle(routeObservers, (line) => platform.debugLog.log(line)),
+  );
+  const themeMode = useStore(appearance.themeMode.store);
+  const accent = useStore(appearance.accentColor.store);
+  const systemScheme = useColorScheme();
+  const dark = themeMode === 'dark' || (themeMode === 'system' && systemScheme === 'dark');
+  const target = useMemo(() => buildAppTheme(accent.argb, dark), [accent, dark]);
+  const theme = useThemeTransition(target);
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    if (!onRouterReady) return;
+    let mounted = true;
+    platform.systemChrome.afterNextFrame(() => {
+      if (mounted) onRouterReady(router);
+    });
+    return () => {
+      mounted = false;
+    };
+    // Handed over once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <GestureRoot>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? windowMetrics()}>
+        <AppearanceContext.Provider value={appearance}>
+          <AppThemeProvider theme={theme}>
+            <AppRouterContext.Provider value={router}>
+              <View style={[styles.fill, { backgroundColor: theme.pageBase }]} testID="app.root">
+                {fontsReady ? (
+                  <PageWrapper dark={target.dark}>
+                    <AppRouter router={router} />
+                  </PageWrapper>
+                ) : null}
+              </View>
+            </AppRouterContext.Provider>
+          </AppThemeProvider>
+        </AppearanceContext.Provider>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+// Where the platform reports no metrics before the first layout, the first frame still draws
+// (with no insets) instead of staying blank until the insets arrive.
+function windowMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { useEffect } from 'react';
+import { useStore } from 'zustand';
+
+import { errorLogLine } from '@/lib/errors';
+import { gateShowsPermissionScreen } from '@/services/NotificationPermissionController';
+import { usePlatform } from '@/platform/PlatformContext';
+import { useSharedPreferences, useStartupValues } from '../StartupValuesContext';
+import { useNotificationState } from '@/services/NotificationContext';
+import { NotificationPermissionScreen } from './NotificationPermissionScreen';
+
+/**
+ * Until the notification permission is granted, the permission screen takes the place of its
+ * child. Every return to the app checks again, and each granted value starts the topic sync.
+ */
+export function NotificationPermissionGate({ children }: { children: ReactNode }) {
+  const { permission, services } = useNotificationState();
+  const { initialNotificationPermission } = useStartupValues();
+  const preferences = useSharedPreferences();
+  const { appLifecycle, debugLog } = usePlatform();
+  const value = useStore(permission.store);
+
+  useEffect(
+    () =>
+      permission.store.subscribe((next) => {
+        if (next.status !== 'data' || next.data !== 'granted') return;
+        services.push.syncTopics(preferences).catch((error: unknown) => {
+          debugLog.log(errorLogLine('Topic sync failed: ', error));
+        });
+      }),
+    [permission, services, preferences, debugLog],
+  );
+
+  // The screen, while shown, is part of this gate: one check per return covers both.
+  useEffect(
+    () =>
+      appLifecycle.subscribe((state) => {
+        if (state === 'active') permission.refresh().catch(() => undefined); // logged inside
+      }),
+    [appLifecycle, permission],
+  );
+
+  if (gateShowsPermissionScreen(value, initialNotificationPermission)) {
+    return <NotificationPermissionScreen />;
+  }
+  return <>{children}</>;
+}

@@ -1,0 +1,273 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import {
+  type ComponentProps,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { errorLogLine } from '@/lib/errors';
+import { canRequestPermission, screenStatus } from '@/services/NotificationPermissionController';
+import type { AppNotificationPermissionStatus } from '@/services/types';
+import { fontFamily, type AppTheme, useAppTheme, withAlpha } from '@/kit/theme';
+import { usePlatform } from '@/platform/PlatformContext';
+import { useNotificationState } from '@/services/NotificationContext';
+
+export const PERMISSION_TITLE = 'Notifications required';
+export const PERMISSION_TEXT =
+  'Tivra-Stream needs notification access to work. You will receive live match scores, breaking news, and highlight alerts.';
+export const PERMISSION_DENIED_TEXT =
+  'Permission was denied. Turn on notifications in Settings, then return to Tivra-Stream.';
+export const ALLOW_LABEL = 'Allow notifications';
+export const REQUESTING_LABEL = 'Requesting…';
+export const SETTINGS_LABEL = 'Enable in Settings';
+
+const CARD_MAX_WIDTH = 400;
+const BUTTON_HEIGHT = 48;
+const BELL_CIRCLE = 84;
+
+/** The permission screen, wired to the permission holder. */
+export function NotificationPermissionScreen() {
+  const { permission } = useNotificationState();
+  const { debugLog } = usePlatform();
+  const value = useStore(permission.store);
+  const [requesting, setRequesting] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const allow = useCallback(async () => {
+    // A ref, not the state: two presses within one frame must still start one request.
+    if (busy.current) return;
+    busy.current = true;
+    setRequesting(true);
+    try {
+      await permission.request();
+    } catch (error) {
+      debugLog.log(errorLogLine('Notification permission request failed: ', error));
+    } finally {
+      busy.current = false;
+      if (mounted.current) setRequesting(false);
+    }
+  }, [permission, debugLog]);
+
+  const openSettings = useCallback(async () => {
+    try {
+      await permission.openSettings();
+    } catch (error) {
+      debugLog.log(errorLogLine('Opening the notification settings failed: ', error));
+    }
+  }, [permission, debugLog]);
+
+  return (
+    <NotificationPermissionView
+      status={screenStatus(value)}
+      requesting={requesting}
+      onAllow={() => {
+        allow().catch(() => undefined);
+      }}
+      onOpenSettings={() => {
+        openSettings().catch(() => undefined);
+      }}
+    />
+  );
+}
+
+type ViewProps = {
+  readonly status: AppNotificationPermissionStatus;
+  readonly requesting: boolean;
+  readonly onAllow: () => void;
+  readonly onOpenSettings: () => void;
+};
+
+/** The permission card: bell, title, text, two features, the buttons and the denial note. */
+export function NotificationPermissionView({
+  status,
+  requesting,
+  onAllow,
+  onOpenSettings,
+}: ViewProps) {
+  const theme = useAppTheme();
+  const styles = makeStyles(theme);
+  const { colors } = theme;
+  const askable = canRequestPermission(status);
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="permission.screen"
+    >
+      <View style={styles.card}>
+        <View style={styles.bell}>
+          <MaterialIcons name="notifications" size={40} color={colors.primary} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          {PERMISSION_TITLE}
+        </Text>
+        <Text style={styles.text}>{PERMISSION_TEXT}</Text>
+        <View style={styles.features}>
+          <Feature
+            theme={theme}
+            icon={<MaterialCommunityIcons name="soccer-field" size={22} color={colors.primary} />}
+            text="Live match scores & kick-off alerts"
+          />
+          <Feature
+            theme={theme}
+            icon={<MaterialIcons name="newspaper" size={22} color={colors.primary} />}
+            text="Breaking news as it happens"
+          />
+        </View>
+        {askable ? (
+          <Pressable
+            onPress={onAllow}
+            disabled={requesting}
+            accessibilityRole="button"
+            accessibilityLabel={requesting ? REQUESTING_LABEL : ALLOW_LABEL}
+            accessibilityState={{ disabled: requesting, busy: requesting }}
+            testID="permission.allow"
+            style={({ pressed }) => [
+              styles.button,
+              styles.primary,
+              (pressed || requesting) && styles.primaryPressed,
+            ]}
+          >
+            {requesting ? (
+              <ActivityIndicator size="small" color={colors.onPrimary} />
+            ) : (
+              <ButtonIcon name="notifications-active" color={colors.onPrimary} />
+            )}
+            <Text style={[styles.label, { color: colors.onPrimary }]}>
+              {requesting ? REQUESTING_LABEL : ALLOW_LABEL}
+            </Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          onPress={onOpenSettings}
+          accessibilityRole="button"
+          accessibilityLabel={SETTINGS_LABEL}
+          testID="permission.settings"
+          style={({ pressed }) => [
+            styles.button,
+            styles.secondary,
+            pressed && styles.secondaryPressed,
+          ]}
+        >
+          <ButtonIcon name="settings" color={colors.primary} />
+          <Text style={[styles.label, { color: colors.primary }]}>{SETTINGS_LABEL}</Text>
+        </Pressable>
+        {askable ? null : (
+          <Text style={styles.denied} testID="permission.denied">
+            {PERMISSION_DENIED_TEXT}
+          </Text>
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+function ButtonIcon({
+  name,
+  color,
+}: {
+  name: ComponentProps<typeof MaterialIcons>['name'];
+  color: string;
+}) {
+  return <MaterialIcons name={name} size={20} color={color} />;
+}
+
+function Feature({ theme, icon, text }: { theme: AppTheme; icon: ReactNode; text: string }) {
+  const styles = makeStyles(theme);
+  return (
+    <View style={styles.feature}>
+      {icon}
+      <Text style={styles.featureText}>{text}</Text>
+    </View>
+  );
+}
+
+function makeStyles(theme: AppTheme) {
+  const { colors, text } = theme;
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.pageBase },
+    content: {
+      flexGrow: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 20,
+      paddingVertical: 32,
+    },
+    card: {
+      ...theme.card,
+      width: '100%',
+      maxWidth: CARD_MAX_WIDTH,
+      alignItems: 'center',
+      paddingHorizontal: 24,
+      paddingTop: 32,
+      paddingBottom: 24,
+    },
+    bell: {
+      width: BELL_CIRCLE,
+      height: BELL_CIRCLE,
+      borderRadius: BELL_CIRCLE / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: withAlpha(colors.primary, theme.dark ? 0.2 : 0.12),
+    },
+    title: {
+      ...text.headlineSmall,
+      fontFamily: fontFamily(700),
+      marginTop: 20,
+      textAlign: 'center',
+    },
+    text: {
+      ...text.bodyMedium,
+      color: colors.onSurfaceVariant,
+      marginTop: 8,
+      textAlign: 'center',
+    },
+    features: { alignSelf: 'stretch', marginTop: 20, gap: 8 },
+    feature: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingHorizontal: 14,
+      paddingVertical: 10,
+      borderRadius: 14,
+      backgroundColor: withAlpha(colors.primary, theme.dark ? 0.1 : 0.06),
+    },
+    featureText: { ...text.bodyMedium, flex: 1 },
+    button: {
+      alignSelf: 'stretch',
+      height: BUTTON_HEIGHT,
+      borderRadius: BUTTON_HEIGHT / 2,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+    },
+    primary: { marginTop: 24, backgroundColor: colors.primary },
+    primaryPressed: { opacity: 0.85 },
+    secondary: {
+      marginTop: 12,
+      borderWidth: 1,
+      borderColor: colors.outline,
+    },
+    secondaryPressed: { backgroundColor: withAlpha(colors.primary, 0.08) },
+    label: { ...text.labelLarge, fontFamily: fontFamily(600), fontSize: 15 },
+    denied: {
+      ...text.bodySmall,
+      color: colors.onSurfaceVariant,
+      marginTop: 16,
+      textAlign: 'center',
+    },
+  });
+}

@@ -1,0 +1,121 @@
+import {
+  Component,
+  type ComponentType,
+  createElement,
+  type ErrorInfo,
+  lazy,
+  type LazyExoticComponent,
+  type ReactNode,
+  Suspense,
+  useState,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { errorLogLine } from '@/lib/errors';
+import { usePlatform } from '@/platform/PlatformContext';
+import { ErrorView } from '@/kit/views/ErrorView';
+
+export const PAGE_LOAD_FAILED_MESSAGE = 'This page could not be loaded. Check your connection.';
+
+/** The code of one page, fetched on first render; a failed fetch can be asked again. */
+class PageSource<P extends object> {
+  private failed = false;
+  private current: LazyExoticComponent<ComponentType<P>>;
+
+  constructor(private readonly load: () => Promise<ComponentType<P>>) {
+    this.current = this.make();
+  }
+
+  component(): LazyExoticComponent<ComponentType<P>> {
+    return this.current;
+  }
+
+  /** A new attempt after a failure; a page that loaded keeps its component (and its state). */
+  retry(): void {
+    if (!this.failed) return;
+    this.failed = false;
+    this.current = this.make();
+  }
+
+  private make(): LazyExoticComponent<ComponentType<P>> {
+    return lazy(() =>
+      this.load().then(
+        (page) => ({ default: page }),
+        (error: unknown) => {
+          this.failed = true;
+          throw error;
+        },
+      ),
+    );
+  }
+}
+
+type BoundaryProps = {
+  children: ReactNode;
+  onError: (error: unknown, info: ErrorInfo) => void;
+  onRetry: () => void;
+};
+
+class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.onError(error, info);
+  }
+
+  override render() {
+    if (this.state.failed) {
+      return (
+        <ErrorView
+          message={PAGE_LOAD_FAILED_MESSAGE}
+          onRetry={this.props.onRetry}
+          testID="routes.pageLoadFailed"
+        />
+      );
+    }
+    return this.props.children;
+  }
+}
+
+/** An empty page while the code arrives: a spinner for a few frames would only flash. */
+function QuietFallback() {
+  return <View style={styles.fill} aria-busy testID="routes.pageLoading" />;
+}
+
+/**
+ * A page whose code is fetched when it is first shown, so that the first screen does not wait
+ * for the others. `load` imports the page's module and picks the component by name.
+ */
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const source = new PageSource(load);
+  function LazyPage(props: P) {
+    const platform = usePlatform();
+    const [attempt, setAttempt] = useState(0);
+    return (
+      <PageLoadBoundary
+        key={attempt}
+        onError={(error) => platform.debugLog.log(errorLogLine('Page load failed: ', error))}
+        onRetry={() => {
+          source.retry();
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Suspense fallback={<QuietFallback />}>
+          {/* The component changes only when a failed fetch is tried again. */}
+          {createElement(source.component(), props)}
+        </Suspense>
+      </PageLoadBoundary>
+    );
+  }
+  return LazyPage;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,73 @@
+import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
+
+import {
+  BRANCHES,
+  type BranchIndex,
+  detailLocation,
+  type DetailRouteName,
+  DETAIL_ROUTES,
+  resolveLocation,
+  ROUTE_ERROR,
+} from '@/kit/navigation/routeTable';
+
+type AnyState = NavigationState | PartialState<NavigationState> | InitialState;
+type StateRoute = {
+  name: string;
+  params?: object | undefined;
+  state?: AnyState | undefined;
+};
+
+/** The shell showing one branch at its first page. */
+export function shellRoute(branch: BranchIndex) {
+  const entry = BRANCHES[branch]!;
+  return {
+    name: 'shell',
+    state: { routes: [{ name: entry.navigator, state: { routes: [{ name: entry.route }] } }] },
+  };
+}
+
+/**
+ * The navigation state for an address. Detail pages sit on the root stack above the shell,
+ * which shows the page's own section beneath; an address of no entry gets the error page.
+ */
+export function stateFromLocation(location: string): InitialState {
+  const resolved = resolveLocation(location);
+  if (resolved.kind === 'branch') return { routes: [shellRoute(resolved.branch)] };
+  if (resolved.kind === 'unknown') {
+    return {
+      index: 1,
+      routes: [shellRoute(0), { name: ROUTE_ERROR, params: { location: resolved.location } }],
+    };
+  }
+  const params = resolved.id === undefined ? undefined : { id: resolved.id };
+  return {
+    index: 1,
+    routes: [shellRoute(resolved.below), { name: resolved.name, ...(params ? { params } : {}) }],
+  };
+}
+
+function focusedRoute(state: AnyState | undefined, stack: boolean): StateRoute | undefined {
+  if (!state || state.routes.length === 0) return undefined;
+  const index = state.index ?? (stack ? state.routes.length - 1 : 0);
+  return state.routes[index] as StateRoute | undefined;
+}
+
+function paramText(params: object | undefined, key: string): string | undefined {
+  const value = (params as Record<string, unknown> | undefined)?.[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The address of a navigation state: only path parameters, never the extras. */
+export function locationFromState(state: AnyState): string {
+  const top = focusedRoute(state, true);
+  if (!top) return BRANCHES[0]!.path;
+  if (top.name === ROUTE_ERROR) return paramText(top.params, 'location') ?? '/';
+  if (top.name === 'shell') {
+    // Before the tab state exists, a navigation to the shell names its tab in the params.
+    const tab = focusedRoute(top.state, false)?.name ?? paramText(top.params, 'screen');
+    return (BRANCHES.find((branch) => branch.navigator === tab) ?? BRANCHES[0]!).path;
+  }
+  const detail = DETAIL_ROUTES.find((entry) => entry.name === top.name);
+  if (!detail) return BRANCHES[0]!.path;
+  return detailLocation(top.name as DetailRouteName, paramText(top.params, 'id'));
+}

@@ -1,0 +1,219 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { FootballMatch } from '@/content/FootballMatch';
+import { usePlatform } from '@/platform/PlatformContext';
+import { fontFamily, withAlpha } from '@/kit/theme';
+import { LinearFill } from '@/kit/views/Gradient';
+import { RemoteLogo } from '@/kit/views/RemoteLogo';
+import { heroSize, type HeroSize, type MatchPageMode, needsTicker } from './matchPage';
+import { SlidingCountdown } from './SlidingCountdown';
+
+const TICK_MS = 1000;
+const ORANGE = '#FB8C00';
+
+/** The match page's hero: both teams, "VS" and the live state or the countdown to kick-off. */
+export function HeroCard({
+  match,
+  mode,
+  startedAt,
+}: {
+  match: FootballMatch;
+  mode: MatchPageMode;
+  /** When the page opened (the countdown's first value). */
+  startedAt: number;
+}) {
+  const { width } = useWindowDimensions();
+  const size = heroSize(width);
+  const { clock } = usePlatform();
+  const kickoff = match.kickoffTime?.getTime();
+  const [now, setNow] = useState(startedAt);
+  const ticking = needsTicker(mode, kickoff !== undefined);
+  useEffect(() => {
+    if (!ticking) return;
+    let timer = clock.setTimeout(function tick() {
+      setNow(clock.now());
+      timer = clock.setTimeout(tick, TICK_MS);
+    }, TICK_MS);
+    return () => clock.clearTimeout(timer);
+  }, [ticking, clock]);
+
+  return (
+    <View style={styles.shadow}>
+      <View style={[styles.box, { padding: size.padding }]} testID="football.match.hero">
+        <LinearFill
+          from={{ x: 0, y: 0 }}
+          to={{ x: 1, y: 1 }}
+          stops={[
+            { offset: 0, color: '#000000', opacity: 90 / 255 },
+            { offset: 1, color: '#000000', opacity: 50 / 255 },
+          ]}
+        />
+        <View style={styles.teams}>
+          <Team name={match.homeName} logo={match.homeLogo} size={size} />
+          <View style={[styles.vsSlot, { height: size.logo + 16 }]}>
+            <View style={styles.vsPill}>
+              <Text style={[styles.vsText, { fontSize: size.vs }]}>VS</Text>
+            </View>
+          </View>
+          <Team name={match.awayName} logo={match.awayLogo} size={size} />
+        </View>
+        <View style={{ height: size.statusGap }} />
+        <StatusPill
+          mode={mode}
+          size={size}
+          remainingMs={kickoff === undefined ? undefined : kickoff - now}
+        />
+      </View>
+    </View>
+  );
+}
+
+function Team({ name, logo, size }: { name?: string; logo?: string; size: HeroSize }) {
+  const circle = size.logo + 16;
+  return (
+    <View style={[styles.team, { width: size.column }]}>
+      <View
+        style={[styles.logoCircle, { width: circle, height: circle, borderRadius: circle / 2 }]}
+      >
+        <RemoteLogo url={logo ?? ''} width={size.logo} height={size.logo} radius={size.logo / 2} />
+      </View>
+      <Text
+        numberOfLines={2}
+        style={[styles.teamName, { fontSize: size.teamName, lineHeight: size.teamName * 1.3 }]}
+      >
+        {name ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+function StatusPill({
+  mode,
+  size,
+  remainingMs,
+}: {
+  mode: MatchPageMode;
+  size: HeroSize;
+  remainingMs: number | undefined;
+}) {
+  if (mode === 'playableLive') {
+    return (
+      <View style={[styles.pill, styles.liveFill]} testID="football.match.status">
+        <View style={styles.liveDot} />
+        <Text style={styles.liveText}>LIVE NOW</Text>
+      </View>
+    );
+  }
+  if (mode === 'liveNoStream') {
+    return (
+      <View
+        style={[styles.pill, styles.noStreamFill, styles.column]}
+        testID="football.match.status"
+      >
+        <View style={styles.rowCentre}>
+          <MaterialIcons name="tv-off" size={size.icon * 0.8} color="#FFFFFF" />
+          <Text style={[styles.statusText, { fontSize: size.status, marginLeft: 8 }]}>
+            No streams available
+          </Text>
+        </View>
+        <Text style={[styles.subText, { fontSize: size.status - 2 }]}>Please try again later</Text>
+      </View>
+    );
+  }
+  if (remainingMs === undefined) {
+    return (
+      <View style={[styles.pill, styles.defaultFill]} testID="football.match.status">
+        <Text style={[styles.statusText, { fontSize: size.status }]}>Starting soon…</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.pill, styles.defaultFill]} testID="football.match.status">
+      <SlidingCountdown
+        remainingMs={remainingMs}
+        digitSize={size.teamName + 2}
+        testID="football.match.countdown"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    borderRadius: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 40 / 255,
+    shadowRadius: 20,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 8,
+  },
+  box: {
+    aspectRatio: 16 / 9,
+    borderRadius: 16,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  teams: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+  },
+  team: { alignItems: 'center' },
+  logoCircle: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withAlpha('#FFFFFF', 20 / 255),
+    borderWidth: 2,
+    borderColor: withAlpha('#FFFFFF', 0.8),
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  teamName: {
+    marginTop: 8,
+    color: '#FFFFFF',
+    fontFamily: fontFamily(600),
+    letterSpacing: 0.5,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
+  vsSlot: { justifyContent: 'center' },
+  vsPill: {
+    backgroundColor: withAlpha('#FFFFFF', 40 / 255),
+    borderWidth: 1,
+    borderColor: withAlpha('#FFFFFF', 0.8),
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  vsText: { color: '#FFFFFF', fontFamily: fontFamily(700), letterSpacing: 1.2 },
+  pill: {
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  column: { flexDirection: 'column' },
+  rowCentre: { flexDirection: 'row', alignItems: 'center' },
+  defaultFill: {
+    backgroundColor: withAlpha('#FFFFFF', 25 / 255),
+    borderWidth: 1,
+    borderColor: withAlpha('#FFFFFF', 60 / 255),
+  },
+  liveFill: { backgroundColor: withAlpha('#E53935', 220 / 255) },
+  noStreamFill: {
+    backgroundColor: withAlpha(ORANGE, 40 / 255),
+    borderWidth: 1,
+    borderColor: withAlpha(ORANGE, 80 / 255),
+  },
+  liveDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#FFFFFF', marginRight: 8 },
+  liveText: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFamily(700), letterSpacing: 1 },
+  statusText: { color: '#FFFFFF', fontFamily: fontFamily(600) },
+  subText: { color: '#FFFFFF', fontFamily: fontFamily(400), marginTop: 4, opacity: 0.9 },
+});

@@ -1,0 +1,43 @@
+import { useState } from 'react';
+
+import { errorText } from '@/lib/errors';
+import { useMatchById } from '@/content/contentHooks';
+import { usePlatform } from '@/platform/PlatformContext';
+import { ErrorView } from '@/kit/views/ErrorView';
+import { LoadingView } from '@/kit/views/LoadingView';
+import { AutoPlayPage } from './AutoPlayPage';
+import { matchPageMode } from './matchPage';
+import { MatchPage } from './MatchPage';
+
+export const MATCH_NOT_FOUND = 'Match not found. Pull to refresh on Tivra-Live and try again.';
+
+/** A match reached by its id (a notification or a link): played at once when it can be. */
+export function MatchByIdPage({ id }: { id: string }) {
+  const { state, tryAgain } = useMatchById(id);
+  const { clock } = usePlatform();
+  // Once a page has been chosen it stays: a recomputed lookup must not swap it (or play again).
+  const [chosen, setChosen] = useState<'autoplay' | 'page' | undefined>(undefined);
+
+  if (state.status === 'loading') {
+    return <LoadingView caption="Loading matches…" icon="court" testID="football.match.loading" />;
+  }
+  if (state.status === 'error') {
+    return <ErrorView message={errorText(state.error)} onRetry={tryAgain} tone="error" />;
+  }
+  const match = state.data;
+  if (match === null) {
+    return (
+      <ErrorView
+        message={MATCH_NOT_FOUND}
+        onRetry={tryAgain}
+        tone="neutral"
+        icon="sports-soccer"
+        testID="football.match.notFound"
+      />
+    );
+  }
+  const kind =
+    chosen ?? (matchPageMode(match, clock.now()) === 'playableLive' ? 'autoplay' : 'page');
+  if (chosen === undefined) setChosen(kind);
+  return kind === 'autoplay' ? <AutoPlayPage match={match} /> : <MatchPage match={match} />;
+}

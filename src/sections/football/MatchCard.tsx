@@ -1,0 +1,182 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FootballMatch } from '@/content/FootballMatch';
+import { usePlatform } from '@/platform/PlatformContext';
+import { fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
+import { RemoteLogo } from '@/kit/views/RemoteLogo';
+import { LeagueLogo } from './LeagueLogo';
+import {
+  BADGE_TEXT,
+  kickoffCentre,
+  matchBadge,
+  matchCardLabel,
+  type MatchBadge,
+} from './matchFormats';
+
+const RED = '#E53935';
+const ORANGE = '#FB8C00';
+const GREY = '#9E9E9E';
+
+/** One match in the list: league strip with the status badge, then home, kick-off and away. */
+export const MatchCard = memo(function MatchCard({
+  match,
+  onTap,
+  testID,
+}: {
+  match: FootballMatch;
+  onTap: (match: FootballMatch) => void;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const now = usePlatform().clock.now();
+  const badge = matchBadge(match, now);
+  const surface = withAlpha('#FFFFFF', (theme.dark ? 25 : 41) / 255);
+  const strip = withAlpha('#FFFFFF', (theme.dark ? 40 : 60) / 255);
+  const leagueLogo = (match.leagueLogo ?? '').trim();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={matchCardLabel(match, now)}
+      onPress={() => onTap(match)}
+      android_ripple={{ color: withAlpha(theme.colors.primary, 0.12) }}
+      style={({ pressed }) => [
+        styles.card,
+        {
+          backgroundColor: surface,
+          borderColor: theme.dark
+            ? withAlpha('#FFFFFF', 0.08)
+            : withAlpha(theme.colors.primary, 0.1),
+          shadowColor: theme.dark ? '#000000' : theme.colors.primary,
+        },
+        pressed && { opacity: 0.85 },
+      ]}
+    >
+      <View style={[styles.strip, { backgroundColor: strip }]}>
+        {leagueLogo !== '' ? (
+          <View style={styles.leagueLogo}>
+            <LeagueLogo url={leagueLogo} />
+          </View>
+        ) : null}
+        <Text style={[styles.league, { color: theme.colors.onSurface }]} numberOfLines={2}>
+          {match.league ?? ''}
+        </Text>
+        <Badge badge={badge} />
+      </View>
+      <View style={styles.body}>
+        <Team name={match.homeName} logo={match.homeLogo} />
+        <Centre match={match} />
+        <Team name={match.awayName} logo={match.awayLogo} />
+      </View>
+    </Pressable>
+  );
+});
+
+function Badge({ badge }: { badge: MatchBadge }) {
+  if (badge === 'live') {
+    return (
+      <View style={styles.liveRow}>
+        <View style={styles.liveDot} />
+        <View style={styles.liveTag}>
+          <Text style={styles.liveText}>{BADGE_TEXT.live}</Text>
+        </View>
+      </View>
+    );
+  }
+  const colour = badge === 'soon' ? ORANGE : GREY;
+  return (
+    <View
+      style={[
+        styles.pill,
+        { backgroundColor: withAlpha(colour, 20 / 255), borderColor: withAlpha(colour, 40 / 255) },
+      ]}
+    >
+      <Text style={[styles.pillText, { color: colour }]}>{BADGE_TEXT[badge]}</Text>
+    </View>
+  );
+}
+
+function Team({ name, logo }: { name?: string; logo?: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.column}>
+      <RemoteLogo url={logo ?? ''} width={35} height={35} radius={6} />
+      <Text style={[styles.team, { color: theme.colors.onSurface }]} numberOfLines={2}>
+        {name ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+function Centre({ match }: { match: FootballMatch }) {
+  const theme = useAppTheme();
+  const centre = kickoffCentre(match);
+  if (centre.kind !== 'dateTime') {
+    return (
+      <View style={styles.column}>
+        <Text style={[styles.date, { color: theme.colors.onSurface }]} numberOfLines={3}>
+          {centre.text}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.column}>
+      <Text style={[styles.date, { color: theme.colors.onSurface }]}>{centre.date}</Text>
+      <View style={[styles.chip, { backgroundColor: withAlpha(theme.colors.primary, 46 / 255) }]}>
+        <MaterialIcons name="access-time" size={15} color={theme.colors.onSurface} />
+        <Text style={[styles.time, { color: theme.colors.onSurface }]}>{centre.time}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 7,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  leagueLogo: { marginRight: 8 },
+  league: { flex: 1, fontSize: 12, lineHeight: 16, fontFamily: fontFamily(700), marginRight: 12 },
+  liveRow: { flexDirection: 'row', alignItems: 'center' },
+  liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: RED, marginRight: 6 },
+  liveTag: { backgroundColor: RED, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  liveText: { color: '#FFFFFF', fontSize: 10, letterSpacing: 1, fontFamily: fontFamily(700) },
+  pill: { borderRadius: 12, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 2 },
+  pillText: { fontSize: 10, letterSpacing: 0.5, fontFamily: fontFamily(700) },
+  body: { flexDirection: 'row', alignItems: 'center', padding: 9 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', minWidth: 0 },
+  team: {
+    marginTop: 8,
+    fontSize: 13,
+    lineHeight: 17,
+    fontFamily: fontFamily(600),
+    textAlign: 'center',
+  },
+  date: { fontSize: 12, lineHeight: 16, fontFamily: fontFamily(600), textAlign: 'center' },
+  chip: {
+    marginTop: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    gap: 4,
+  },
+  time: { fontSize: 10, lineHeight: 13, fontFamily: fontFamily(400) },
+});

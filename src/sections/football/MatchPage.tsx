@@ -1,0 +1,118 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BannerAdSlot } from '@/kit/ads/BannerAdSlot';
+import type { FootballMatch } from '@/content/FootballMatch';
+import { usePlatform } from '@/platform/PlatformContext';
+import { useAppNavigation } from '@/kit/navigation/navigation';
+import { fontFamily, useAppTheme } from '@/kit/theme';
+import { RoundBackButton } from '@/kit/views/RoundBackButton';
+import { useInsets } from '@/kit/views/useInsets';
+import { HeroCard } from './HeroCard';
+import { matchPageMode, matchPageTitle, showsPrediction, streamNotice } from './matchPage';
+import { PredictionCard } from './PredictionCard';
+import { StreamNoticeView } from './StreamNoticeView';
+import { useMatchActions } from './useMatchActions';
+
+const BAR_HEIGHT = 56;
+
+/** A match that cannot be played right now: teams, countdown, why, and the prediction. */
+export function MatchPage({ match }: { match: FootballMatch }) {
+  const theme = useAppTheme();
+  const insets = useInsets();
+  const { clock } = usePlatform();
+  const navigation = useAppNavigation();
+  const { watch } = useMatchActions();
+  // Fixed for the life of the page; only the countdown moves.
+  const [{ mode, openedAt }] = useState(() => {
+    const now = clock.now();
+    return { mode: matchPageMode(match, now), openedAt: now };
+  });
+  const notice = streamNotice(mode, match.hasPlayableLink);
+  const title = matchPageTitle(match);
+
+  return (
+    <View style={styles.page} testID="football.match.page">
+      <ScrollView
+        contentContainerStyle={{
+          paddingTop: insets.top + BAR_HEIGHT + 8,
+          paddingLeft: 16 + insets.left,
+          paddingRight: 16 + insets.right,
+          paddingBottom: 24 + insets.bottom,
+        }}
+      >
+        <View style={styles.column}>
+          <HeroCard match={match} mode={mode} startedAt={openedAt} />
+          <View style={styles.banner}>
+            <BannerAdSlot size={{ width: 320, height: 100 }} height={100} />
+          </View>
+          <View style={styles.gap} />
+          {mode === 'playableLive' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Watch Now"
+              testID="football.match.watch"
+              onPress={() => {
+                watch(match).catch(() => undefined);
+              }}
+              style={({ pressed }) => [
+                styles.watch,
+                { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
+              ]}
+            >
+              <MaterialIcons name="play-circle-filled" size={22} color={theme.colors.onPrimary} />
+              <Text style={[styles.watchText, { color: theme.colors.onPrimary }]}>Watch Now</Text>
+            </Pressable>
+          ) : notice ? (
+            <StreamNoticeView notice={notice} />
+          ) : null}
+          <View style={styles.gap} />
+          {showsPrediction(match) && match.prediction ? (
+            <PredictionCard prediction={match.prediction} />
+          ) : null}
+        </View>
+      </ScrollView>
+      <View style={[styles.bar, { paddingTop: insets.top, height: insets.top + BAR_HEIGHT }]}>
+        <View style={styles.back}>
+          <RoundBackButton onPress={navigation.goBack} testID="football.match.back" />
+        </View>
+        <Text
+          numberOfLines={2}
+          accessibilityRole="header"
+          style={[theme.appBarTitle, styles.title, { fontFamily: fontFamily(600) }]}
+        >
+          {title}
+        </Text>
+        <View style={styles.barEnd} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { width: '100%', maxWidth: 960, alignSelf: 'center' },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+  },
+  back: { width: 56, paddingLeft: 4 },
+  barEnd: { width: 56 },
+  title: { flex: 1, textAlign: 'center' },
+  banner: { marginTop: 16 },
+  gap: { height: 20 },
+  watch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 28,
+    paddingVertical: 14,
+  },
+  watchText: { marginLeft: 8, fontSize: 16, fontFamily: fontFamily(700) },
+});

@@ -1,0 +1,46 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MatchPrediction } from '@/content/MatchPrediction';
+import { MarkdownBody } from '@/kit/markdown';
+import { fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
+
+/** The match prediction: a title row and the text as Markdown. */
+export function PredictionCard({ prediction }: { prediction: MatchPrediction }) {
+  const theme = useAppTheme();
+  const content = (prediction.content ?? '').trim();
+  return (
+    <View
+      testID="football.match.prediction"
+      style={[
+        styles.box,
+        {
+          backgroundColor: withAlpha(theme.colors.onSurface, 0.06),
+          borderColor: withAlpha(theme.colors.onSurface, 0.08),
+        },
+      ]}
+    >
+      <View style={styles.title}>
+        <MaterialIcons name="auto-awesome" size={20} color={theme.colors.primary} />
+        <Text
+          style={[styles.titleText, { color: theme.colors.primary }]}
+          accessibilityRole="header"
+        >
+          AI Match Prediction
+        </Text>
+      </View>
+      {content !== '' ? (
+        <View style={styles.body}>
+          <MarkdownBody markdown={content} baseFontSize={theme.text.bodyMedium.fontSize} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 12, borderWidth: 1, padding: 16 },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  titleText: { marginLeft: 8, fontSize: 16, fontFamily: fontFamily(700) },
+  body: { marginTop: 12 },
+});

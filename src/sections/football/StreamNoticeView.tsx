@@ -1,0 +1,51 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
+import type { StreamNotice } from './matchPage';
+
+const AMBER = '#FFB300';
+
+/** Why there is no "Watch Now" yet. */
+export function StreamNoticeView({ notice }: { notice: StreamNotice }) {
+  const theme = useAppTheme();
+  const warning = notice.tone === 'warning';
+  const tone = warning ? theme.colors.error : theme.colors.primary;
+  return (
+    <View
+      testID="football.match.notice"
+      accessibilityRole={warning ? 'alert' : 'text'}
+      style={[
+        styles.box,
+        {
+          backgroundColor: withAlpha(tone, warning ? 0.12 : 0.1),
+          borderColor: withAlpha(tone, warning ? 0.35 : 0.28),
+        },
+      ]}
+    >
+      <MaterialIcons
+        name={warning ? 'warning-amber' : 'info-outline'}
+        size={18}
+        color={warning ? AMBER : tone}
+      />
+      <Text style={[styles.text, { color: theme.colors.onSurface }]}>{notice.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderRadius: 12,
+    borderWidth: 1,
+    padding: 12,
+  },
+  text: {
+    flex: 1,
+    marginLeft: 10,
+    fontSize: 13,
+    lineHeight: 13 * 1.4,
+    fontFamily: fontFamily(400),
+  },
+});

@@ -1,0 +1,93 @@
+import { parseDateTime } from '@/lib/dateTime';
+import type { FootballMatch } from '@/content/FootballMatch';
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+function localKickoff(dateText: string): Date {
+  const date = parseDateTime(dateText);
+  if (date === undefined) throw new RangeError(`Not a date-time: ${JSON.stringify(dateText)}.`);
+  return date;
+}
+
+/** "05/03/2025": day and month with two digits, in local time. Throws RangeError when unparsable. */
+export function formatKickoffDate(dateText: string): string {
+  const date = localKickoff(dateText);
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+/** "7:05 PM": 12-hour clock, no leading zero on the hour. Throws RangeError when unparsable. */
+export function formatKickoffTime(dateText: string): string {
+  const date = localKickoff(dateText);
+  const hours = date.getHours();
+  const h = hours % 12 === 0 ? 12 : hours % 12;
+  return `${h}:${two(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+function tryFormat(format: (text: string) => string, text: string): string | undefined {
+  try {
+    return format(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The short status of a highlight or match card: a score, "VS", "LIVE", a time or "–". */
+export function matchStatusLabel(match: FootballMatch, now: number = Date.now()): string {
+  const score = (match.score ?? '').trim();
+  if (score !== '') {
+    const lower = score.toLowerCase();
+    if (lower === 'vs' || lower === 'v') return 'VS';
+    if (lower !== 'live') return score.replaceAll(':', ' - ');
+  }
+  if (match.isLiveNow(now)) return 'LIVE';
+  const date = match.date ?? '';
+  if (date !== '') {
+    const time = tryFormat(formatKickoffTime, date);
+    if (time !== undefined) return time;
+  }
+  return '–';
+}
+
+export type MatchBadge = 'live' | 'soon' | 'scheduled';
+
+/** The card's status badge at `now`. */
+export function matchBadge(match: FootballMatch, now: number): MatchBadge {
+  if (match.isLiveNow(now)) return 'live';
+  if (match.isStartingSoon(now)) return 'soon';
+  return 'scheduled';
+}
+
+export const BADGE_TEXT: Record<MatchBadge, string> = {
+  live: 'LIVE',
+  soon: 'SOON',
+  scheduled: 'SCHEDULED',
+};
+
+/** What the card's centre column shows. */
+export type KickoffCentre =
+  | { readonly kind: 'none'; readonly text: '-' }
+  | { readonly kind: 'raw'; readonly text: string }
+  | { readonly kind: 'dateTime'; readonly date: string; readonly time: string };
+
+export function kickoffCentre(match: FootballMatch): KickoffCentre {
+  const text = match.date ?? '';
+  if (text === '') return { kind: 'none', text: '-' };
+  const date = tryFormat(formatKickoffDate, text);
+  const time = tryFormat(formatKickoffTime, text);
+  if (date === undefined || time === undefined) return { kind: 'raw', text };
+  return { kind: 'dateTime', date, time };
+}
+
+/** The screen reader's name of a card: "Harbor City vs Northgate Rovers, live". */
+export function matchCardLabel(match: FootballMatch, now: number): string {
+  const home = (match.homeName ?? '').trim() || 'Home team';
+  const away = (match.awayName ?? '').trim() || 'Away team';
+  const teams = `${home} vs ${away}`;
+  const badge = matchBadge(match, now);
+  if (badge === 'live') return `${teams}, live`;
+  if (badge === 'soon') return `${teams}, starting soon`;
+  const centre = kickoffCentre(match);
+  if (centre.kind === 'dateTime') return `${teams}, scheduled, ${centre.date} ${centre.time}`;
+  if (centre.kind === 'raw') return `${teams}, scheduled, ${centre.text}`;
+  return `${teams}, scheduled`;
+}

@@ -1,0 +1,125 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FootballMatch } from '@/content/FootballMatch';
+import { fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
+import { RemoteLogo } from '@/kit/views/RemoteLogo';
+
+const RADIUS = 12;
+const LOGO = 30;
+const BADGE_WIDTH = 56;
+const LIVE_TINT = '#F44336';
+const LIVE_TEXT = '#EF5350';
+
+/** The two halves' fallbacks when a team has no name. */
+export const HOME_FALLBACK = 'Home';
+export const AWAY_FALLBACK = 'Away';
+
+function teamName(name: string | undefined, fallback: string): string {
+  const trimmed = (name ?? '').trim();
+  return trimmed === '' ? fallback : trimmed;
+}
+
+/**
+ * One highlight: the home name and logo, the status badge, the away logo and name; the whole
+ * card is one tap target. `label` is the match's status label ("LIVE" is tinted red).
+ */
+export function HighlightCard({
+  match,
+  label,
+  onPress,
+  testID,
+}: {
+  match: FootballMatch;
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const home = teamName(match.homeName, HOME_FALLBACK);
+  const away = teamName(match.awayName, AWAY_FALLBACK);
+  const live = label === 'LIVE';
+  const accent = live ? LIVE_TEXT : theme.colors.primary;
+  const nameStyle = [styles.name, { color: theme.colors.onSurface, fontFamily: fontFamily(600) }];
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${home} ${label} ${away}`}
+      testID={testID}
+      android_ripple={{ color: withAlpha(theme.colors.primary, 0.12), borderless: false }}
+      style={({ pressed }) => [
+        styles.card,
+        {
+          borderColor: withAlpha(theme.colors.onSurface, theme.dark ? 0.08 : 0.06),
+          backgroundColor: withAlpha('#FFFFFF', (theme.dark ? 25 : 41) / 255),
+          opacity: pressed ? 0.85 : 1,
+        },
+      ]}
+    >
+      <View style={styles.half}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[nameStyle, styles.homeName]}>
+          {home}
+        </Text>
+        <RemoteLogo url={match.homeLogo ?? ''} width={LOGO} height={LOGO} />
+      </View>
+      <View
+        style={[
+          styles.badge,
+          { backgroundColor: live ? withAlpha(LIVE_TINT, 0.14) : withAlpha(accent, 0.12) },
+        ]}
+      >
+        <Text
+          numberOfLines={2}
+          style={[styles.label, { color: accent, fontFamily: fontFamily(800) }]}
+          testID={testID ? `${testID}.label` : undefined}
+        >
+          {label}
+        </Text>
+      </View>
+      <View style={styles.half}>
+        <RemoteLogo url={match.awayLogo ?? ''} width={LOGO} height={LOGO} />
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[nameStyle, styles.awayName]}>
+          {away}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    padding: 12,
+    marginHorizontal: 2,
+    marginTop: 2,
+    marginBottom: 4,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.04,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  half: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 16, lineHeight: 21 },
+  homeName: { textAlign: 'right', marginRight: 6 },
+  awayName: { textAlign: 'left', marginLeft: 6 },
+  badge: {
+    width: BADGE_WIDTH,
+    marginHorizontal: 8,
+    borderRadius: 8,
+    paddingVertical: 6,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    fontSize: 13,
+    lineHeight: 17,
+    letterSpacing: 0.2,
+    textAlign: 'center',
+    fontVariant: ['tabular-nums'],
+  },
+});

@@ -1,0 +1,149 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { BannerAdSlot } from '@/kit/ads/BannerAdSlot';
+import type { NewsPost } from '@/content/NewsPost';
+import { MarkdownBody } from '@/kit/markdown';
+import { usePlatform } from '@/platform/PlatformContext';
+import { fontFamily, useAppTheme } from '@/kit/theme';
+import { RoundBackButton } from '@/kit/views/RoundBackButton';
+import { useInsets } from '@/kit/views/useInsets';
+import { MetaRow } from './MetaRow';
+import { readingPadding } from './newsLayout';
+import { NewsPicture } from './NewsPicture';
+import {
+  ageText,
+  choosePicture,
+  initialTextSize,
+  MAX_TEXT_SIZE,
+  MIN_TEXT_SIZE,
+  newsImageTag,
+  newsTitleTag,
+  stepTextSize,
+} from './newsText';
+import { TextSizeButton } from './TextSizeButton';
+
+const TOP_BAR_HEIGHT = 56;
+
+/** An article: picture, headline, source and age, the banner and the Markdown body. */
+export function ArticlePage({ post }: { post: NewsPost }) {
+  const theme = useAppTheme();
+  const { clock } = usePlatform();
+  // Starts from the theme's size on every page; never stored.
+  const [textSize, setTextSize] = useState(() => initialTextSize(theme.text.bodyLarge.fontSize));
+  return (
+    <ArticleView
+      post={post}
+      age={ageText(post.createdAt, clock.now())}
+      textSize={textSize}
+      onTextSize={(direction) => setTextSize((size) => stepTextSize(size, direction))}
+    />
+  );
+}
+
+export function ArticleView({
+  post,
+  age,
+  textSize,
+  onTextSize,
+}: {
+  post: NewsPost;
+  age: string;
+  textSize: number;
+  onTextSize: (direction: 1 | -1) => void;
+}) {
+  const theme = useAppTheme();
+  const insets = useInsets();
+  const { width } = useWindowDimensions();
+  const side = readingPadding(width - insets.left - insets.right);
+  const picture = choosePicture(post.images);
+  const sourceName = (post.source?.name ?? '').trim();
+  const content = post.content.trim();
+  const headline = theme.text.headlineSmall;
+  return (
+    <View style={styles.page} testID="news.article">
+      <View style={[styles.topBar, { marginTop: insets.top }]}>
+        <RoundBackButton testID="news.article.back" />
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[theme.text.titleMedium, styles.title, { fontFamily: fontFamily(600) }]}
+        >
+          {sourceName === '' ? 'News' : sourceName}
+        </Text>
+        <View style={styles.actions}>
+          <TextSizeButton
+            icon="remove"
+            label="Decrease text size"
+            enabled={textSize > MIN_TEXT_SIZE}
+            onPress={() => onTextSize(-1)}
+            testID="news.article.smaller"
+          />
+          <View style={styles.actionGap} />
+          <TextSizeButton
+            icon="add"
+            label="Increase text size"
+            enabled={textSize < MAX_TEXT_SIZE}
+            onPress={() => onTextSize(1)}
+            testID="news.article.larger"
+          />
+        </View>
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[
+          styles.body,
+          {
+            marginLeft: insets.left,
+            marginRight: insets.right,
+            paddingHorizontal: side,
+            paddingBottom: insets.bottom + 16,
+          },
+        ]}
+      >
+        <NewsPicture
+          url={picture}
+          width="100%"
+          height={220}
+          radius={12}
+          logoShare={0.5}
+          tag={newsImageTag(post, picture)}
+        />
+        <Text
+          testID={newsTitleTag(post)}
+          selectable
+          style={[
+            headline,
+            styles.headline,
+            { fontFamily: fontFamily(700), lineHeight: headline.fontSize * 1.25 },
+          ]}
+        >
+          {post.title}
+        </Text>
+        <MetaRow sourceName={post.source?.name} age={age} testID="news.article.meta" />
+        <BannerAdSlot
+          size={{ width: 320, height: 50 }}
+          height={60}
+          insets={{ top: 16, bottom: 8 }}
+        />
+        {content !== '' ? (
+          <View style={styles.content}>
+            <MarkdownBody markdown={content} baseFontSize={textSize} testID="news.article.body" />
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  topBar: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  title: { position: 'absolute', left: 108, right: 108, textAlign: 'center' },
+  actions: { marginLeft: 'auto', marginRight: 12, flexDirection: 'row', alignItems: 'center' },
+  actionGap: { width: 8 },
+  scroll: { flex: 1 },
+  body: { paddingTop: 8 },
+  headline: { marginTop: 16, marginBottom: 10 },
+  content: { marginTop: 20 },
+});

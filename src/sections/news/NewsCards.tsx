@@ -1,0 +1,99 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NewsPost } from '@/content/NewsPost';
+import { fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
+import { MetaRow } from './MetaRow';
+import { NewsPicture } from './NewsPicture';
+import { newsImageTag, newsTitleTag } from './newsText';
+
+export type NewsCardProps = {
+  post: NewsPost;
+  /** The chosen picture address, if any. */
+  picture: string | undefined;
+  age: string;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** The first article of the list: the wide picture above the headline. */
+export function FeaturedNewsCard({ post, picture, age, onPress, testID }: NewsCardProps) {
+  const theme = useAppTheme();
+  const title = theme.text.titleMedium;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={post.title}
+      testID={testID}
+      android_ripple={{ color: withAlpha(theme.colors.primary, 0.12), radius: 12 }}
+      style={({ pressed }) => [styles.featured, { opacity: pressed ? 0.85 : 1 }]}
+    >
+      <NewsPicture
+        url={picture}
+        width="100%"
+        height={220}
+        radius={12}
+        logoShare={0.5}
+        tag={newsImageTag(post, picture)}
+      />
+      <Text
+        testID={newsTitleTag(post)}
+        numberOfLines={6}
+        ellipsizeMode="tail"
+        style={[
+          title,
+          styles.featuredTitle,
+          { fontFamily: fontFamily(700), lineHeight: title.fontSize * 1.25 },
+        ]}
+      >
+        {post.title}
+      </Text>
+      <MetaRow sourceName={post.source?.name} age={age} style={styles.metaGap} />
+    </Pressable>
+  );
+}
+
+/** Every other article: a small picture beside the headline. */
+export function CompactNewsCard({ post, picture, age, onPress, testID }: NewsCardProps) {
+  const theme = useAppTheme();
+  const title = theme.text.titleSmall;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={post.title}
+      testID={testID}
+      android_ripple={{ color: withAlpha(theme.colors.primary, 0.12), radius: 10 }}
+      style={({ pressed }) => [styles.compact, { opacity: pressed ? 0.85 : 1 }]}
+    >
+      <NewsPicture
+        url={picture}
+        width={104}
+        height={72}
+        radius={10}
+        logoShare={0.38}
+        logoOpacity={0.45}
+        tag={newsImageTag(post, picture)}
+      />
+      <View style={styles.compactColumn}>
+        <Text
+          testID={newsTitleTag(post)}
+          numberOfLines={4}
+          ellipsizeMode="tail"
+          style={[title, { fontFamily: fontFamily(700), lineHeight: title.fontSize * 1.3 }]}
+        >
+          {post.title}
+        </Text>
+        <MetaRow sourceName={post.source?.name} age={age} style={styles.metaGap} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  featured: { borderRadius: 12 },
+  featuredTitle: { marginTop: 12 },
+  metaGap: { marginTop: 8 },
+  compact: { flexDirection: 'row', alignItems: 'flex-start', borderRadius: 10 },
+  compactColumn: { flex: 1, minWidth: 0, marginLeft: 12 },
+});

@@ -1,0 +1,84 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Image as NativeImage, StyleSheet, View } from 'react-native';
+
+import { useAppTheme, withAlpha } from '@/kit/theme';
+import { APP_LOGO_GRAY } from '@/kit/views/appLogoGray';
+
+const FADE_MS = 250;
+
+/**
+ * An article picture cropped to fill its box, over a tinted placeholder with the grey logo
+ * (shown without a picture, while loading and when loading fails). `width` is px or "100%";
+ * `logoShare` is the logo's share of the shorter side; `tag` names the element that the
+ * card and the article page share (its test id, unless one is given: the stack's transitions
+ * fly no shared elements, and a DOM id would repeat while the list stays below the article).
+ */
+export function NewsPicture({
+  url,
+  width,
+  height,
+  radius,
+  logoShare,
+  logoOpacity = 0.55,
+  tag,
+  testID,
+}: {
+  url: string | undefined;
+  width: number | '100%';
+  height: number;
+  radius: number;
+  logoShare: number;
+  logoOpacity?: number;
+  tag?: string;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const address = (url ?? '').trim();
+  const [loaded, setLoaded] = useState<string | undefined>(undefined);
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const shorter = typeof width === 'number' ? Math.min(width, height) : height;
+  const logo = shorter * logoShare;
+  const showPicture = address !== '' && failed !== address;
+  return (
+    <View
+      testID={testID ?? tag}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[
+        styles.box,
+        {
+          width,
+          height,
+          borderRadius: radius,
+          backgroundColor: withAlpha(theme.colors.onSurface, 0.08),
+        },
+      ]}
+    >
+      {loaded !== address || !showPicture ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <NativeImage
+            source={APP_LOGO_GRAY}
+            style={{ width: logo, height: logo, opacity: logoOpacity }}
+            resizeMode="contain"
+          />
+        </View>
+      ) : null}
+      {showPicture ? (
+        <Image
+          source={{ uri: address }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          transition={FADE_MS}
+          onLoad={() => setLoaded(address)}
+          onError={() => setFailed(address)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

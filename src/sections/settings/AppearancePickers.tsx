@@ -1,0 +1,140 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AccentColor } from '@/kit/appearance/AccentPalette';
+import { THEME_MODES, type ThemeMode } from '@/kit/appearance/ThemeModeSetting';
+import { argbToHex, fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
+
+const MODE_LABELS: Record<ThemeMode, string> = { system: 'System', light: 'Light', dark: 'Dark' };
+const SEGMENT_HEIGHT = 40;
+const DISC_SIZE = 30;
+const ROW_GAP = 10;
+const PER_ROW = 5;
+
+/** Three joined segments; the selected one is filled and carries a check mark. */
+export function ThemeModeSegments({
+  mode,
+  onSelect,
+}: {
+  mode: ThemeMode;
+  onSelect: (mode: ThemeMode) => void;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <View
+      style={[styles.segments, { borderColor: colors.outline }]}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Theme mode"
+    >
+      {THEME_MODES.map((value, index) => {
+        const selected = value === mode;
+        return (
+          <Pressable
+            key={value}
+            onPress={() => onSelect(value)}
+            accessibilityRole="radio"
+            accessibilityLabel={MODE_LABELS[value]}
+            aria-checked={selected}
+            testID={`settings.themeMode.${value}`}
+            style={({ pressed }) => [
+              styles.segment,
+              index > 0 ? { borderLeftWidth: 1, borderLeftColor: colors.outline } : null,
+              selected ? { backgroundColor: colors.secondaryContainer } : null,
+              pressed && !selected ? { backgroundColor: withAlpha(colors.onSurface, 0.08) } : null,
+            ]}
+          >
+            {selected ? (
+              <MaterialIcons name="check" size={18} color={colors.onSecondaryContainer} />
+            ) : null}
+            <Text
+              style={[
+                styles.segmentLabel,
+                { color: selected ? colors.onSecondaryContainer : colors.onSurface },
+              ]}
+              numberOfLines={1}
+            >
+              {MODE_LABELS[value]}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The palette as rows of five discs; the current colour carries a white check mark. */
+export function AccentPicker({
+  palette,
+  current,
+  onSelect,
+}: {
+  palette: readonly AccentColor[];
+  current: AccentColor;
+  onSelect: (color: AccentColor) => void;
+}) {
+  const rows: AccentColor[][] = [];
+  for (let i = 0; i < palette.length; i += PER_ROW) rows.push(palette.slice(i, i + PER_ROW));
+  return (
+    <View
+      style={styles.accentRows}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Accent color"
+    >
+      {rows.map((row, r) => (
+        <View key={r} style={styles.accentRow}>
+          {row.map((color) => {
+            const selected = color.argb === current.argb;
+            const name = color.name.charAt(0).toUpperCase() + color.name.slice(1);
+            return (
+              <View key={color.name} style={styles.accentCell}>
+                <Pressable
+                  onPress={() => onSelect(color)}
+                  accessibilityRole="radio"
+                  accessibilityLabel={name}
+                  aria-checked={selected}
+                  hitSlop={8}
+                  testID={`settings.accent.${color.name}`}
+                  style={({ pressed }) => [
+                    styles.disc,
+                    { backgroundColor: argbToHex(color.argb), opacity: pressed ? 0.8 : 1 },
+                  ]}
+                >
+                  {selected ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  segments: {
+    flexDirection: 'row',
+    height: SEGMENT_HEIGHT,
+    borderWidth: 1,
+    borderRadius: SEGMENT_HEIGHT / 2,
+    overflow: 'hidden',
+  },
+  segment: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 8,
+  },
+  segmentLabel: { fontFamily: fontFamily(500), fontSize: 14 },
+  accentRows: { gap: ROW_GAP },
+  accentRow: { flexDirection: 'row' },
+  accentCell: { flex: 1, alignItems: 'center' },
+  disc: {
+    width: DISC_SIZE,
+    height: DISC_SIZE,
+    borderRadius: DISC_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

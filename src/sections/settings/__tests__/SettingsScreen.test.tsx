@@ -1,0 +1,138 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { dataValue } from '@/lib/AsyncValue';
+import { demoDeployment } from '@/config/deployment';
+import type { JsonObject } from '@/lib/json';
+import { createTestingPlatform, flushPromises } from '@/platform/testing';
+import { renderWithApp, sampleConfig, sampleConfigJson } from '@/main/testing/renderWithApp';
+import { SettingsScreen } from '../SettingsScreen';
+
+const STORE = demoDeployment.storePageUrl;
+
+async function renderSettings(extra: JsonObject = {}) {
+  const platform = createTestingPlatform();
+  const app = await renderWithApp(<SettingsScreen />, {
+    platform,
+    bootstrapConfig: dataValue(sampleConfig({ ...sampleConfigJson, ...extra })),
+  });
+  return { ...app, platform };
+}
+
+const switchOf = (kind: 'matchLive' | 'highlights' | 'news') =>
+  screen.getByTestId(`settings.notifications.${kind}.switch`);
+
+describe('SettingsScreen notification switches', () => {
+  it('starts with every switch on and flips one only once its save has finished', async () => {
+    const { platform } = await renderSettings();
+    for (const kind of ['matchLive', 'highlights', 'news'] as const) {
+      expect(switchOf(kind)).toHaveAccessibleName('On');
+      expect(switchOf(kind)).toBeChecked();
+    }
+
+    platform.preferenceStorage.holdWrites();
+    fireEvent.press(switchOf('news'));
+    fireEvent.press(switchOf('news')); // a second quick tap sends no second change
+    await act(flushPromises);
+    expect(switchOf('news')).toHaveAccessibleName('Loading');
+    expect(switchOf('news')).toBeChecked(); // not flipped before the write
+    expect(switchOf('news')).toBeDisabled();
+    // Only the saving switch is disabled.
+    expect(switchOf('matchLive')).toBeEnabled();
+    expect(switchOf('highlights')).toBeEnabled();
+
+    await act(async () => {
+      platform.preferenceStorage.releaseWrites();
+      await flushPromises();
+      await new Promise((resolve) => setTimeout(resolve, 400)); // the thumb's glide
+    });
+    expect(switchOf('news')).toHaveAccessibleName('Off');
+    expect(switchOf('news')).not.toBeChecked();
+    expect(platform.haptics.lightImpacts).toBe(1);
+    expect(platform.preferenceStorage.stored.get('notification_news')).toBe(false);
+  });
+
+  it('leaves a switch at its value when the save fails', async () => {
+    const { platform } = await renderSettings();
+    platform.preferenceStorage.failNextWrite();
+    fireEvent.press(switchOf('highlights'));
+    await act(flushPromises);
+    expect(switchOf('highlights')).toHaveAccessibleName('On');
+    expect(switchOf('highlights')).toBeEnabled();
+    expect(platform.messaging.topicCalls).toEqual([]);
+  });
+});
+
+describe('SettingsScreen links', () => {
+  it.each([
+    // [update link, what "Rate this App" opens and "Share App" shares]
+    ['', STORE],
+    ['   ', STORE],
+    [' https://store.test/tivra ', 'https://store.test/tivra'],
+  ])('update link %j: rate and share use %s', async (link, expected) => {
+    const { platform } = await renderSettings({ update: { link } });
+    fireEvent.press(screen.getByRole('button', { name: 'Rate this App' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Share App' }));
+    await act(flushPromises);
+    expect(platform.urlOpener.opened).toEqual([expected]);
+    expect(platform.shareSheet.shared).toEqual([expected]);
+  });
+
+  it('opens the privacy policy, and a blank one does nothing', async () => {
+    const first = await renderSettings({ social: { policy: 'https://tivra.test/privacy' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
+    await act(flushPromises);
+    expect(first.platform.urlOpener.opened).toEqual(['https://tivra.test/privacy']);
+    first.unmount();
+
+    const second = await renderSettings({ social: { policy: '' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
+    await act(flushPromises);
+    expect(second.platform.urlOpener.opened).toEqual([]);
+  });
+
+  it.each([
+    [{}, []],
+    [{ telegram: 'https://t.test/tivra' }, ['Telegram']],
+    [
+      { web: 'https://tivra.test', facebook: ' ', messenger: 'https://m.test/tivra', telegram: '' },
+      ['Website', 'Messenger'],
+    ],
+  ])('social links %j show %j', async (social, names) => {
+    await renderSettings({ social });
+    if (names.length === 0) {
+      expect(screen.queryByTestId('settings.social')).toBeNull();
+      return;
+    }
+    expect(screen.getAllByRole('link').map((b) => b.props.accessibilityLabel)).toEqual(names);
+  });
+
+  it('opens a social page with its link', async () => {
+    const { platform } = await renderSettings({ social: { telegram: 'https://t.test/tivra' } });
+    fireEvent.press(screen.getByRole('link', { name: 'Telegram' }));
+    await act(flushPromises);
+    expect(platform.urlOpener.opened).toEqual(['https://t.test/tivra']);
+  });
+});
+
+describe('SettingsScreen appearance', () => {
+  it('selects a theme mode and an accent, also the current one', async () => {
+    const { appearance, platform } = await renderSettings();
+    expect(screen.getByRole('radio', { name: 'System' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
+    expect(appearance.themeMode.value).toBe('dark');
+    expect(screen.getByRole('radio', { name: 'Dark' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'System' })).not.toBeChecked();
+
+    expect(screen.getByRole('radio', { name: 'Teal' })).toBeChecked();
+    const writes = () =>
+      platform.journal.entries.filter((line) => line === 'preferences.set accent_color').length;
+    fireEvent.press(screen.getByRole('radio', { name: 'Teal' }));
+    await act(flushPromises);
+    expect(writes()).toBe(1);
+    fireEvent.press(screen.getByTestId('settings.accent.purple'));
+    await act(flushPromises);
+    expect(appearance.accentColor.value.name).toBe('purple');
+    expect(screen.getByRole('radio', { name: 'Purple' })).toBeChecked();
+    expect(platform.preferenceStorage.stored.get('accent_color')).toBe(0xff9c27b0);
+  });
+});

@@ -1,0 +1,79 @@
+import { useCallback, useMemo } from 'react';
+
+import { useAds } from '@/ads/AdsContext';
+import { useChannelsBySource } from '@/content';
+import type { TvChannel } from '@/content/TvChannel';
+import { useNativePlayer } from '@/player/NativePlayerContext';
+import { FeedStates } from '@/kit/views/FeedStates';
+import { type Keyed, listKeys } from '@/kit/frame/listKeys';
+import { useOnScreen } from '@/kit/views/useOnScreen';
+import { SectionGrid } from '@/kit/frame/SectionGrid';
+import { useOpenExternalLink } from '@/kit/links';
+import { ChannelTile } from './ChannelTile';
+import { playChannel } from './channelTile';
+
+/** One TV source's channels; a tap on a playable one plays it (after an interstitial with ads on). */
+export function ChannelListPage({ url, isVisible }: { url: string; isVisible: boolean }) {
+  const entry = useChannelsBySource(url);
+  const ads = useAds();
+  const player = useNativePlayer();
+  const openExternal = useOpenExternalLink();
+  const onScreen = useOnScreen(isVisible);
+
+  const play = useCallback(
+    async (channel: TvChannel) => {
+      if (!onScreen() || !channel.hasPlayableLink) return;
+      const action = async () => {
+        if (!onScreen() || !channel.hasPlayableLink) return;
+        await playChannel(channel, {
+          launchPlayerForChannel: (c) => player.launchPlayerForChannel(c),
+          openExternal,
+        });
+      };
+      if (ads.adsEnabledFlag) ads.showInterstitialThen(action);
+      else await action();
+    },
+    [ads, onScreen, openExternal, player],
+  );
+
+  return (
+    <FeedStates
+      entry={entry}
+      loadingCaption="Loading channels…"
+      icon="television"
+      emptyMessage="No channels available."
+      testID="tv.list"
+      renderList={(items) => <ChannelGrid items={items} onPlay={play} />}
+    />
+  );
+}
+
+function ChannelGrid({
+  items,
+  onPlay,
+}: {
+  items: readonly TvChannel[];
+  onPlay: (channel: TvChannel) => Promise<void>;
+}) {
+  const rows = useMemo(() => listKeys(items, (channel) => channel.id), [items]);
+  return (
+    <SectionGrid
+      testID="tv.list.grid"
+      items={rows}
+      keyExtractor={(row: Keyed<TvChannel>) => row.key}
+      renderItem={({ item, key }) => (
+        <ChannelTile
+          channel={item}
+          testID={`tv.list.tile.${key}`}
+          onPress={
+            item.hasPlayableLink
+              ? () => {
+                  onPlay(item).catch(() => undefined);
+                }
+              : undefined
+          }
+        />
+      )}
+    />
+  );
+}
