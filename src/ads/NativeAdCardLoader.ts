@@ -1,8 +1,5 @@
 import type { DebugLog, MobileAdsPlatform, NativeAd } from '@/platform/types';
-import {
-  type NativeAdStyleOptions,
-  styleOptionsDiffer,
-} from '@/sections/football/nativeAdStyleOptions';
+import { type NativeAdStyleOptions, styleOptionsDiffer } from './nativeAdStyleOptions';
 
 export const NATIVE_AD_FACTORY_ID = 'footballCard';
 

@@ -10,7 +10,7 @@ import {
   argbToCss,
   buildNativeAdStyleOptions,
   type NativeAdStyleOptions,
-} from './nativeAdStyleOptions';
+} from '@/ads/nativeAdStyleOptions';
 
 /** The list's fixed key of the card's slot. */
 export const NATIVE_AD_SLOT_KEY = 'football-list-native-ad-slot';

@@ -13,7 +13,7 @@ import {
   matchBadge,
   matchCardLabel,
   type MatchBadge,
-} from './matchFormats';
+} from '@/content/matchFormats';
 
 const RED = '#E53935';
 const ORANGE = '#FB8C00';

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { useAds } from '@/ads/AdsContext';
 import { useMatchesBySource } from '@/content';
 import type { FootballMatch } from '@/content/FootballMatch';
-import { matchStatusLabel } from '@/sections/football/matchFormats';
+import { matchStatusLabel } from '@/content/matchFormats';
 import { SectionGrid } from '@/kit/frame/SectionGrid';
 import { usePlatform } from '@/platform/PlatformContext';
 import { FeedStates } from '@/kit/views/FeedStates';

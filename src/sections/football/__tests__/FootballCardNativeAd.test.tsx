@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { buildAppTheme } from '@/kit/theme';
 import { FootballCardNativeAd } from '../FootballCardNativeAd';
-import { buildNativeAdStyleOptions } from '../nativeAdStyleOptions';
+import { buildNativeAdStyleOptions } from '@/ads/nativeAdStyleOptions';
 import { adsConfig, UNITS } from '@/main/testing/adsHelpers';
 import { renderWithAds } from '@/main/testing/renderWithAds';
 

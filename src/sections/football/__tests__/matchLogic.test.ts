@@ -7,7 +7,7 @@ import {
   matchBadge,
   matchCardLabel,
   matchStatusLabel,
-} from '../matchFormats';
+} from '@/content/matchFormats';
 import { matchListItems, sortedMatches, wantsAdSlot } from '../matchList';
 import { countdownUnits, heroSize, streamNotice } from '../matchPage';
 import { openMatch, type MatchActionDeps } from '../openMatch';

@@ -1,5 +1,5 @@
 import { parseDateTime } from '@/lib/dateTime';
-import type { FootballMatch } from '@/content/FootballMatch';
+import type { FootballMatch } from './FootballMatch';
 
 const two = (value: number) => String(value).padStart(2, '0');
 
