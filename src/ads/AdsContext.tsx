@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo } from 'react';
 
 import { demoDeployment } from '@/config/deployment';
-import { useLiveConfig } from '@/main/AppServicesContext';
+import { useLiveConfig } from '@/config/ConfigContext';
 import { adsValuesOf, type AdsValues } from './adUnits';
 import type { AdsServices } from './AdsServices';
 import type { GatedAction } from './InterstitialAdManager';

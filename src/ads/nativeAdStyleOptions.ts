@@ -1,5 +1,3 @@
-import type { AppTheme } from '@/kit/theme';
-
 /** The options the native ad view is drawn with; colours are 32-bit ARGB numbers. */
 export type NativeAdStyleOptions = {
   readonly layout: 'small';
@@ -27,7 +25,18 @@ export function argbToCss(argb: number): string {
   return `rgba(${(value >>> 16) & 255}, ${(value >>> 8) & 255}, ${value & 255}, ${alpha})`;
 }
 
-export function buildNativeAdStyleOptions(theme: AppTheme): NativeAdStyleOptions {
+/** The colours of a theme that the native ad is drawn with. */
+export type NativeAdTheme = {
+  readonly dark: boolean;
+  readonly colors: {
+    readonly primary: string;
+    readonly onPrimary: string;
+    readonly onSurface: string;
+    readonly onSurfaceVariant?: string;
+  };
+};
+
+export function buildNativeAdStyleOptions(theme: NativeAdTheme): NativeAdStyleOptions {
   const { colors } = theme;
   const headlineColor = hexToArgb(colors.onSurface);
   return {

@@ -1,68 +1,45 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
-import { ConfigController } from '@/config/ConfigController';
-import { ConfigRepository, type ConfigRepositoryDeps } from '@/config/ConfigRepository';
-import { ContentProvider, ContentServices, createQueryClient } from '@/content';
-import type { DeploymentSettings } from '@/config/deployment';
-import { createUpdatePromptServices } from '@/config/update/updatePromptServices';
-import type { DataPayloadDecoder } from '@/content/ContentClient';
-import type { HttpClient, PlatformServices } from '@/platform/types';
+import { ConfigContext } from '@/config/ConfigContext';
+import { ContentProvider } from '@/content';
+import { AppearanceContext } from '@/kit/appearance/AppearanceContext';
+import { PlatformContext } from '@/platform/PlatformContext';
+import { NativePlayerProvider } from '@/player/NativePlayerContext';
+import { StorePageContext } from '@/sections/settings/StorePageContext';
+import { NotificationProvider } from '@/services/NotificationContext';
+import type { AppServices } from './appServices';
 import { AppServicesContext } from './AppServicesContext';
-import { type StartupValues, StartupValuesContext } from './StartupValuesContext';
+import { StartupValuesContext } from './StartupValuesContext';
 
-export type AppContainerProps = {
-  readonly values: StartupValues;
-  /** The stores and fetch of the container's own configuration repository. */
-  readonly repository: Omit<ConfigRepositoryDeps, 'preferences'>;
-  readonly content: {
-    readonly http: HttpClient;
-    readonly decoder: DataPayloadDecoder;
-    /** Connect and receive limit of each feed request. */
-    readonly timeoutMs: number;
-  };
-  readonly platform: Pick<PlatformServices, 'appLifecycle' | 'debugLog' | 'urlOpener'>;
-  readonly settings: Pick<DeploymentSettings, 'installedBuildNumber' | 'websiteUrl'>;
-  readonly children: ReactNode;
-};
-
-/** The state container: start-up's values, the live configuration and the content entries. */
+/** Hands the composed app's parts to its views, and runs what follows the app's lifetime. */
 export function AppContainer({
-  values,
-  repository,
-  content,
-  platform,
-  settings,
+  services,
   children,
-}: AppContainerProps) {
-  const [services] = useState(() => {
-    const repo = new ConfigRepository({
-      ...repository,
-      preferences: values.sharedPreferencesProvider,
-    });
-    const configController = new ConfigController(repo, values.bootstrapConfig);
-    const contentServices = new ContentServices({
-      queryClient: createQueryClient(),
-      http: content.http,
-      decoder: content.decoder,
-      config: configController,
-      timeouts: { connectTimeoutMs: content.timeoutMs, receiveTimeoutMs: content.timeoutMs },
-    });
-    const updatePrompt = createUpdatePromptServices({
-      preferences: values.sharedPreferencesProvider,
-      platform,
-      refreshConfig: () => configController.refresh(),
-      websiteUrl: settings.websiteUrl,
-      installedBuildNumber: settings.installedBuildNumber,
-    });
-    return { configController, content: contentServices, updatePrompt };
-  });
+}: {
+  readonly services: AppServices;
+  readonly children: ReactNode;
+}) {
   useEffect(() => () => services.content.dispose(), [services]);
   useEffect(() => services.updatePrompt.controller.start(), [services]);
   return (
-    <StartupValuesContext.Provider value={values}>
-      <AppServicesContext.Provider value={services}>
-        <ContentProvider services={services.content}>{children}</ContentProvider>
-      </AppServicesContext.Provider>
-    </StartupValuesContext.Provider>
+    <PlatformContext.Provider value={services.platform}>
+      <StartupValuesContext.Provider value={services.values}>
+        <AppServicesContext.Provider value={services}>
+          <ConfigContext.Provider value={services.configController}>
+            <ContentProvider services={services.content}>
+              <NotificationProvider state={services.notifications}>
+                <NativePlayerProvider service={services.player}>
+                  <StorePageContext.Provider value={services.settings.storePageUrl}>
+                    <AppearanceContext.Provider value={services.appearance}>
+                      {children}
+                    </AppearanceContext.Provider>
+                  </StorePageContext.Provider>
+                </NativePlayerProvider>
+              </NotificationProvider>
+            </ContentProvider>
+          </ConfigContext.Provider>
+        </AppServicesContext.Provider>
+      </StartupValuesContext.Provider>
+    </PlatformContext.Provider>
   );
 }

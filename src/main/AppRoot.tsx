@@ -7,12 +7,9 @@ import {
 } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { AppearanceContext } from '@/kit/appearance/AppearanceContext';
-import { createAppearanceSettings } from '@/kit/appearance/AppearanceSettings';
 import { useAppFonts } from '@/kit/appearance/useAppFonts';
 import { useThemeTransition } from '@/kit/appearance/useThemeTransition';
 import { GestureRoot } from './GestureRoot';
-import { usePlatform } from '@/platform/PlatformContext';
 import { AppRouter } from './routes/AppRouter';
 import {
   AppRouterHandle,
@@ -21,7 +18,7 @@ import {
 } from '@/kit/navigation/AppRouterHandle';
 import { AppRouterContext } from '@/kit/navigation/navigation';
 import { PageWrapper } from './shell/PageWrapper';
-import { useSharedPreferences } from './StartupValuesContext';
+import { useAppServices } from './AppServicesContext';
 import { AppThemeProvider, buildAppTheme } from '@/kit/theme';
 
 export type AppRootProps = {
@@ -36,11 +33,7 @@ export type AppRootProps = {
 
 /** The app's root view: appearance, themes, the app-wide layers and the route table. */
 export function AppRoot({ routeObservers = [], onRouterReady }: AppRootProps) {
-  const platform = usePlatform();
-  const preferences = useSharedPreferences();
-  const [appearance] = useState(() =>
-    createAppearanceSettings(preferences, (line) => platform.debugLog.log(line)),
-  );
+  const { platform, appearance } = useAppServices();
   const [router] = useState(
     () => new AppRouterHandle(routeObservers, (line) => platform.debugLog.log(line)),
   );
@@ -68,19 +61,17 @@ export function AppRoot({ routeObservers = [], onRouterReady }: AppRootProps) {
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? windowMetrics()}>
-        <AppearanceContext.Provider value={appearance}>
-          <AppThemeProvider theme={theme}>
-            <AppRouterContext.Provider value={router}>
-              <View style={[styles.fill, { backgroundColor: theme.pageBase }]} testID="app.root">
-                {fontsReady ? (
-                  <PageWrapper dark={target.dark}>
-                    <AppRouter router={router} />
-                  </PageWrapper>
-                ) : null}
-              </View>
-            </AppRouterContext.Provider>
-          </AppThemeProvider>
-        </AppearanceContext.Provider>
+        <AppThemeProvider theme={theme}>
+          <AppRouterContext.Provider value={router}>
+            <View style={[styles.fill, { backgroundColor: theme.pageBase }]} testID="app.root">
+              {fontsReady ? (
+                <PageWrapper dark={target.dark}>
+                  <AppRouter router={router} />
+                </PageWrapper>
+              ) : null}
+            </View>
+          </AppRouterContext.Provider>
+        </AppThemeProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );

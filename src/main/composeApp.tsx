@@ -1,40 +1,25 @@
+import { useState } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
-import { AdsBootstrap } from './AdsBootstrap';
-import { AdsServices } from '@/ads/AdsServices';
 import type { AdService } from '@/ads/types';
 import type { DeploymentSettings } from '@/config/deployment';
-import { FirebaseState } from '@/config/firebaseState';
-import type { Json } from '@/lib/json';
-import type { KeyKind } from '@/config/payload/keyKind';
-import { type Preferences, PreferencesOpener } from '@/config/Preferences';
-import { RemoteConfigService } from '@/config/RemoteConfigService';
 import type { PlatformServices } from '@/platform/types';
-import { NativePlayerProvider } from '@/player/NativePlayerContext';
-import { NativePlayerService } from '@/player/NativePlayerService';
 import type { MatchPlayer } from '@/services/push';
-import { createNotificationServices } from '@/services/notificationServices';
-import { openExternalLink } from '@/kit/links/openExternalLink';
 import type {
   AnalyticsService,
   NotificationPermissionService,
   PushService,
 } from '@/services/types';
+import { AdsBootstrap } from './AdsBootstrap';
 import { AppContainer } from './AppContainer';
 import { AppRoot } from './AppRoot';
-import { PlatformContext } from '@/platform/PlatformContext';
+import { createAppServices, createProcessServices, type KeyServices } from './appServices';
 import { BlockedApp, DEVICE_BLOCKED_MESSAGE, STORAGE_BLOCKED_MESSAGE } from './BlockedApp';
-import { NotificationProvider } from '@/services/NotificationContext';
-import { StorePageContext } from '@/sections/settings/StorePageContext';
 import { runStartup, type StartedApp } from './startup';
+import type { StartupValues } from './StartupValuesContext';
 
-/** The key pieces the decoder is built from. */
-export type KeyServices = {
-  readonly keyLibrary: { load(): void };
-  readonly splitKeys: { checkSplitKeyParts(): void };
-  readonly decoder: { decode(text: string, kind: KeyKind): Promise<Json> };
-};
+export type { KeyServices };
 
 export type AppServiceSet = {
   readonly analytics: AnalyticsService;
@@ -66,58 +51,14 @@ export function composeApp({
   player,
   openExternal,
 }: ComposeOptions) {
-  const firebase = new FirebaseState(platform.firebaseCore);
-  const openLink = openExternal ?? ((url: string) => openExternalLink(platform.urlOpener, url));
-  // The player reads the appearance from the preference store, which start-up opens; a push
-  // tapped before that plays through the first one made.
-  let nativePlayer: NativePlayerService | undefined;
-  const playerFor = (preferences: Preferences) =>
-    (nativePlayer ??= new NativePlayerService({
-      channels: platform.methodChannels,
-      preferences,
-      log: platform.debugLog,
-      openExternal: async (url) => {
-        await openLink(url);
-      },
-      // The player covers the app: the pause it causes is no trip to the background.
-      onHandOver: () => ads.pauses.expectPause(),
-    }));
-  const matchPlayer: MatchPlayer = player ?? {
-    playMatch: async (match) => (nativePlayer ? nativePlayer.playMatch(match) : false),
-  };
-  const notifications = createNotificationServices({
-    platform,
-    settings,
-    firebase,
-    player: matchPlayer,
-    openExternal: openLink,
+  const process = createProcessServices(platform, settings, {
+    decoder: keys.decoder,
+    player,
+    openExternal,
   });
-  // Taken once, before analytics starts: the first route is reported as well.
-  const routeObservers = notifications.analytics.navigationObservers();
-  const remoteConfig = new RemoteConfigService(platform.remoteConfig, firebase);
-  const preferences = new PreferencesOpener(platform.preferenceStorage);
+  const { firebase, remoteConfig, ads, notifications } = process;
   const started = createStore<StartedApp | undefined>(() => undefined);
-  const ads = new AdsServices({
-    mobileAds: platform.mobileAds,
-    lifecycle: platform.appLifecycle,
-    clock: platform.clock,
-    chrome: platform.systemChrome,
-    log: platform.debugLog,
-    defaults: settings.sampleAdUnits,
-  });
   const Overlay = platform.overlay;
-  const repository = {
-    secureStore: platform.secureStore,
-    fetchString: (key: string) => remoteConfig.fetchString(key),
-    decoder: keys.decoder,
-    clock: platform.clock,
-    debugLog: platform.debugLog,
-  };
-  const content = {
-    http: platform.http,
-    decoder: keys.decoder,
-    timeoutMs: settings.contentTimeoutMs,
-  };
 
   function Root() {
     return (
@@ -138,29 +79,20 @@ export function composeApp({
         />
       );
     }
+    return <StartedRoot values={app.values} />;
+  }
+
+  function StartedRoot({ values }: { values: StartupValues }) {
+    const [app] = useState(() => createAppServices(platform, settings, values, { process }));
     return (
-      <PlatformContext.Provider value={platform}>
-        <AppContainer
-          values={app.values}
-          repository={repository}
-          content={content}
-          platform={platform}
-          settings={settings}
-        >
-          <AdsBootstrap ads={ads}>
-            <NotificationProvider services={notifications}>
-              <NativePlayerProvider service={playerFor(app.values.sharedPreferencesProvider)}>
-                <StorePageContext.Provider value={settings.storePageUrl}>
-                  <AppRoot
-                    routeObservers={routeObservers}
-                    onRouterReady={(router) => notifications.push.attachRouter(router)}
-                  />
-                </StorePageContext.Provider>
-              </NativePlayerProvider>
-            </NotificationProvider>
-          </AdsBootstrap>
-        </AppContainer>
-      </PlatformContext.Provider>
+      <AppContainer services={app}>
+        <AdsBootstrap ads={app.ads}>
+          <AppRoot
+            routeObservers={process.routeObservers}
+            onRouterReady={(router) => notifications.push.attachRouter(router)}
+          />
+        </AdsBootstrap>
+      </AppContainer>
     );
   }
 
@@ -171,7 +103,7 @@ export function composeApp({
       ...keys,
       firebase,
       remoteConfig,
-      preferences,
+      preferences: process.preferences,
       analytics: services.analytics ?? notifications.analytics,
       push: services.push ?? notifications.push,
       ads: services.ads ?? ads.initializer,

@@ -1,46 +1,18 @@
-import { createContext, type ReactNode, useContext, useState } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
-import { useAdsServices } from '@/ads/AdsContext';
 import { StateError } from '@/lib/errors';
-import { usePlatform } from '@/platform/PlatformContext';
-import { useSharedPreferences } from '@/main/StartupValuesContext';
-import { NativePlayerService } from './NativePlayerService';
+import type { NativePlayerService } from './NativePlayerService';
 
 const NativePlayerContext = createContext<NativePlayerService | undefined>(undefined);
 
-export type NativePlayerProviderProps = {
-  /** Opens an address in an external application (the player's fallback). */
-  readonly openExternal?: (url: string) => Promise<void>;
-  /** The app's one service, when the composition made it already. */
-  readonly service?: NativePlayerService;
-  readonly children: ReactNode;
-};
-
-/** Makes the app's one `NativePlayerService` and hands it to the screens. */
+/** Hands the app's one `NativePlayerService` to the screens. */
 export function NativePlayerProvider({
-  openExternal,
-  service: given,
+  service,
   children,
-}: NativePlayerProviderProps) {
-  const platform = usePlatform();
-  const preferences = useSharedPreferences();
-  const ads = useAdsServices();
-  const [service] = useState(
-    () =>
-      given ??
-      new NativePlayerService({
-        channels: platform.methodChannels,
-        preferences,
-        log: platform.debugLog,
-        openExternal:
-          openExternal ??
-          (async (url) => {
-            if (url.trim() !== '') await platform.urlOpener.openUrl(url);
-          }),
-        // The player covers the app: the pause it causes is no trip to the background.
-        onHandOver: ads ? () => ads.pauses.expectPause() : undefined,
-      }),
-  );
+}: {
+  readonly service: NativePlayerService;
+  readonly children: ReactNode;
+}) {
   return <NativePlayerContext.Provider value={service}>{children}</NativePlayerContext.Provider>;
 }
 

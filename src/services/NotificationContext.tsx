@@ -1,4 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+
+import type { Preferences } from '@/config/Preferences';
+import type { DebugLog } from '@/platform/types';
 import { useStore } from 'zustand';
 
 import { StateError } from '@/lib/errors';
@@ -9,9 +12,8 @@ import {
   type NotificationSettings,
   NotificationSettingsController,
 } from './NotificationSettingsController';
-import type { NotificationPermissionAccess } from './types';
+import type { AppNotificationPermissionStatus, NotificationPermissionAccess } from './types';
 import { usePlatform } from '@/platform/PlatformContext';
-import { useSharedPreferences, useStartupValues } from '@/main/StartupValuesContext';
 
 export type NotificationServices = {
   readonly push: Pick<
@@ -22,7 +24,7 @@ export type NotificationServices = {
   readonly permission: NotificationPermissionAccess;
 };
 
-type NotificationState = {
+export type NotificationState = {
   readonly services: NotificationServices;
   readonly permission: NotificationPermissionController;
   readonly settings: NotificationSettingsController;
@@ -31,27 +33,30 @@ type NotificationState = {
 const NotificationContext = createContext<NotificationState | undefined>(undefined);
 
 /**
- * The notification state of the app's container: the permission holder (from start-up's
- * reading) and the toggles, with the push and analytics services they use.
+ * The notification state of the app: the permission holder (from start-up's reading) and the
+ * toggles, with the push and analytics services they use.
  */
+export function createNotificationState(
+  services: NotificationServices,
+  initialPermission: AppNotificationPermissionStatus | undefined,
+  preferences: Preferences,
+  log: DebugLog,
+): NotificationState {
+  return {
+    services,
+    permission: new NotificationPermissionController(services.permission, initialPermission),
+    settings: new NotificationSettingsController(preferences, services.push, log),
+  };
+}
+
+/** Hands the notification state out; its permission holder follows the app's lifecycle. */
 export function NotificationProvider({
-  services,
+  state,
   children,
 }: {
-  services: NotificationServices;
+  state: NotificationState;
   children: ReactNode;
 }) {
-  const { initialNotificationPermission } = useStartupValues();
-  const preferences = useSharedPreferences();
-  const { debugLog } = usePlatform();
-  const [state] = useState<NotificationState>(() => ({
-    services,
-    permission: new NotificationPermissionController(
-      services.permission,
-      initialNotificationPermission,
-    ),
-    settings: new NotificationSettingsController(preferences, services.push, debugLog),
-  }));
   useEffect(() => state.permission.start(), [state]);
   return <NotificationContext.Provider value={state}>{children}</NotificationContext.Provider>;
 }

@@ -2,14 +2,15 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { AppConfig } from '@/config/AppConfig';
-import { dataValue } from '@/lib/AsyncValue';
-import { ConfigController } from '@/config/ConfigController';
-import { ContentServices, createQueryClient } from '@/content/ContentServices';
-import { createTestingPlatform, FakeHttpClient, type TestingPlatform } from '@/platform/testing';
-import { AppServicesContext } from '../AppServicesContext';
-import { PlatformContext } from '@/platform/PlatformContext';
-import { createTestAppServices } from './testAppServices';
+import { ConfigContext } from '@/config/ConfigContext';
+import { demoDeployment } from '@/config/deployment';
+import { Preferences } from '@/config/Preferences';
 import { AppThemeProvider, type AppTheme } from '@/kit/theme';
+import { dataValue } from '@/lib/AsyncValue';
+import { PlatformContext } from '@/platform/PlatformContext';
+import { createTestingPlatform, type TestingPlatform } from '@/platform/testing';
+import { createAppServices } from '../appServices';
+import { AppServicesContext } from '../AppServicesContext';
 import { adsConfig } from './adsHelpers';
 
 /** Renders `ui` with the testing platform, a live configuration and, optionally, a theme. */
@@ -28,21 +29,23 @@ export function renderWithAds(
 ) {
   const platform = createTestingPlatform();
   before?.(platform);
-  const configController = new ConfigController(
-    { load: () => new Promise<AppConfig>(() => undefined) },
-    dataValue(config),
+  const services = createAppServices(
+    platform,
+    demoDeployment,
+    {
+      sharedPreferencesProvider: new Preferences(platform.preferenceStorage, new Map()),
+      bootstrapConfig: dataValue(config),
+    },
+    { configLoader: { load: () => new Promise<AppConfig>(() => undefined) } },
   );
-  const content = new ContentServices({
-    queryClient: createQueryClient(),
-    http: new FakeHttpClient(),
-    decoder: { decode: (text: string) => JSON.parse(text) as never },
-    config: configController,
-  });
-  const services = createTestAppServices({ platform, configController, content });
+  const { configController } = services;
+  // No ads context: the views under test read the ads values of the live configuration.
   const wrap = (element: ReactElement, withTheme = theme) => (
     <PlatformContext.Provider value={platform}>
       <AppServicesContext.Provider value={services}>
-        {withTheme ? <AppThemeProvider theme={withTheme}>{element}</AppThemeProvider> : element}
+        <ConfigContext.Provider value={configController}>
+          {withTheme ? <AppThemeProvider theme={withTheme}>{element}</AppThemeProvider> : element}
+        </ConfigContext.Provider>
       </AppServicesContext.Provider>
     </PlatformContext.Provider>
   );

@@ -5,28 +5,18 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/config/AppConfig';
+import type { ConfigLoader } from '@/config/ConfigController';
 import { demoDeployment } from '@/config/deployment';
-import { type AsyncValue, dataValue } from '@/lib/AsyncValue';
-import { type ConfigLoader, ConfigController } from '@/config/ConfigController';
-import type { Json, JsonObject } from '@/lib/json';
 import { PreferencesOpener } from '@/config/Preferences';
 import type { DataPayloadDecoder } from '@/content/ContentClient';
-import { ContentProvider } from '@/content/contentHooks';
-import { ContentServices, createQueryClient } from '@/content/ContentServices';
+import { AppThemeProvider, buildAppTheme } from '@/kit/theme';
+import { type AsyncValue, dataValue } from '@/lib/AsyncValue';
+import type { Json, JsonObject } from '@/lib/json';
 import { createTestingPlatform, flushPromises, type TestingPlatform } from '@/platform/testing';
 import type { PreferenceValue } from '@/platform/types';
-import { NativePlayerProvider } from '@/player/NativePlayerContext';
-import { createNotificationServices } from '@/services/notificationServices';
-import { NotificationProvider } from '@/services/NotificationContext';
-import { AppearanceContext } from '@/kit/appearance/AppearanceContext';
-import { createAppearanceSettings } from '@/kit/appearance/AppearanceSettings';
+import { AppContainer } from '../AppContainer';
 import { AppRoot, type AppRootProps } from '../AppRoot';
-import { AppServicesContext } from '../AppServicesContext';
-import { PlatformContext } from '@/platform/PlatformContext';
-import { StorePageContext } from '@/sections/settings/StorePageContext';
-import { StartupValuesContext } from '../StartupValuesContext';
-import { AppThemeProvider, buildAppTheme } from '@/kit/theme';
-import { createTestAppServices } from './testAppServices';
+import { createAppServices, createProcessServices } from '../appServices';
 
 /** A configuration with one source per section and a news feed (the demo's shape, no ads). */
 export const sampleConfigJson: JsonObject = {
@@ -52,7 +42,7 @@ export type AppTestOptions = {
   readonly loader?: ConfigLoader;
 };
 
-/** Everything a view of the app reads, built fresh: platform, stores, query client, config. */
+/** Everything a view of the app reads, composed as the app composes it, over the testing platform. */
 export async function createAppTestContext(options: AppTestOptions = {}) {
   const platform = options.platform ?? createTestingPlatform();
   for (const [key, value] of Object.entries(options.preferences ?? {})) {
@@ -60,47 +50,28 @@ export async function createAppTestContext(options: AppTestOptions = {}) {
   }
   const preferences = await new PreferencesOpener(platform.preferenceStorage).open();
   const bootstrapConfig = options.bootstrapConfig ?? dataValue(sampleConfig());
-  const loader = options.loader ?? { load: async () => sampleConfig() };
-  const configController = new ConfigController(loader, bootstrapConfig);
-  const queryClient = createQueryClient();
-  const content = new ContentServices({
-    queryClient,
-    http: platform.http,
-    decoder: plainJson,
-    config: configController,
-  });
-  const values = { sharedPreferencesProvider: preferences, bootstrapConfig };
-  const notifications = createNotificationServices({
+  const process = createProcessServices(platform, demoDeployment, { decoder: plainJson });
+  // Start-up's Firebase step is not run here: the services act as after a set-up that worked.
+  process.firebase.ready = true;
+  const services = createAppServices(
     platform,
-    settings: demoDeployment,
-    firebase: { isUsable: () => true },
-  });
-  const services = createTestAppServices({ platform, configController, content, preferences });
+    demoDeployment,
+    { sharedPreferencesProvider: preferences, bootstrapConfig },
+    { process, configLoader: options.loader ?? { load: async () => sampleConfig() } },
+  );
 
   function Providers({ children }: { children: ReactNode }) {
-    return (
-      <PlatformContext.Provider value={platform}>
-        <StartupValuesContext.Provider value={values}>
-          <AppServicesContext.Provider value={services}>
-            <ContentProvider services={content}>
-              <NotificationProvider services={notifications}>
-                <StorePageContext.Provider value={demoDeployment.storePageUrl}>
-                  <NativePlayerProvider>{children}</NativePlayerProvider>
-                </StorePageContext.Provider>
-              </NotificationProvider>
-            </ContentProvider>
-          </AppServicesContext.Provider>
-        </StartupValuesContext.Provider>
-      </PlatformContext.Provider>
-    );
+    return <AppContainer services={services}>{children}</AppContainer>;
   }
   return {
     platform,
     preferences,
-    configController,
-    queryClient,
-    content,
-    notifications,
+    services,
+    configController: services.configController,
+    queryClient: services.content.queryClient,
+    content: services.content,
+    notifications: process.notifications,
+    appearance: services.appearance,
     Providers,
   };
 }
@@ -124,8 +95,7 @@ export async function renderWithApp(
   options: AppTestOptions & { readonly navigation?: boolean; readonly dark?: boolean } = {},
 ) {
   const context = await createAppTestContext(options);
-  const appearance = createAppearanceSettings(context.preferences, () => undefined);
-  const theme = buildAppTheme(appearance.accentColor.value.argb, options.dark ?? false);
+  const theme = buildAppTheme(context.appearance.accentColor.value.argb, options.dark ?? false);
   const content = options.navigation ? (
     <NavigationContainer>
       <TestStack.Navigator screenOptions={{ headerShown: false }}>
@@ -139,14 +109,12 @@ export async function renderWithApp(
   const result = render(
     <context.Providers>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <AppearanceContext.Provider value={appearance}>
-          <AppThemeProvider theme={theme}>{content}</AppThemeProvider>
-        </AppearanceContext.Provider>
+        <AppThemeProvider theme={theme}>{content}</AppThemeProvider>
       </SafeAreaProvider>
     </context.Providers>,
   );
   await act(() => flushPromises());
-  return { ...result, ...context, appearance, user };
+  return { ...result, ...context, user };
 }
 
 /** Renders the whole app root (shell, gate, routes) over a fresh test context. */

@@ -4,7 +4,8 @@ import { useStore } from 'zustand';
 
 import { errorLogLine } from '@/lib/errors';
 import { decideUpdate } from '@/config/update/decideUpdate';
-import { useAppServices, useLiveConfig } from '../AppServicesContext';
+import { useLiveConfig } from '@/config/ConfigContext';
+import { useAppServices } from '../AppServicesContext';
 import { usePlatform } from '@/platform/PlatformContext';
 import { UpdatePromptView } from './UpdatePromptView';
 

@@ -1,9 +1,8 @@
-import type { DeploymentSettings } from '@/config/deployment';
 import { asyncStoragePreferences } from '../shared/asyncStoragePreferences';
 import { consoleLog } from '../shared/consoleLog';
 import { FetchHttpClient } from '../shared/fetchHttpClient';
 import { systemClock } from '../shared/systemClock';
-import type { PlatformServices } from '../types';
+import type { PlatformServices, PlatformSettings } from '../types';
 import { reactNativeLifecycle } from '../shared/reactNativeLifecycle';
 import { nativeAnalytics } from './analytics';
 import { nativeFirebaseCore, nativeRemoteConfig } from './firebase';
@@ -25,7 +24,7 @@ import { createNativeSecureStore } from './secureStore';
 import { createNativeSystemChrome, nativeLaunchScreen } from './systemChrome';
 
 /** The Android set: React Native libraries and the app's native modules. */
-export function createNativePlatform(_settings: DeploymentSettings): PlatformServices {
+export function createNativePlatform(_settings: PlatformSettings): PlatformServices {
   const methodChannels = createNativeMethodChannels();
   return {
     preferenceStorage: asyncStoragePreferences,

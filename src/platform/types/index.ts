@@ -22,6 +22,12 @@ import type { DeviceIntegrity, LaunchScreen, SystemChrome } from './systemChrome
 import type { UrlOpener } from './urlOpener';
 
 /** Every platform service the app uses; one set per target. */
+/** The deployment settings a platform set is made with. */
+export type PlatformSettings = {
+  /** Where the web stand-in of Remote Config reads "app_config"; empty means the page's origin. */
+  readonly remoteConfigEndpoint: string;
+};
+
 export interface PlatformServices {
   readonly preferenceStorage: PreferenceStorage;
   readonly secureStore: SecureStore;

@@ -1,11 +1,10 @@
 import partB from '@key-set/partB.json';
 
-import type { DeploymentSettings } from '@/config/deployment';
 import { asyncStoragePreferences } from '../shared/asyncStoragePreferences';
 import { consoleLog } from '../shared/consoleLog';
 import { FetchHttpClient } from '../shared/fetchHttpClient';
 import { systemClock } from '../shared/systemClock';
-import type { PlatformServices } from '../types';
+import type { PlatformServices, PlatformSettings } from '../types';
 import { reactNativeLifecycle } from '../shared/reactNativeLifecycle';
 import { createWebAnalytics } from './analytics';
 import { createWebFirebaseCore, createWebRemoteConfig } from './firebase';
@@ -26,7 +25,7 @@ import { createWebKeyLibrary } from './webKeyLibrary';
 import { webDeviceIntegrity, webLaunchScreen, webSystemChrome } from './systemChrome';
 
 /** The browser set: browser facilities, and stand-ins that talk to the demo backend. */
-export function createWebPlatform(settings: DeploymentSettings): PlatformServices {
+export function createWebPlatform(settings: PlatformSettings): PlatformServices {
   const endpoint = settings.remoteConfigEndpoint || `${window.location.origin}/remote-config`;
   const methodChannels = new WebMethodChannels();
   const player = registerWebPlayer(methodChannels);

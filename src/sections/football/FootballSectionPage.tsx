@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { SectionFrame, type SectionPageProps } from '@/kit/frame';
-import { useLiveConfig } from '@/main/AppServicesContext';
+import { useLiveConfig } from '@/config/ConfigContext';
 import { useOpenExternalLink } from '@/kit/links/useOpenExternalLink';
 import { useAppTheme } from '@/kit/theme';
 import { MessageView } from '@/kit/views/MessageView';

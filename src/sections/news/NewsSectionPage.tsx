@@ -4,7 +4,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { useAds } from '@/ads/AdsContext';
 import { useNewsBySource } from '@/content';
 import type { NewsPost } from '@/content/NewsPost';
-import { useLiveConfig } from '@/main/AppServicesContext';
+import { useLiveConfig } from '@/config/ConfigContext';
 import { AppList } from '@/kit/frame/AppList';
 import { floatingBarTop, HEADER_GAP, LIST_BOTTOM_CLEARANCE } from '@/kit/frame/layout';
 import { SectionFrame, type SectionPageProps } from '@/kit/frame/SectionFrame';

@@ -9,7 +9,7 @@ import {
   useThemeMode,
 } from '@/kit/appearance/AppearanceContext';
 import { setAccentColor, setThemeMode } from '@/kit/appearance/AppearanceSettings';
-import { useLiveConfig } from '@/main/AppServicesContext';
+import { useLiveConfig } from '@/config/ConfigContext';
 import { floatingBarTop, SectionFrame, type SectionPageProps } from '@/kit/frame';
 import { useOpenExternalLink } from '@/kit/links';
 import { useNotificationSettings } from '@/services/NotificationContext';

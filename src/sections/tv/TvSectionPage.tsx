@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useLiveConfig } from '@/main/AppServicesContext';
+import { useLiveConfig } from '@/config/ConfigContext';
 import { SectionFrame, type SectionPageProps } from '@/kit/frame/SectionFrame';
 import { MessageView } from '@/kit/views/MessageView';
 import { ChannelListPage } from './ChannelListPage';

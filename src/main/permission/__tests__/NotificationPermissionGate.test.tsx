@@ -10,6 +10,7 @@ import type { AppNotificationPermissionStatus } from '@/services/types';
 import { PlatformContext } from '@/platform/PlatformContext';
 import { StartupValuesContext } from '../../StartupValuesContext';
 import {
+  createNotificationState,
   NotificationProvider,
   type NotificationServices,
   useAttachRouter,
@@ -43,10 +44,11 @@ function setup(initial: AppNotificationPermissionStatus | undefined) {
     bootstrapConfig: loading,
     ...(initial ? { initialNotificationPermission: initial } : {}),
   };
+  const state = createNotificationState(services, initial, preferences, platform.debugLog);
   const ui = (children: ReactNode) => (
     <PlatformContext.Provider value={platform}>
       <StartupValuesContext.Provider value={values}>
-        <NotificationProvider services={services}>{children}</NotificationProvider>
+        <NotificationProvider state={state}>{children}</NotificationProvider>
       </StartupValuesContext.Provider>
     </PlatformContext.Provider>
   );

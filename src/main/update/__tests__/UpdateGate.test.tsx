@@ -2,15 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
-import { dataValue } from '@/lib/AsyncValue';
-import { ConfigController } from '@/config/ConfigController';
+import { demoDeployment } from '@/config/deployment';
 import { PreferencesOpener } from '@/config/Preferences';
-import { AppUpdateStoreLauncher } from '@/config/update/AppUpdateStoreLauncher';
-import { UpdatePromptController } from '@/config/update/UpdatePromptController';
-import type { ContentServices } from '@/content/ContentServices';
+import { dataValue } from '@/lib/AsyncValue';
 import { createTestingPlatform, flushPromises } from '@/platform/testing';
-import { AppServicesContext } from '../../AppServicesContext';
-import { PlatformContext } from '@/platform/PlatformContext';
+import { AppContainer } from '../../AppContainer';
+import { createAppServices } from '../../appServices';
 import { UpdateGate } from '../UpdateGate';
 
 const dialogOffer = { show: true, version_code: 3, dismiss: true, title: 'Fresh build' };
@@ -33,34 +30,19 @@ async function setup(
   platform = createTestingPlatform(),
 ) {
   const preferences = await new PreferencesOpener(platform.preferenceStorage).open();
-  const configController = new ConfigController(
-    { load: () => (next.shift() ?? (async () => first))() },
-    dataValue(first),
+  const services = createAppServices(
+    platform,
+    { ...demoDeployment, websiteUrl: 'https://x.example' },
+    { sharedPreferencesProvider: preferences, bootstrapConfig: dataValue(first) },
+    { configLoader: { load: () => (next.shift() ?? (async () => first))() } },
   );
-  const updatePrompt = {
-    controller: new UpdatePromptController({
-      preferences,
-      lifecycle: platform.appLifecycle,
-      refreshConfig: () => configController.refresh(),
-      log: platform.debugLog,
-    }),
-    launcher: new AppUpdateStoreLauncher(
-      platform.urlOpener,
-      platform.debugLog,
-      'https://x.example',
-    ),
-    installedBuildNumber: 2,
-  };
-  const services = { configController, content: {} as ContentServices, updatePrompt };
-  updatePrompt.controller.start(); // as the container does, once for the app
+  const { configController } = services;
   render(
-    <PlatformContext.Provider value={platform}>
-      <AppServicesContext.Provider value={services}>
-        <UpdateGate>
-          <Text>The page</Text>
-        </UpdateGate>
-      </AppServicesContext.Provider>
-    </PlatformContext.Provider>,
+    <AppContainer services={services}>
+      <UpdateGate>
+        <Text>The page</Text>
+      </UpdateGate>
+    </AppContainer>,
   );
   return { platform, preferences, configController };
 }
