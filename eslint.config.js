@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
 
 // Libraries that reach platform services: only src/platform may import them.
 const platformLibraries = [
@@ -19,6 +20,37 @@ const platformLibraries = [
   'react-native-permissions',
   'react-native-quick-crypto',
 ];
+
+// The layers from the top down; each may import only what stands below it. `lib` imports
+// nothing of src/, and a section imports no other section.
+const layers = [
+  ['main'],
+  ['sections'],
+  ['kit'],
+  ['ads', 'player'],
+  ['services'],
+  ['content'],
+  ['config'],
+  ['platform'],
+  ['lib'],
+];
+const sections = ['football', 'highlights', 'news', 'tv', 'settings'];
+
+const layerZones = layers.flatMap((folders, index) => {
+  const below = layers.slice(index + 1).flat();
+  return folders.map((folder) => ({
+    target: `./src/${folder}`,
+    from: './src',
+    except: [`./${folder}`, ...below.map((name) => `./${name}`)],
+    message: `src/${folder} imports only the layers below it.`,
+  }));
+});
+const sectionZones = sections.map((section) => ({
+  target: `./src/sections/${section}`,
+  from: './src/sections',
+  except: [`./${section}`],
+  message: 'A section imports no other section: shared code goes to the kit or below.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -39,6 +71,23 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Tests and their helpers put the layers together as the composition root does.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/**/testing/**'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: `${__dirname}/tsconfig.json` },
+        node: { extensions: allExtensions },
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...layerZones, ...sectionZones] },
       ],
     },
   },
