@@ -64,8 +64,11 @@ export class AdsServices {
     else this.interstitial.showInterstitialThen(action);
   }
 
-  /** As `showInterstitialThen`; completes once the action has run, or at once when dropped. */
-  async runAfterInterstitial(action: GatedAction): Promise<void> {
+  /**
+   * The gate of every screen: runs `action` at once while ads are off, else after an
+   * interstitial. Completes once the action has run, or at once when it was dropped.
+   */
+  async gate(action: GatedAction): Promise<void> {
     if (!this.enabledFlag) await action();
     else await this.interstitial.runAfterInterstitial(action);
   }

@@ -2,7 +2,7 @@ import { errorLogLine } from '@/lib/errors';
 import { PreferenceKeys } from '@/config/preferenceKeys';
 import type { FootballMatch } from '@/content/FootballMatch';
 import type { StreamLink } from '@/content/StreamLink';
-import type { TvChannel } from '@/content/TvChannel';
+import { TvChannel } from '@/content/TvChannel';
 import type { DebugLog, MethodChannels } from '@/platform/types';
 import {
   LAUNCH_PLAYER_METHOD,
@@ -10,6 +10,7 @@ import {
   type PlayerLaunchArguments,
   type PlayerLinkMap,
 } from '@/platform/types/playerChannel';
+import { play } from './play';
 
 export const DEFAULT_THEME_MODE = 'system';
 /** 0xFF0D9488, the app's teal. */
@@ -71,10 +72,19 @@ export class NativePlayerService {
   }
 
   /** Plays with the native player, else opens the first playable address externally. */
-  async playMatch(match: FootballMatch): Promise<void> {
-    if (match.hasPlayableLink && (await this.launchPlayer(match))) return;
-    const url = match.firstPlayableUrl;
-    if (url !== undefined) await this.deps.openExternal(url);
+  play(playable: FootballMatch | TvChannel): Promise<void> {
+    return play(playable, {
+      launch: (record) =>
+        record instanceof TvChannel
+          ? this.launchPlayerForChannel(record)
+          : this.launchPlayer(record),
+      openExternal: this.deps.openExternal,
+    });
+  }
+
+  /** `play` for a match (a push message's or a card's). */
+  playMatch(match: FootballMatch): Promise<void> {
+    return this.play(match);
   }
 
   private async launch(

@@ -63,7 +63,7 @@ describe('interstitial gate', () => {
     const runs: string[] = [];
     ads.showInterstitialThen(() => void runs.push('first'));
     await flushPromises();
-    await expect(ads.runAfterInterstitial(() => void runs.push('second'))).resolves.toBe(undefined);
+    await expect(ads.gate(() => void runs.push('second'))).resolves.toBe(undefined);
     ads.showInterstitialThen(() => void runs.push('third'));
     fake.lastFullScreenAd?.dismiss();
     await frame();
@@ -86,7 +86,7 @@ describe('interstitial gate', () => {
 
     fake.settle('interstitial', true);
     await flushPromises();
-    const wait = ads.runAfterInterstitial(() => void runs.push('third'));
+    const wait = ads.gate(() => void runs.push('third'));
     await flushPromises();
     expect(fake.lastFullScreenAd?.shown).toBe(true);
     fake.lastFullScreenAd?.dismiss();
