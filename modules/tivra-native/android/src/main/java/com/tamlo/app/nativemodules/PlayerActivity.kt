@@ -73,8 +73,11 @@ class PlayerActivity : Activity() {
     exo.addListener(object : Player.Listener {
       override fun onPlayerError(error: PlaybackException) {
         val link = playable.getOrNull(current)
-        if (link != null && !currentAsHls && isUnrecognisedFormat(error)) play(link, asHls = true)
-        else playNext()
+        if (link != null && !currentAsHls && isUnrecognisedFormat(error)) {
+          play(link, asHls = true)
+        } else {
+          playNext()
+        }
       }
       override fun onPlaybackStateChanged(state: Int) {
         if (state == Player.STATE_READY) status.text = ""

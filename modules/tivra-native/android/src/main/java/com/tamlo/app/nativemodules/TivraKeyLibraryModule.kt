@@ -48,8 +48,8 @@ class TivraKeyLibraryModule : Module() {
     }
 
     Function("dlsym") { library: Int, symbol: String ->
-      val address = address(library)
-      linked { KeyLibraryBridge.dlsym(address, symbol) }
+      val libraryAddress = address(library)
+      linked { KeyLibraryBridge.dlsym(libraryAddress, symbol) }
     }
 
     Function("lastError") { lastError }
