@@ -66,7 +66,8 @@ export function AppContainer({
   useEffect(
     () =>
       platform.remoteConfig.onConfigUpdated?.(() => {
-        void services.configController.refresh();
+        // The refresh ends in the data or the error state; it has nothing more to report.
+        services.configController.refresh().catch(() => undefined);
       }),
     [platform.remoteConfig, services],
   );
