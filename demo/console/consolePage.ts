@@ -76,14 +76,25 @@ button:disabled { opacity: .6; cursor: progress; }
 .pushes { display: grid; gap: 1rem; grid-template-columns: repeat(auto-fit, minmax(17rem, 1fr)); }
 .pushes form { display: flex; flex-direction: column; }
 .pushes fieldset { flex: 1; }
-#status { min-height: 1.5em; font-weight: 600; margin: 0 0 1rem; }
+#status { position: fixed; left: 50%; bottom: 1rem; transform: translateX(-50%); z-index: 1;
+  width: min(36rem, calc(100% - 2rem)); margin: 0; padding: .75rem 1rem; border-radius: 10px;
+  background: var(--card); border: 1px solid var(--line); box-shadow: 0 4px 18px rgb(0 0 0 / .25);
+  font-weight: 600; }
+#status:empty { visibility: hidden; }
+main { padding-bottom: 5rem; }
 #status[data-kind=failed] { color: var(--bad); }
 #status[data-kind=done] { color: var(--ok); }
 .table { overflow-x: auto; }
 table { border-collapse: collapse; width: 100%; font-size: .95rem; }
+td code { white-space: nowrap; }
+td .note { overflow-wrap: normal; }
 th, td { text-align: left; vertical-align: top; padding: .45rem .5rem; border-bottom: 1px solid var(--line); }
 caption { text-align: left; color: var(--muted); padding-bottom: .25rem; }
 ul { padding-left: 1.25rem; margin: .25rem 0; }
+dl { margin: .5rem 0 0; }
+dt { font-weight: 600; margin-top: .75rem; }
+dt .now { font-weight: 400; color: var(--muted); }
+dd { margin: .15rem 0 0; }
 `;
 
 /**
@@ -171,7 +182,8 @@ function pushForm(preset: PushPreset, token: string): string {
 ${tokenField(token)}
 <input type="hidden" name="type" value="${preset.type}">
 <fieldset>
-<legend>${h(preset.name)} <code>${preset.type}</code></legend>
+<legend>${h(preset.name)}</legend>
+<p class="note">Type <code>${preset.type}</code>.</p>
 ${fields}
 <div class="choice">
   <input type="checkbox" id="${preset.type}-opened" name="opened" value="1">
@@ -193,16 +205,23 @@ ${values.presets.map((preset) => pushForm(preset, values.token)).join('\n')}
 </section>`;
 }
 
+/** An address that may break after each "/" and before its query on a narrow screen. */
+function breakable(path: string): string {
+  return h(path)
+    .replace(/\/(?=.)/g, '/<wbr>')
+    .replace(/\?/g, '<wbr>?');
+}
+
 function switchTable(caption: string, switches: readonly FaultSwitch[]): string {
   const rows = switches
     .map(
-      (entry) => `<tr><td><code>?${h(entry.query)}</code></td><td>${h(entry.effect)}</td>
-<td><a href="${h(entry.example)}">${h(entry.example)}</a></td></tr>`,
+      (entry) => `<tr><td><a href="${h(entry.example)}"><code>?${h(entry.query)}</code></a></td>
+<td>${h(entry.effect)}<br><span class="note">${breakable(entry.example)}</span></td></tr>`,
     )
     .join('\n');
   return `<div class="table"><table>
-<caption>${h(caption)}</caption>
-<thead><tr><th scope="col">Switch</th><th scope="col">Effect</th><th scope="col">Try it</th></tr></thead>
+<caption>${h(caption)}; each switch opens an address that uses it</caption>
+<thead><tr><th scope="col">Switch</th><th scope="col">Effect and address</th></tr></thead>
 <tbody>
 ${rows}
 </tbody>
@@ -233,23 +252,19 @@ ${stream}
 }
 
 function settingsSection(values: ConsolePageValues): string {
-  const rows = startSettings
+  const entries = startSettings
     .map(
-      (setting) => `<tr><th scope="row"><code>${setting.name}</code></th>
-<td>${h(values.settings[setting.name] ?? 'not set')}</td><td>${h(setting.effect)}</td>
-<td><code>${h(setting.example)}</code></td></tr>`,
+      (setting) => `<dt><code>${setting.name}</code>
+<span class="now">now ${h(values.settings[setting.name] ?? 'not set')}</span></dt>
+<dd>${h(setting.effect)}. Set it with <code>${h(setting.example)}</code>.</dd>`,
     )
     .join('\n');
   return `<section aria-labelledby="sizes-heading">
 <h2 id="sizes-heading">Sizes and start settings</h2>
 <p>These are read when the server starts: stop it (Ctrl-C) and start it again with the setting.</p>
-<div class="table"><table>
-<caption>Start settings of this server</caption>
-<thead><tr><th scope="col">Setting</th><th scope="col">Now</th><th scope="col">Effect</th><th scope="col">How to set</th></tr></thead>
-<tbody>
-${rows}
-</tbody>
-</table></div>
+<dl>
+${entries}
+</dl>
 </section>`;
 }
 

@@ -81,7 +81,7 @@ describe('the demo console page', () => {
     const again = await (await fetch(demo.consoleUrl)).text();
     expect(/<script nonce="([^"]+)">/.exec(again)?.[1]).not.toBe(nonce);
     expect(again).toContain(`value="${token}"`);
-    expect(page).toContain('<td>40</td>');
+    expect(page).toContain('now 40</span>');
   });
 
   it('is refused on a Host that is not a loopback name', async () => {
