@@ -114,7 +114,7 @@ export class DemoConsole {
       this.sendPage(request, response, origin);
       return;
     }
-    const action = this.actions[path.slice(CONSOLE_PATH.length + 1)];
+    const action = this.actions.get(path.slice(CONSOLE_PATH.length + 1));
     if (!action) {
       reply({ status: 404, message: 'Unknown console action.' });
       return;
@@ -144,53 +144,65 @@ export class DemoConsole {
     reply(action(form));
   }
 
-  private readonly actions: Record<string, (form: URLSearchParams) => Answer> = {
-    variant: (form) => {
-      const name = form.get('variant') ?? '';
-      if (!isVariant(name)) return { status: 400, message: 'Choose one of the listed variants.' };
-      this.deps.served.set(name);
-      return {
-        status: 200,
-        variant: name,
-        message:
-          `Now serving "${name}". Open apps see it on their next fetch: ` +
-          'ask them to fetch again.',
-      };
-    },
-    fetch: () => {
-      const count = this.deps.push.requestConfigFetch();
-      const apps = appCount(count);
-      return {
-        status: 200,
-        apps,
-        message:
-          count === 0
-            ? 'No app is open on this server.'
-            : `Asked ${apps} to fetch the configuration again.`,
-      };
-    },
-    push: (form) => {
-      const type = form.get('type') ?? '';
-      // The field names are those of the form: a request cannot add other keys.
-      const preset = pushPresets('', 0).find((candidate) => candidate.type === type);
-      if (!preset) return { status: 400, message: 'Unknown push message type.' };
-      const data: Record<string, string> = { type };
-      for (const { key } of preset.fields) {
-        const value = form.get(key)?.trim() ?? '';
-        if (value.length > MAX_FIELD_CHARS) {
-          return { status: 400, message: `"${key}" is longer than ${MAX_FIELD_CHARS} characters.` };
+  private readonly actions = new Map<string, (form: URLSearchParams) => Answer>([
+    [
+      'variant',
+      (form) => {
+        const name = form.get('variant') ?? '';
+        if (!isVariant(name)) return { status: 400, message: 'Choose one of the listed variants.' };
+        this.deps.served.set(name);
+        return {
+          status: 200,
+          variant: name,
+          message:
+            `Now serving "${name}". Open apps see it on their next fetch: ` +
+            'ask them to fetch again.',
+        };
+      },
+    ],
+    [
+      'fetch',
+      () => {
+        const count = this.deps.push.requestConfigFetch();
+        const apps = appCount(count);
+        return {
+          status: 200,
+          apps,
+          message:
+            count === 0
+              ? 'No app is open on this server.'
+              : `Asked ${apps} to fetch the configuration again.`,
+        };
+      },
+    ],
+    [
+      'push',
+      (form) => {
+        const type = form.get('type') ?? '';
+        // The field names are those of the form: a request cannot add other keys.
+        const preset = pushPresets('', 0).find((candidate) => candidate.type === type);
+        if (!preset) return { status: 400, message: 'Unknown push message type.' };
+        const data: Record<string, string> = { type };
+        for (const { key } of preset.fields) {
+          const value = form.get(key)?.trim() ?? '';
+          if (value.length > MAX_FIELD_CHARS) {
+            return {
+              status: 400,
+              message: `"${key}" is longer than ${MAX_FIELD_CHARS} characters.`,
+            };
+          }
+          if (value !== '') data[key] = value;
         }
-        if (value !== '') data[key] = value;
-      }
-      const event: PushEvent = {
-        opened: form.get('opened') === '1',
-        message: { messageId: `console-${this.deps.now()}-${++this.sent}`, data },
-      };
-      const count = this.deps.push.broadcast(event);
-      const apps = appCount(count);
-      return { status: 200, apps, message: `Sent a "${type}" message to ${apps}.` };
-    },
-  };
+        const event: PushEvent = {
+          opened: form.get('opened') === '1',
+          message: { messageId: `console-${this.deps.now()}-${++this.sent}`, data },
+        };
+        const count = this.deps.push.broadcast(event);
+        const apps = appCount(count);
+        return { status: 200, apps, message: `Sent a "${type}" message to ${apps}.` };
+      },
+    ],
+  ]);
 
   private sendPage(request: IncomingMessage, response: ServerResponse, origin: string): void {
     const nonce = randomBytes(18).toString('base64');

@@ -133,6 +133,8 @@ describe('console actions', () => {
     expect(await switched.json()).toMatchObject({ variant: 'update-dialog' });
     expect(await servedUpdate()).toBe(true);
     expect((await post('variant', { token, variant: 'nope' })).status).toBe(400);
+    // Only the listed actions: not a name every object answers to.
+    expect((await post('constructor', { token })).status).toBe(404);
     // A page without scripts posts the form and comes back to the console.
     const plain = await fetch(`${demo.consoleUrl}/variant`, {
       method: 'POST',
