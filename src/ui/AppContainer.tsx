@@ -20,7 +20,10 @@ export type AppContainerProps = {
     /** Connect and receive limit of each feed request. */
     readonly timeoutMs: number;
   };
-  readonly platform: Pick<PlatformServices, 'appLifecycle' | 'debugLog' | 'urlOpener'>;
+  readonly platform: Pick<
+    PlatformServices,
+    'appLifecycle' | 'debugLog' | 'urlOpener' | 'remoteConfig'
+  >;
   readonly settings: Pick<DeploymentSettings, 'installedBuildNumber' | 'websiteUrl'>;
   readonly children: ReactNode;
 };
@@ -58,6 +61,16 @@ export function AppContainer({
   });
   useEffect(() => () => services.content.dispose(), [services]);
   useEffect(() => services.updatePrompt.controller.start(), [services]);
+  // A deployment that can say the configuration changed gets it fetched at once; any other
+  // waits for the next return to the app.
+  useEffect(
+    () =>
+      platform.remoteConfig.onConfigUpdated?.(() => {
+        // The refresh ends in the data or the error state; it has nothing more to report.
+        services.configController.refresh().catch(() => undefined);
+      }),
+    [platform.remoteConfig, services],
+  );
   return (
     <StartupValuesContext.Provider value={values}>
       <AppServicesContext.Provider value={services}>
