@@ -75,6 +75,11 @@ export function createWebSecureStore(): SecureStore {
 
   async function prepare() {
     const db = await openDatabase();
+    // Another page (a newer build) upgrading the database: let it, and open again when next used.
+    db.onversionchange = () => {
+      db.close();
+      ready = undefined;
+    };
     const stored = await get<unknown>(db, KEYS, KEY_ID);
     let key: CryptoKey;
     if (isStoreKey(stored)) {
