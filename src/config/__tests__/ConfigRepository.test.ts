@@ -129,10 +129,10 @@ describe('ConfigRepository cache', () => {
   });
 
   it.each([
-    ['a number', { last_fetch_time: 5 }],
-    ['a boolean', { last_fetch_time: true }],
-    ['a legacy copy that is a number', { cached_data: 42 }],
-  ])('treats a stored %s as absent', async (_case, prefs) => {
+    ['a fetch time stored as a number', { last_fetch_time: 5 }],
+    ['a fetch time stored as a boolean', { last_fetch_time: true }],
+    ['a legacy copy stored as a number', { cached_data: 42 }],
+  ])('treats %s as absent', async (_case, prefs) => {
     const { repository, fetchString } = await setup({ secure: GOOD, prefs });
     await repository.loadCache();
     expect(repository.freshCachedConfig()).toBeUndefined();
