@@ -475,7 +475,7 @@ export default function WebPlayerPage({
           ) : null}
         </>
       )}
-      <View style={styles.spacer} />
+      {recorded ? null : <View style={styles.spacer} />}
       <ControlButton
         label={showDetails ? 'Hide stream details' : 'Show stream details'}
         icon="info-outline"
@@ -535,14 +535,18 @@ export default function WebPlayerPage({
         </Text>
       ) : null}
       {state.notice ? (
-        <View style={[styles.notice, { backgroundColor: withAlpha(colors.inverseSurface, 0.92) }]}>
-          <Text
-            style={text(600, 13, colors.onInverseSurface)}
-            accessibilityLiveRegion="assertive"
-            testID="player.notice"
+        <View style={styles.noticeRow} pointerEvents="none">
+          <View
+            style={[styles.notice, { backgroundColor: withAlpha(colors.inverseSurface, 0.94) }]}
           >
-            {state.notice}
-          </Text>
+            <Text
+              style={text(600, 13, colors.onInverseSurface)}
+              accessibilityLiveRegion="assertive"
+              testID="player.notice"
+            >
+              {state.notice}
+            </Text>
+          </View>
         </View>
       ) : null}
       {failedAll ? (
@@ -829,20 +833,15 @@ const styles = StyleSheet.create({
   liveDot: { width: 8, height: 8, borderRadius: 4 },
   details: {
     position: 'absolute',
-    top: 8,
+    bottom: 56,
     left: 8,
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 8,
     backgroundColor: 'rgba(0,0,0,0.66)',
   },
+  noticeRow: { position: 'absolute', top: 12, left: 12, right: 12, alignItems: 'center' },
   notice: {
-    position: 'absolute',
-    top: 12,
-    alignSelf: 'center',
-    left: 16,
-    right: 16,
-    alignItems: 'center',
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 12,

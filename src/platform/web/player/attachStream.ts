@@ -71,17 +71,15 @@ export function classifyFatalError(data: {
   details: string;
   response?: { code?: number } | undefined;
 }): StreamFault {
-  const detail = data.details;
+  const code = data.response?.code ?? 0;
+  const detail = code > 0 ? `${data.details}, HTTP ${code}` : data.details;
   if (data.type === 'mediaError' || data.type === 'muxError') return { kind: 'media', detail };
-  if (data.type !== 'networkError' || FINAL_NETWORK_DETAILS.has(detail)) {
+  if (data.type !== 'networkError' || FINAL_NETWORK_DETAILS.has(data.details)) {
     return { kind: 'final', detail };
   }
-  const code = data.response?.code ?? 0;
   // A missing or forbidden address stays so; a busy or broken server may recover.
-  if (code >= 400 && code < 500 && code !== 408 && code !== 429) {
-    return { kind: 'final', detail: `${detail}, HTTP ${code}` };
-  }
-  return { kind: 'network', detail: code > 0 ? `${detail}, HTTP ${code}` : detail };
+  const lasting = code >= 400 && code < 500 && code !== 408 && code !== 429;
+  return { kind: lasting ? 'final' : 'network', detail };
 }
 
 /** Fewer, quicker retries than the library's own: a stuck link should give way to the next. */
