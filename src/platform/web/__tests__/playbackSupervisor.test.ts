@@ -90,7 +90,7 @@ describe('faults', () => {
     (_, fault, inPlace, notice) => {
       const t = setUp([true, true]);
       t.supervisor.start();
-      for (const _ of inPlace) {
+      for (let i = 0; i < inPlace.length; i++) {
         t.supervisor.fault(fault);
         expect(t.state.notice).toBe(notice);
         expect(t.state.statuses[0]).toEqual({ kind: 'recovering' });
