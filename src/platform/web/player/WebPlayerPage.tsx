@@ -251,6 +251,7 @@ export default function WebPlayerPage({
       ['ended', onPause],
       ['volumechange', read],
       ['durationchange', read],
+      ['emptied', read],
       ['enterpictureinpicture', () => setPictureInPicture(true)],
       ['leavepictureinpicture', () => setPictureInPicture(false)],
     ];
@@ -534,21 +535,6 @@ export default function WebPlayerPage({
           {details}
         </Text>
       ) : null}
-      {state.notice ? (
-        <View style={styles.noticeRow} pointerEvents="none">
-          <View
-            style={[styles.notice, { backgroundColor: withAlpha(colors.inverseSurface, 0.94) }]}
-          >
-            <Text
-              style={text(600, 13, colors.onInverseSurface)}
-              accessibilityLiveRegion="assertive"
-              testID="player.notice"
-            >
-              {state.notice}
-            </Text>
-          </View>
-        </View>
-      ) : null}
       {failedAll ? (
         <View style={styles.failed} testID="player.failed">
           <MaterialIcons name="error-outline" size={32} color={onVideo} />
@@ -567,6 +553,21 @@ export default function WebPlayerPage({
             <MaterialIcons name="refresh" size={18} color={colors.onPrimary} />
             <Text style={text(600, 14, colors.onPrimary)}>Try again</Text>
           </Pressable>
+        </View>
+      ) : null}
+      {state.notice ? (
+        <View style={styles.noticeRow} pointerEvents="none">
+          <View
+            style={[styles.notice, { backgroundColor: withAlpha(colors.inverseSurface, 0.94) }]}
+          >
+            <Text
+              style={text(600, 13, colors.onInverseSurface)}
+              accessibilityLiveRegion="assertive"
+              testID="player.notice"
+            >
+              {state.notice}
+            </Text>
+          </View>
         </View>
       ) : null}
       <View style={styles.controlsShade}>{controls}</View>
