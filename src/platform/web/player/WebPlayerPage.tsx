@@ -160,10 +160,10 @@ export default function WebPlayerPage({
   const [pictureInPicture, setPictureInPicture] = useState(false);
   const [showDetails, setShowDetails] = useState(false);
   const [details, setDetails] = useState('');
-  const pipAvailable =
-    typeof document !== 'undefined' &&
-    'pictureInPictureEnabled' in document &&
-    document.pictureInPictureEnabled;
+  // Read once: under a policy that forbids it, each read is reported as a violation.
+  const [pipAvailable] = useState(
+    () => 'pictureInPictureEnabled' in document && document.pictureInPictureEnabled,
+  );
 
   // One supervisor per opening: it decides which link plays; the stream reports to it.
   useEffect(() => {
