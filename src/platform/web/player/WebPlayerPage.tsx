@@ -583,9 +583,7 @@ export default function WebPlayerPage({
       >
         {statusLine(state, session.links.length)}
       </Text>
-      <Text style={[styles.section, text(700, 16, colors.onSurface)]} accessibilityRole="header">
-        Links
-      </Text>
+      <Text style={[styles.section, text(700, 16, colors.onSurface)]}>Links</Text>
       <View style={[styles.list, theme.card, { borderRadius: 16 }]}>
         {session.links.map((link, index) => (
           <LinkRow
