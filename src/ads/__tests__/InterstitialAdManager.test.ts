@@ -74,7 +74,10 @@ describe('interstitial gate', () => {
     const { ads, frame } = await configured();
     const runs: string[] = [];
     let ended = false;
-    void ads.runAfterInterstitial(() => void runs.push('watch')).then(() => (ended = true));
+    ads
+      .runAfterInterstitial(() => void runs.push('watch'))
+      .then(() => (ended = true))
+      .catch(() => undefined);
     await flushPromises();
     expect(ads.interstitial.showing).toBe(true);
     ads.reset();
