@@ -27,7 +27,8 @@ type Options = {
   prepare?: (platform: TestingPlatform) => void;
 };
 
-function setup({ cacheAgeMs, permission = 'granted', keys = plainKeys(), prepare }: Options = {}) {
+/** A platform whose Remote Config holds REMOTE and, given an age, a cache written that long ago. */
+function seededPlatform(cacheAgeMs: number | undefined) {
   const platform = createTestingPlatform();
   if (cacheAgeMs !== undefined) {
     platform.secureStore.values.set(SECURE_CONFIG_CACHE_KEY, CACHED);
@@ -37,6 +38,11 @@ function setup({ cacheAgeMs, permission = 'granted', keys = plainKeys(), prepare
     );
   }
   platform.remoteConfig.remoteValues = { app_config: REMOTE };
+  return platform;
+}
+
+function setup({ cacheAgeMs, permission = 'granted', keys = plainKeys(), prepare }: Options = {}) {
+  const platform = seededPlatform(cacheAgeMs);
   prepare?.(platform);
   const push = { init: jest.fn(async () => undefined), syncTopics: jest.fn(async () => undefined) };
   const analytics = { init: jest.fn(async () => undefined) };
@@ -237,15 +243,7 @@ describe('screen views of the composed app', () => {
     ['a fresh cache', MINUTE],
     ['no cache', undefined],
   ])('reports every route that becomes current, starting with %s', async (_road, cacheAgeMs) => {
-    const platform = createTestingPlatform();
-    if (cacheAgeMs !== undefined) {
-      platform.secureStore.values.set(SECURE_CONFIG_CACHE_KEY, CACHED);
-      platform.preferenceStorage.stored.set(
-        'last_fetch_time',
-        formatLocalDateTime(platform.clock.now() - cacheAgeMs),
-      );
-    }
-    platform.remoteConfig.remoteValues = { app_config: REMOTE };
+    const platform = seededPlatform(cacheAgeMs);
     const app = composeApp({ platform, settings: demoDeployment, keys: plainKeys() });
     const started = app.start();
     render(<app.Root />);
