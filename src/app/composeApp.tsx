@@ -92,8 +92,6 @@ export function composeApp({
     player: matchPlayer,
     openExternal: openLink,
   });
-  // Taken once, before analytics starts: the first route is reported as well.
-  const routeObservers = notifications.analytics.navigationObservers();
   const remoteConfig = new RemoteConfigService(platform.remoteConfig, firebase);
   const preferences = new PreferencesOpener(platform.preferenceStorage);
   const started = createStore<StartedApp | undefined>(() => undefined);
@@ -152,7 +150,9 @@ export function composeApp({
               <NativePlayerProvider service={playerFor(app.values.sharedPreferencesProvider)}>
                 <StorePageContext.Provider value={settings.storePageUrl}>
                   <AppRoot
-                    routeObservers={routeObservers}
+                    // Read when start-up has handed over, so analytics has made its observer;
+                    // the router takes them once, when it is made, and reports the first route.
+                    routeObservers={notifications.analytics.navigationObservers()}
                     onRouterReady={(router) => notifications.push.attachRouter(router)}
                   />
                 </StorePageContext.Provider>

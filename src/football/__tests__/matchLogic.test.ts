@@ -166,7 +166,6 @@ describe('openMatch', () => {
     return { value, calls };
   }
   const livePlayable = match({ isLive: true, links: [playable] });
-
   it.each([
     ['a live, playable match', livePlayable, {}, ['player']],
     [
@@ -195,5 +194,22 @@ describe('openMatch', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(calls).toEqual(expected);
+  });
+
+  it('does nothing when the page went away while the interstitial was on screen', async () => {
+    let mounted = true;
+    let closeAd = () => undefined as unknown;
+    const { value, calls } = deps({
+      isMounted: () => mounted,
+      adsEnabledFlag: () => true,
+      showInterstitialThen: (action) => {
+        calls.push('interstitial');
+        closeAd = action;
+      },
+    });
+    await openMatch(value, livePlayable);
+    mounted = false;
+    await closeAd();
+    expect(calls).toEqual(['interstitial']);
   });
 });
