@@ -168,7 +168,9 @@ function Chip({
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={label}
+      // The web reads only the aria form; the native one is kept for the phone's reader.
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
       style={{ marginLeft: first ? 0 : 4 }}
     >

@@ -29,6 +29,8 @@ export type ToggleSwitchProps = {
   readonly busy: boolean;
   /** Asked for the opposite value on a tap; without it the switch only shows its value. */
   readonly onChange?: (value: boolean) => void;
+  /** The switch's accessible name (its row's title); its state is then told as its value. */
+  readonly label?: string;
   readonly testID?: string;
 };
 
@@ -37,7 +39,7 @@ export type ToggleSwitchProps = {
  * itself: a tap asks for the change, a busy switch shows a spinner, and the thumb moves once
  * the new value arrives.
  */
-export function ToggleSwitch({ value, busy, onChange, testID }: ToggleSwitchProps) {
+export function ToggleSwitch({ value, busy, onChange, label, testID }: ToggleSwitchProps) {
   const theme = useAppTheme();
   const { haptics, debugLog } = usePlatform();
   // The thumb moves on the native driver; the track colour follows on the JS driver.
@@ -98,6 +100,7 @@ export function ToggleSwitch({ value, busy, onChange, testID }: ToggleSwitchProp
     ? blendColor(off, on, value ? BUSY_BLEND_ON : BUSY_BLEND_OFF)
     : track.interpolate({ inputRange: [0, 1], outputRange: [off, on] });
   const enabled = !busy && onChange !== undefined;
+  const state = busy ? 'Loading' : value ? 'On' : 'Off';
 
   const press = () => {
     if (!enabled) return;
@@ -112,7 +115,8 @@ export function ToggleSwitch({ value, busy, onChange, testID }: ToggleSwitchProp
       onPress={press}
       disabled={!enabled}
       accessibilityRole="switch"
-      accessibilityLabel={busy ? 'Loading' : value ? 'On' : 'Off'}
+      accessibilityLabel={label ?? state}
+      aria-valuetext={label === undefined ? undefined : state}
       aria-checked={value}
       aria-disabled={!enabled}
       aria-busy={busy}
