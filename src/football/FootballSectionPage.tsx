@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SectionFrame, type SectionPageProps } from '../ui/frame';
 import { useLiveConfig } from '../ui/AppServicesContext';
 import { useOpenExternalLink } from '../ui/links/useOpenExternalLink';
 import { useAppTheme } from '../ui/theme';
+import { hitArea } from '../ui/views/hitArea';
 import { MessageView } from '../ui/views/MessageView';
 import { MatchListPage } from './MatchListPage';
 
@@ -39,18 +40,27 @@ function TelegramButton({ address }: { address: string }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Join Telegram"
-      hitSlop={6}
+      hitSlop={telegramHit.hitSlop}
       onPress={() => {
         openLink(address).catch(() => undefined);
       }}
-      style={({ pressed }) => [styles.button, pressed && { opacity: 0.6 }]}
+      style={telegramHit.style}
       testID="football.telegram"
     >
-      <MaterialIcons name="telegram" size={32} color={theme.colors.primary} />
+      {({ pressed }) => (
+        <View style={[styles.button, pressed && { opacity: 0.6 }]}>
+          <MaterialIcons name="telegram" size={TELEGRAM_ICON} color={theme.colors.primary} />
+        </View>
+      )}
     </Pressable>
   );
 }
 
+const TELEGRAM_ICON = 32;
+const TELEGRAM_PADDING = 2;
+const TELEGRAM_SIZE = TELEGRAM_ICON + 2 * TELEGRAM_PADDING;
+const telegramHit = hitArea(TELEGRAM_SIZE, TELEGRAM_SIZE, { right: 12 });
+
 const styles = StyleSheet.create({
-  button: { padding: 2, marginRight: 12 },
+  button: { padding: TELEGRAM_PADDING },
 });

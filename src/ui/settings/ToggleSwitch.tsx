@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { blendColor } from '../appearance/themeBlend';
 import { usePlatform } from '../PlatformContext';
 import { useAppTheme, withAlpha } from '../theme';
+import { hitArea } from '../views/hitArea';
 import { EASE_OUT_CUBIC, NATIVE_DRIVER } from '../views/motion';
 import { Spinner } from '../views/Spinner';
 
@@ -13,6 +14,7 @@ const THUMB_SIZE = 27;
 const THUMB_INSET = 2;
 const THUMB_TRAVEL = SWITCH_WIDTH - THUMB_SIZE - 2 * THUMB_INSET;
 const MOVE_MS = 320;
+const switchHit = hitArea(SWITCH_WIDTH, SWITCH_HEIGHT);
 /** The thumb swells during the first 35 % of its movement. */
 const SWELL_MS = Math.round(MOVE_MS * 0.35);
 const SWELL_SCALE = 1.06;
@@ -120,7 +122,8 @@ export function ToggleSwitch({ value, busy, onChange, label, testID }: ToggleSwi
       aria-checked={value}
       aria-disabled={!enabled}
       aria-busy={busy}
-      hitSlop={8}
+      hitSlop={switchHit.hitSlop}
+      style={switchHit.style}
       testID={testID}
     >
       <Animated.View style={[styles.track, { backgroundColor: trackColor }]}>
