@@ -1,7 +1,11 @@
 /** Guess for an item's height before any item has been measured. */
 export const FIRST_GUESS_HEIGHT = 160;
 
-export type ItemLayout = { readonly length: number; readonly offset: number; readonly index: number };
+export type ItemLayout = {
+  readonly length: number;
+  readonly offset: number;
+  readonly index: number;
+};
 
 /**
  * Offsets of a list's items from the heights measured so far; an item not yet drawn counts as

@@ -21,8 +21,7 @@ async function renderSettings(extra: JsonObject = {}) {
 const TITLES = { matchLive: 'Live matches', highlights: 'Highlights', news: 'News' } as const;
 
 // A reader finds each switch by its row's title; its state is told as the switch's value.
-const switchOf = (kind: keyof typeof TITLES) =>
-  screen.getByRole('switch', { name: TITLES[kind] });
+const switchOf = (kind: keyof typeof TITLES) => screen.getByRole('switch', { name: TITLES[kind] });
 
 describe('SettingsScreen notification switches', () => {
   it('starts with every switch on and flips one only once its save has finished', async () => {
