@@ -5,6 +5,7 @@ import { BannerAdSlot } from '../../ads/BannerAdSlot';
 import type { NewsPost } from '../../content/NewsPost';
 import { MarkdownBody } from '../markdown';
 import { usePlatform } from '../PlatformContext';
+import { usePageTitle } from '../routes/navigation';
 import { fontFamily, useAppTheme } from '../theme';
 import { RoundBackButton } from '../views/RoundBackButton';
 import { useInsets } from '../views/useInsets';
@@ -31,6 +32,7 @@ export function ArticlePage({ post }: { post: NewsPost }) {
   const { clock } = usePlatform();
   // Starts from the theme's size on every page; never stored.
   const [textSize, setTextSize] = useState(() => initialTextSize(theme.text.bodyLarge.fontSize));
+  usePageTitle(post.title);
   return (
     <ArticleView
       post={post}

@@ -25,8 +25,8 @@ import type { AppRouterHandle } from './AppRouterHandle';
 import { CenteredLinePage } from './CenteredLinePage';
 import { locationFromState, stateFromLocation } from './linking';
 import { lazyPage } from './lazyPage';
-import { openBranchAction } from './navigationCommands';
 import { branchPage, shellPage, slidePage } from './pageTransitions';
+import { BRANCHES, DETAIL_TITLES, documentTitle } from './routeTable';
 import type {
   FootballBranchParamList,
   HighlightsBranchParamList,
@@ -43,6 +43,9 @@ const MatchByIdPage = lazyPage(
   async () => (await import('../../football/matchPages')).MatchByIdPage,
 );
 const WaitingPage = lazyPage(async () => (await import('../../football/matchPages')).WaitingPage);
+const WaitingByIdPage = lazyPage(
+  async () => (await import('../../football/matchPages')).WaitingByIdPage,
+);
 const HighlightsSectionPage = lazyPage(
   async () => (await import('../highlights/HighlightsSectionPage')).HighlightsSectionPage,
 );
@@ -101,7 +104,11 @@ function FootballBranch() {
   return (
     <BranchScene>
       <FootballStack.Navigator screenOptions={branchPage}>
-        <FootballStack.Screen name="football" component={FootballSectionPage} />
+        <FootballStack.Screen
+          name="football"
+          component={FootballSectionPage}
+          options={{ title: branchTitle('football') }}
+        />
       </FootballStack.Navigator>
     </BranchScene>
   );
@@ -111,7 +118,11 @@ function HighlightsBranch() {
   return (
     <BranchScene>
       <HighlightsStack.Navigator screenOptions={branchPage}>
-        <HighlightsStack.Screen name="highlights" component={HighlightsSectionPage} />
+        <HighlightsStack.Screen
+          name="highlights"
+          component={HighlightsSectionPage}
+          options={{ title: branchTitle('highlights') }}
+        />
       </HighlightsStack.Navigator>
     </BranchScene>
   );
@@ -121,7 +132,11 @@ function NewsBranch() {
   return (
     <BranchScene>
       <NewsStack.Navigator screenOptions={branchPage}>
-        <NewsStack.Screen name="news" component={NewsSectionPage} />
+        <NewsStack.Screen
+          name="news"
+          component={NewsSectionPage}
+          options={{ title: branchTitle('news') }}
+        />
       </NewsStack.Navigator>
     </BranchScene>
   );
@@ -131,7 +146,11 @@ function TvBranch() {
   return (
     <BranchScene>
       <TvStack.Navigator screenOptions={branchPage}>
-        <TvStack.Screen name="tv" component={TvSectionPage} />
+        <TvStack.Screen
+          name="tv"
+          component={TvSectionPage}
+          options={{ title: branchTitle('tv') }}
+        />
       </TvStack.Navigator>
     </BranchScene>
   );
@@ -141,7 +160,11 @@ function SettingsBranch() {
   return (
     <BranchScene>
       <SettingsStack.Navigator screenOptions={branchPage}>
-        <SettingsStack.Screen name="settings" component={SettingsScreen} />
+        <SettingsStack.Screen
+          name="settings"
+          component={SettingsScreen}
+          options={{ title: branchTitle('settings') }}
+        />
       </SettingsStack.Navigator>
     </BranchScene>
   );
@@ -167,7 +190,7 @@ function ShellScreen() {
 
 /** Detail pages are opaque: the page beneath does not show through while they slide. */
 function DetailPage({ children }: { children: ReactNode }) {
-  return <PageBackdrop>{children}</PageBackdrop>;
+  return <PageBackdrop testID="routes.detailPage">{children}</PageBackdrop>;
 }
 
 function FootballMatchDetailScreen({
@@ -182,10 +205,13 @@ function FootballMatchDetailScreen({
 
 function FootballWaitingScreen({ route }: StackScreenProps<RootParamList, 'footballWaiting'>) {
   const match = route.params?.match;
+  const id = route.params?.id ?? '';
   return (
     <DetailPage>
       {match instanceof FootballMatch ? (
         <WaitingPage match={match} />
+      ) : id !== '' ? (
+        <WaitingByIdPage id={id} />
       ) : (
         <CenteredLinePage text="Match not found" testID="routes.matchNotFound" />
       )}
@@ -224,15 +250,16 @@ function NewsDetailScreen({ route }: StackScreenProps<RootParamList, 'newsDetail
   );
 }
 
-function RouteErrorScreen({ route, navigation }: StackScreenProps<RootParamList, 'routeError'>) {
+function RouteErrorScreen({ route }: StackScreenProps<RootParamList, 'routeError'>) {
   return (
     <DetailPage>
-      <RouteErrorPage
-        location={route.params?.location ?? ''}
-        onHome={() => navigation.dispatch(openBranchAction(0))}
-      />
+      <RouteErrorPage location={route.params?.location ?? ''} />
     </DetailPage>
   );
+}
+
+function branchTitle(route: string): string {
+  return BRANCHES.find((branch) => branch.route === route)?.title ?? '';
 }
 
 function navigationTheme(theme: AppTheme): Theme {
@@ -250,7 +277,9 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
-const documentTitle = { formatter: () => 'Tivra-Stream' };
+const titles = {
+  formatter: (options: { title?: unknown } | undefined) => documentTitle(options?.title),
+};
 
 /** The route table: the shell with its five branches, and the detail pages above it. */
 export function AppRouter({ router }: { router: AppRouterHandle }) {
@@ -279,18 +308,42 @@ export function AppRouter({ router }: { router: AppRouterHandle }) {
       ref={navigationRef}
       linking={linking}
       theme={navTheme}
-      documentTitle={documentTitle}
+      documentTitle={titles}
       onReady={() => router.handleReady()}
       onStateChange={() => router.handleStateChange()}
     >
       <Root.Navigator initialRouteName="shell" screenOptions={slidePage}>
         <Root.Screen name="shell" component={ShellScreen} options={shellPage} />
-        <Root.Screen name="footballMatchDetail" component={FootballMatchDetailScreen} />
-        <Root.Screen name="footballWaiting" component={FootballWaitingScreen} />
-        <Root.Screen name="highlightMatchDetail" component={HighlightMatchDetailScreen} />
-        <Root.Screen name="newsPostDetail" component={NewsPostDetailScreen} />
-        <Root.Screen name="newsDetail" component={NewsDetailScreen} />
-        <Root.Screen name="routeError" component={RouteErrorScreen} />
+        <Root.Screen
+          name="footballMatchDetail"
+          component={FootballMatchDetailScreen}
+          options={{ title: DETAIL_TITLES.footballMatchDetail }}
+        />
+        <Root.Screen
+          name="footballWaiting"
+          component={FootballWaitingScreen}
+          options={{ title: DETAIL_TITLES.footballWaiting }}
+        />
+        <Root.Screen
+          name="highlightMatchDetail"
+          component={HighlightMatchDetailScreen}
+          options={{ title: DETAIL_TITLES.highlightMatchDetail }}
+        />
+        <Root.Screen
+          name="newsPostDetail"
+          component={NewsPostDetailScreen}
+          options={{ title: DETAIL_TITLES.newsPostDetail }}
+        />
+        <Root.Screen
+          name="newsDetail"
+          component={NewsDetailScreen}
+          options={{ title: DETAIL_TITLES.newsDetail }}
+        />
+        <Root.Screen
+          name="routeError"
+          component={RouteErrorScreen}
+          options={{ title: DETAIL_TITLES.routeError }}
+        />
       </Root.Navigator>
     </NavigationContainer>
   );

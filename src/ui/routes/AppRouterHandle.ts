@@ -21,6 +21,7 @@ export class AppRouterHandle implements RouterHandle {
   readonly navigation = createNavigationContainerRef<RootParamList>();
   private pending: string[] = [];
   private currentRoute: string | undefined;
+  private startRouteKey: string | undefined;
 
   constructor(
     private readonly observers: readonly RouteObserver[],
@@ -37,10 +38,19 @@ export class AppRouterHandle implements RouterHandle {
 
   /** The container is up: report the first route and run the waiting pushes. */
   handleReady(): void {
+    const root = this.navigation.getRootState();
+    this.startRouteKey = root?.routes[root.index]?.key;
     this.reportRoute();
     const waiting = this.pending;
     this.pending = [];
     for (const location of waiting) this.push(location);
+  }
+
+  /** Whether a root page is the one the app was opened with (from its address). */
+  isStartRoute(key: string): boolean {
+    // Before the container is ready only the pages of its first state are drawn: pushes wait.
+    if (!this.navigation.isReady()) return true;
+    return key === this.startRouteKey;
   }
 
   /** After every state change: report the route when another one became current. */
