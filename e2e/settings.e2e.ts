@@ -59,7 +59,8 @@ test('a notification switch turns off once its change is saved and stays off', a
   await expect(news).toHaveAttribute('aria-checked', 'true');
   await news.click();
   await expect(news).toHaveAttribute('aria-checked', 'false');
-  await expect(news).toHaveAccessibleName('Off');
+  await expect(news).toHaveAccessibleName('News');
+  await expect(news).toHaveAttribute('aria-valuetext', 'Off');
   await page.reload();
   await expect(page.getByTestId('settings.notifications.news.switch')).toHaveAttribute(
     'aria-checked',

@@ -24,7 +24,7 @@ test('"/" opens Football, with its tab marked as selected', async ({
   await page.goto(baseUrl + '/');
   await expect(page).toHaveURL(/\/football$/);
   await expectSelected(page, 'Football');
-  await expect(page).toHaveTitle('Tivra-Stream');
+  await expect(page).toHaveTitle('Football · Tivra-Stream');
   expect(consoleErrors).toEqual([]);
 });
 

@@ -96,7 +96,7 @@ export function ensureWebBuild() {
   const newest = Math.max(...buildInputs.map((input) => newestIn(join(root, input))));
   if (existsSync(stamp) && Number(readFileSync(stamp, 'utf8')) >= newest) return;
   console.log('Building the web app…');
-  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const status = run('node', ['scripts/export-web.mjs', 'dist'], {
     env: { ...offlineEnv, ...webExportEnv, CI: '1' },
   });
   if (status !== 0) process.exit(status);

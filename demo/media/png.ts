@@ -21,28 +21,30 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return out;
 }
 
-/** Encodes 8-bit RGB pixels, given row by row by `pixel`, as a PNG file. */
+/**
+ * Encodes 8-bit pixels, given row by row by `pixel`, as a PNG file: RGB, or RGBA when
+ * `pixel` gives four values.
+ */
 export function encodePng(
   width: number,
   height: number,
-  pixel: (x: number, y: number) => readonly [number, number, number],
+  pixel: (x: number, y: number) => readonly number[],
+  channels: 3 | 4 = 3,
 ): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
+  const raw = Buffer.alloc((width * channels + 1) * height);
   let at = 0;
   for (let y = 0; y < height; y++) {
     raw[at++] = 0; // no filter
     for (let x = 0; x < width; x++) {
-      const [r, g, b] = pixel(x, y);
-      raw[at++] = r;
-      raw[at++] = g;
-      raw[at++] = b;
+      const values = pixel(x, y);
+      for (let c = 0; c < channels; c++) raw[at++] = values[c] ?? 255;
     }
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // RGB
+  header[9] = channels === 4 ? 6 : 2; // RGBA or RGB
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, View } from 'react-native';
 
 import { type AppListProps, DRAW_AHEAD } from './AppListProps';
+import { MeasuredLayout } from './MeasuredLayout';
 import { mergeScrollHandlers, useScrollRelay } from './ScrollRelay';
 
 export type { AppListProps } from './AppListProps';
@@ -13,6 +14,11 @@ const ASSUMED_HEIGHT = 915;
  * On the web FlatList paints a long list sooner than FlashList does. Its window is given in
  * screens, so the draw-ahead distance is turned into screens of the measured height. Cells
  * leave the DOM outside the window (pinned items included).
+ *
+ * Without item offsets FlatList lets the content end at the last item it has measured, so
+ * a wheel or a swipe stalls there until more is drawn. The offsets come from the heights of
+ * the drawn items, with the average drawn height standing in for the rest, so the list is
+ * as long as its items from the start.
  */
 export function AppList<T>(props: AppListProps<T>) {
   const { data, renderItem, keyExtractor, fixedItemHeight, gap = 0, testID } = props;
@@ -24,19 +30,58 @@ export function AppList<T>(props: AppListProps<T>) {
     if (h > 0) setHeight(h);
   }, []);
   const leading = Number(props.contentContainerStyle?.paddingTop ?? 0) || 0;
-  const getItemLayout =
-    fixedItemHeight === undefined
-      ? undefined
-      : (_: ArrayLike<T> | null | undefined, index: number) => ({
-          length: fixedItemHeight + gap,
-          offset: leading + index * (fixedItemHeight + gap),
-          index,
-        });
+  const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
+
+  const [measured] = useState(() => new MeasuredLayout());
+  measured.setItems(keys, leading, gap);
+  // A new height redraws the list once per frame, so its spacers follow what was measured.
+  const [version, setVersion] = useState(0);
+  const frame = useRef<number | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+  const onItemLayout = useCallback(
+    (key: string, e: LayoutChangeEvent) => {
+      if (!measured.measure(key, e.nativeEvent.layout.height) || frame.current !== undefined) {
+        return;
+      }
+      frame.current = requestAnimationFrame(() => {
+        frame.current = undefined;
+        setVersion((v) => v + 1);
+      });
+    },
+    [measured],
+  );
+
+  const getItemLayout = useMemo(() => {
+    if (fixedItemHeight !== undefined) {
+      return (_: ArrayLike<T> | null | undefined, index: number) => ({
+        length: fixedItemHeight + gap,
+        offset: leading + index * (fixedItemHeight + gap),
+        index,
+      });
+    }
+    // `version` is read so that every new measurement gives FlatList a new function.
+    void version;
+    return (_: ArrayLike<T> | null | undefined, index: number) => measured.layout(index);
+  }, [fixedItemHeight, gap, leading, measured, version]);
+
   return (
     <FlatList
       testID={testID}
       data={data}
-      renderItem={({ item, index }) => renderItem(item, index)}
+      renderItem={({ item, index }) =>
+        fixedItemHeight !== undefined ? (
+          renderItem(item, index)
+        ) : (
+          <View onLayout={(e) => onItemLayout(keys[index] ?? String(index), e)}>
+            {renderItem(item, index)}
+          </View>
+        )
+      }
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
       windowSize={Math.max(2, Math.ceil(1 + (2 * DRAW_AHEAD) / height))}

@@ -100,23 +100,7 @@ export function SectionFrame({
   return (
     <SectionHeaderHeightContext.Provider value={headerHeight}>
       <View style={styles.root} testID={testID}>
-        <View style={styles.content}>
-          {keys.map((key, i) => {
-            const isVisible = key === currentKey;
-            if (!visited.has(key) && !isVisible) return <View key={key} />;
-            return (
-              <SectionPage
-                key={key}
-                isVisible={isVisible}
-                source={sources?.[i]}
-                headerHeight={headerHeight}
-                store={store}
-                renderPage={renderPage}
-                testID={`${testID}.page.${i}`}
-              />
-            );
-          })}
-        </View>
+        {/* First in the tree, so keyboard and reader reach the header before the list. */}
         <View style={styles.header} pointerEvents="box-none">
           <FrameHeader
             store={store}
@@ -134,6 +118,23 @@ export function SectionFrame({
               )
             }
           />
+        </View>
+        <View style={styles.content}>
+          {keys.map((key, i) => {
+            const isVisible = key === currentKey;
+            if (!visited.has(key) && !isVisible) return <View key={key} />;
+            return (
+              <SectionPage
+                key={key}
+                isVisible={isVisible}
+                source={sources?.[i]}
+                headerHeight={headerHeight}
+                store={store}
+                renderPage={renderPage}
+                testID={`${testID}.page.${i}`}
+              />
+            );
+          })}
         </View>
       </View>
     </SectionHeaderHeightContext.Provider>
@@ -203,7 +204,8 @@ function SectionPage({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { flex: 1, overflow: 'hidden' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Drawn over the content although it comes first.
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   // Hidden pages stay laid out, so their scroll position survives.
   hidden: { opacity: 0 },
 });

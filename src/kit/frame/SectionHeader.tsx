@@ -72,5 +72,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { textAlign: 'center', marginHorizontal: 48, lineHeight: 30 },
-  action: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  // 2 px low, so that the action's 44 px pointer area stays inside the band, which clips.
+  action: { position: 'absolute', right: 0, top: 2, bottom: -2, justifyContent: 'center' },
 });

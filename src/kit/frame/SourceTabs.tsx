@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { fontFamily, useAppTheme, withAlpha, space } from '@/kit/theme';
+import { hitArea, MIN_HIT_SIZE } from '@/kit/views/hitArea';
 import { EASE_OUT_CUBIC } from '@/kit/views/motion';
 import { SOURCE_TABS_HEIGHT } from './layout';
 import { sourceLabel, sourceTabsWidth } from './scrollTracking';
@@ -18,6 +19,9 @@ const CHIP_HEIGHT = 32;
 const CHIP_FONT = 15;
 const FADE_MS = 220;
 const SIDE_PADDING = 8;
+const CHIP_GAP = space.xs;
+/** The strip is as tall as a chip's pointer area, centred on the 40 px pill. */
+const STRIP_OVERHANG = Math.max(0, (MIN_HIT_SIZE - SOURCE_TABS_HEIGHT) / 2);
 
 type Widths = { readonly regular: number; readonly bold: number };
 
@@ -120,6 +124,7 @@ export function SourceTabs({
           horizontal
           scrollEnabled={!fits}
           showsHorizontalScrollIndicator={false}
+          style={styles.stripFrame}
           contentContainerStyle={styles.strip}
         >
           {chips}
@@ -128,6 +133,9 @@ export function SourceTabs({
     </View>
   );
 }
+
+const chipHit = (first: boolean) =>
+  hitArea(MIN_HIT_SIZE, CHIP_HEIGHT, { left: first ? 0 : CHIP_GAP });
 
 function Chip({
   label,
@@ -168,9 +176,12 @@ function Chip({
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={label}
+      // The web reads only the aria form; the native one is kept for the phone's reader.
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
-      style={{ marginLeft: first ? 0 : 4 }}
+      hitSlop={chipHit(first).hitSlop}
+      style={chipHit(first).style}
     >
       <Animated.View style={[styles.chip, { backgroundColor, width }]}>
         <Animated.Text
@@ -185,19 +196,26 @@ function Chip({
 }
 
 const styles = StyleSheet.create({
+  // Nothing here clips vertically: the chips' pointer areas reach past the pill.
   outer: {
     height: SOURCE_TABS_HEIGHT,
     paddingHorizontal: SIDE_PADDING,
-    overflow: 'hidden',
     alignItems: 'flex-start',
   },
   pill: {
     height: SOURCE_TABS_HEIGHT,
     borderRadius: SOURCE_TABS_HEIGHT / 2,
     borderWidth: StyleSheet.hairlineWidth,
-    overflow: 'hidden',
   },
-  strip: { padding: space.xs, alignItems: 'center' },
+  stripFrame: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: -STRIP_OVERHANG - StyleSheet.hairlineWidth,
+    bottom: -STRIP_OVERHANG - StyleSheet.hairlineWidth,
+    borderRadius: SOURCE_TABS_HEIGHT / 2,
+  },
+  strip: { paddingHorizontal: CHIP_GAP, alignItems: 'center' },
   chip: {
     height: CHIP_HEIGHT,
     borderRadius: CHIP_HEIGHT / 2,

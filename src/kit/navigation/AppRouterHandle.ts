@@ -22,6 +22,7 @@ export class AppRouterHandle implements RouterHandle {
   private pending: string[] = [];
   // The key, not the name: a match page pushed over a match page is a new screen.
   private currentRouteKey: string | undefined;
+  private startRouteKey: string | undefined;
 
   constructor(
     private readonly observers: readonly RouteObserver[],
@@ -38,10 +39,19 @@ export class AppRouterHandle implements RouterHandle {
 
   /** The container is up: report the first route and run the waiting pushes. */
   handleReady(): void {
+    const root = this.navigation.getRootState();
+    this.startRouteKey = root?.routes[root.index]?.key;
     this.reportRoute();
     const waiting = this.pending;
     this.pending = [];
     for (const location of waiting) this.push(location);
+  }
+
+  /** Whether a root page is the one the app was opened with (from its address). */
+  isStartRoute(key: string): boolean {
+    // Before the container is ready only the pages of its first state are drawn: pushes wait.
+    if (!this.navigation.isReady()) return true;
+    return key === this.startRouteKey;
   }
 
   /** After every state change: report the route when another one became current. */

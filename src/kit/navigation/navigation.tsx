@@ -1,4 +1,9 @@
-import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
+import {
+  NavigationContext,
+  type NavigationProp,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 
 import { StateError } from '@/lib/errors';
@@ -35,7 +40,9 @@ export function useAppNavigation(): AppNavigation {
     () => ({
       pushNewsDetail: (post) => navigation.dispatch(StackActions.push('newsDetail', { post })),
       pushFootballWaiting: (match) =>
-        navigation.dispatch(StackActions.push('footballWaiting', { match })),
+        navigation.dispatch(
+          StackActions.push('footballWaiting', match.id ? { match, id: match.id } : { match }),
+        ),
       pushLocation: (location) => pushLocation(navigation, location),
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
@@ -59,4 +66,15 @@ export function usePageFocused(): () => boolean {
     };
   }, []);
   return useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
+}
+
+/**
+ * Names the calling page after what it shows (the browser tab's title on the web). Outside a
+ * navigator, or with an empty title, the page keeps its route's title.
+ */
+export function usePageTitle(title: string): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (title.trim() !== '') navigation?.setOptions({ title });
+  }, [navigation, title]);
 }

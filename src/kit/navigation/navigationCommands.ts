@@ -1,9 +1,18 @@
 import { CommonActions, type NavigationAction, StackActions } from '@react-navigation/native';
 
-import { BRANCHES, resolveLocation, ROUTE_ERROR } from './routeTable';
+import { BRANCHES, type BranchIndex, resolveLocation, ROUTE_ERROR } from './routeTable';
 
 /** Anything that takes navigation actions (a page's navigation, or the container's ref). */
 export type ActionTarget = { dispatch(action: NavigationAction): void };
+
+/** The shell showing one branch at its first page. */
+export function shellRoute(branch: BranchIndex) {
+  const entry = BRANCHES[branch]!;
+  return {
+    name: 'shell',
+    state: { routes: [{ name: entry.navigator, state: { routes: [{ name: entry.route }] } }] },
+  };
+}
 
 /** The action that opens a branch's first page on the shell, closing detail pages above it. */
 export function openBranchAction(index: number): NavigationAction {

@@ -24,7 +24,8 @@ export type ShellParamList = {
 export type RootParamList = {
   shell: NavigatorScreenParams<ShellParamList> | undefined;
   footballMatchDetail: { id: string };
-  footballWaiting: { match?: FootballMatch } | undefined;
+  /** `id` is the match's, kept in the address so that a reload finds the match again. */
+  footballWaiting: { match?: FootballMatch; id?: string } | undefined;
   highlightMatchDetail: { id: string };
   newsPostDetail: { id: string };
   newsDetail: { post?: NewsPost } | undefined;

@@ -58,15 +58,35 @@ type DetailRoute = {
   /** The path below the section's: a fixed word, and `:id` when the route takes one. */
   readonly segment: string;
   readonly takesId: boolean;
+  /** The id travels in the query ("?id=…"), and the page also opens without one. */
+  readonly idInQuery?: boolean;
 };
 
 export const DETAIL_ROUTES: readonly DetailRoute[] = Object.freeze([
   { name: 'footballMatchDetail', below: 0, segment: 'match', takesId: true },
-  { name: 'footballWaiting', below: 0, segment: 'waiting', takesId: false },
+  { name: 'footballWaiting', below: 0, segment: 'waiting', takesId: false, idInQuery: true },
   { name: 'highlightMatchDetail', below: 1, segment: 'match', takesId: true },
   { name: 'newsPostDetail', below: 2, segment: 'post', takesId: true },
   { name: 'newsDetail', below: 2, segment: 'detail', takesId: false },
 ]);
+
+export const APP_TITLE = 'Tivra-Stream';
+
+/** The browser tab's title for a page titled `title`: "Football · Tivra-Stream". */
+export function documentTitle(title: unknown): string {
+  const text = typeof title === 'string' ? title.replace(/\s+/g, ' ').trim() : '';
+  return text === '' ? APP_TITLE : `${text} · ${APP_TITLE}`;
+}
+
+/** Titles of the detail pages until the page names what it shows. */
+export const DETAIL_TITLES: Readonly<Record<DetailRouteName | 'routeError', string>> = {
+  footballMatchDetail: 'Match',
+  footballWaiting: 'Match',
+  highlightMatchDetail: 'Highlight',
+  newsPostDetail: 'News',
+  newsDetail: 'News',
+  routeError: 'Page Not Found',
+};
 
 /** The error page's route, for locations that match no entry. */
 export const ROUTE_ERROR = 'routeError';
@@ -77,7 +97,10 @@ export type ResolvedLocation =
       readonly kind: 'detail';
       readonly name: DetailRouteName;
       readonly below: BranchIndex;
-      /** The path's id as given (the empty text when missing); only for routes that take one. */
+      /**
+       * The path's id as given (the empty text when missing), for routes that take one; the
+       * query's id, when given, for routes that carry it there.
+       */
       readonly id?: string;
     }
   | { readonly kind: 'unknown'; readonly location: string };
@@ -95,6 +118,18 @@ function decodeSegment(segment: string): string {
 export function locationPath(location: string): string {
   const path = location.split(/[?#]/, 1)[0] ?? '';
   return '/' + path.replace(/^\/+/, '');
+}
+
+/** The `id` of a location's query, decoded; undefined when it has none or an empty one. */
+export function queryId(location: string): string | undefined {
+  const query = location.split('#', 1)[0]?.split('?').slice(1).join('?') ?? '';
+  for (const pair of query.split('&')) {
+    const at = pair.indexOf('=');
+    if (at < 0 || pair.slice(0, at) !== 'id') continue;
+    const value = pair.slice(at + 1);
+    if (value !== '') return decodeSegment(value.replace(/\+/g, ' '));
+  }
+  return undefined;
 }
 
 /** Which entry of the table a location names; "/" is Football. */
@@ -122,7 +157,10 @@ export function resolveLocation(location: string): ResolvedLocation {
       };
     }
     if (route && !route.takesId && rest.length === 1) {
-      return { kind: 'detail', name: route.name, below: route.below };
+      const id = route.idInQuery ? queryId(location) : undefined;
+      return id === undefined
+        ? { kind: 'detail', name: route.name, below: route.below }
+        : { kind: 'detail', name: route.name, below: route.below, id };
     }
   }
   return { kind: 'unknown', location: path };
@@ -133,5 +171,6 @@ export function detailLocation(name: DetailRouteName, id?: string): string {
   const route = DETAIL_ROUTES.find((entry) => entry.name === name);
   if (!route) return '/';
   const base = `${BRANCHES[route.below]!.path}/${route.segment}`;
-  return route.takesId ? `${base}/${idPathSegment(id ?? '')}` : base;
+  if (route.takesId) return `${base}/${idPathSegment(id ?? '')}`;
+  return route.idInQuery && id ? `${base}?id=${encodeURIComponent(id)}` : base;
 }

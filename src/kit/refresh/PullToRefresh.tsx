@@ -7,6 +7,7 @@ import { useSectionHeaderHeight } from '@/kit/frame/SectionHeaderHeight';
 import { fontFamily, useAppTheme } from '@/kit/theme';
 import { EASE_OUT_CUBIC, NATIVE_DRIVER } from '@/kit/views/motion';
 import { Spinner } from '@/kit/views/Spinner';
+import { useClickGuard } from './useClickGuard';
 import {
   MIN_REFRESH_MS,
   type OffsetDriver,
@@ -115,6 +116,8 @@ export function PullToRefresh({
   // Where the list stands, and where the current touch began.
   const listTop = useRef(0);
   const touch = useRef({ x: 0, y: 0, lastY: 0 });
+  const root = useRef<View>(null);
+  const clickGuard = useClickGuard(root);
 
   const scrollHandlers = useMemo<ListScrollHandlers>(() => {
     const onScroll = (event: ScrollEvent) => {
@@ -130,6 +133,8 @@ export function PullToRefresh({
       onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
         const { x, y } = at(e);
         touch.current = { x, y, lastY: y };
+        // A new press: the click of an earlier pull that never came must not eat this one.
+        clickGuard.disarm();
         return false;
       },
       // Taken only for a downward drag while the list is at its top edge.
@@ -142,6 +147,8 @@ export function PullToRefresh({
         if (dy <= TAKE_OVER_SLOP || Math.abs(dy) <= Math.abs(dx)) return false;
         if (!machine.beginDrag(listTop.current <= 0)) return false;
         touch.current.lastY = touch.current.y;
+        // A pull of any length, armed or not, never becomes a tap when the button goes up.
+        clickGuard.arm();
         return true;
       },
       onResponderGrant: (e: GestureResponderEvent) => {
@@ -155,10 +162,16 @@ export function PullToRefresh({
         touch.current.lastY = y;
       },
       onResponderTerminationRequest: () => !machineRef.current?.isDragging,
-      onResponderRelease: () => machineRef.current?.release(),
-      onResponderTerminate: () => machineRef.current?.release(),
+      onResponderRelease: () => {
+        machineRef.current?.release();
+        clickGuard.released();
+      },
+      onResponderTerminate: () => {
+        machineRef.current?.release();
+        clickGuard.released();
+      },
     };
-  }, []);
+  }, [clickGuard]);
 
   const clip = RESISTANCE_LIMIT;
   const windowShift = Animated.add(offset, -clip);
@@ -175,7 +188,7 @@ export function PullToRefresh({
   });
 
   return (
-    <View style={styles.root} testID={testID} {...responder}>
+    <View ref={root} style={styles.root} testID={testID} {...responder}>
       <ScrollRelay handlers={scrollHandlers}>
         <Animated.View style={[styles.child, { transform: [{ translateY: offset }] }]}>
           {children}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/lib/errors';
 import type { ContentEntry } from '@/content';
+import { WayOut } from '@/kit/navigation/WayOut';
 import { ErrorView } from './ErrorView';
 import { LoadingView } from './LoadingView';
 
@@ -12,6 +13,8 @@ type LoadingIcon = ComponentProps<typeof LoadingView>['icon'];
 /**
  * The states of a page that looks an item up by its id: loading, the failure in the error tone,
  * not found in the neutral tone (both with "Try again", which reloads the lookup), or the item.
+ * Every state but the item has a way out of the page. `notFound` replaces the not-found card
+ * (and brings its own way out).
  * Test ids: `testID`, and `.error` / `.notFound` on the two cards.
  */
 export function LookupStates<T>({
@@ -21,6 +24,7 @@ export function LookupStates<T>({
   notFoundMessage,
   notFoundIcon,
   testID,
+  notFound,
   children,
 }: {
   entry: ContentEntry<T | null>;
@@ -29,6 +33,7 @@ export function LookupStates<T>({
   notFoundMessage: string;
   notFoundIcon: ErrorIcon;
   testID: string;
+  notFound?: ReactNode;
   children: (item: T) => ReactNode;
 }) {
   const { state } = entry;
@@ -45,6 +50,8 @@ export function LookupStates<T>({
         testID={`${testID}.error`}
       />
     );
+  } else if (state.data === null && notFound !== undefined) {
+    return notFound;
   } else if (state.data === null) {
     content = (
       <ErrorView
@@ -56,10 +63,15 @@ export function LookupStates<T>({
       />
     );
   } else {
-    content = children(state.data);
+    return (
+      <View style={styles.page} testID={testID}>
+        {children(state.data)}
+      </View>
+    );
   }
   return (
     <View style={styles.page} testID={testID}>
+      <WayOut />
       {content}
     </View>
   );

@@ -21,9 +21,11 @@ const EDGE_ALPHAS = [0.9, 0.7, 0.5, 0.3, 0.1];
 export function PageBackdrop({
   edgeFades,
   children,
+  testID,
 }: {
   edgeFades?: boolean;
   children: ReactNode;
+  testID?: string;
 }) {
   const theme = useAppTheme();
   const insets = useInsets();
@@ -35,8 +37,8 @@ export function PageBackdrop({
     opacity,
   }));
   return (
-    <View style={styles.root}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    <View style={styles.root} testID={testID}>
+      <View style={styles.layer} pointerEvents="none">
         <LinearFill
           from={{ x: 0, y: 0 }}
           to={{ x: 1, y: 1 }}
@@ -63,5 +65,8 @@ export function PageBackdrop({
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
+  // The glows reach past the page's edges. Clipped here, they add nothing to the page's
+  // scrollable area, which a browser would otherwise scroll when focus moves near an edge.
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   edge: { position: 'absolute', left: 0, right: 0 },
 });

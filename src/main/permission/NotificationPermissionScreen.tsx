@@ -25,6 +25,13 @@ export const PERMISSION_DENIED_TEXT =
 export const ALLOW_LABEL = 'Allow notifications';
 export const REQUESTING_LABEL = 'Requesting…';
 export const SETTINGS_LABEL = 'Enable in Settings';
+/** Shown when no settings page could be opened (a browser): how to allow it by hand. */
+export const BROWSER_HELP_TITLE = 'Allow notifications for this site';
+export const BROWSER_HELP_STEPS = [
+  'Open the site settings: select the icon left of the address in the address bar (on a phone, open the browser menu, then "Site settings").',
+  'Set "Notifications" to "Allow".',
+  'Come back to this page: it lets you in as soon as notifications are allowed.',
+] as const;
 
 const CARD_MAX_WIDTH = 400;
 const BUTTON_HEIGHT = 48;
@@ -36,6 +43,7 @@ export function NotificationPermissionScreen() {
   const { debugLog } = usePlatform();
   const value = useStore(permission.store);
   const [requesting, setRequesting] = useState(false);
+  const [settingsHelp, setSettingsHelp] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -61,17 +69,21 @@ export function NotificationPermissionScreen() {
   }, [permission, debugLog]);
 
   const openSettings = useCallback(async () => {
+    let opened = false;
     try {
-      await permission.openSettings();
+      opened = await permission.openSettings();
     } catch (error) {
       debugLog.log(errorLogLine('Opening the notification settings failed: ', error));
     }
+    // Nothing could be opened (a browser cannot open its own settings): say how instead.
+    if (!opened && mounted.current) setSettingsHelp(true);
   }, [permission, debugLog]);
 
   return (
     <NotificationPermissionView
       status={screenStatus(value)}
       requesting={requesting}
+      settingsHelp={settingsHelp}
       onAllow={() => {
         allow().catch(() => undefined);
       }}
@@ -85,6 +97,8 @@ export function NotificationPermissionScreen() {
 type ViewProps = {
   readonly status: AppNotificationPermissionStatus;
   readonly requesting: boolean;
+  /** Whether to show how to allow notifications by hand. */
+  readonly settingsHelp?: boolean;
   readonly onAllow: () => void;
   readonly onOpenSettings: () => void;
 };
@@ -93,6 +107,7 @@ type ViewProps = {
 export function NotificationPermissionView({
   status,
   requesting,
+  settingsHelp = false,
   onAllow,
   onOpenSettings,
 }: ViewProps) {
@@ -169,6 +184,23 @@ export function NotificationPermissionView({
             {PERMISSION_DENIED_TEXT}
           </Text>
         )}
+        {settingsHelp ? (
+          <View
+            style={styles.help}
+            testID="permission.browserHelp"
+            accessibilityLiveRegion="polite"
+          >
+            <Text style={styles.helpTitle} accessibilityRole="header">
+              {BROWSER_HELP_TITLE}
+            </Text>
+            {BROWSER_HELP_STEPS.map((step, i) => (
+              <View key={i} style={styles.helpStep}>
+                <Text style={styles.helpNumber}>{i + 1}</Text>
+                <Text style={styles.helpText}>{step}</Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
       </View>
     </ScrollView>
   );
@@ -263,6 +295,31 @@ function makeStyles(theme: AppTheme) {
     },
     secondaryPressed: { backgroundColor: withAlpha(colors.primary, 0.08) },
     label: { ...text.labelLarge, fontFamily: fontFamily(600), fontSize: 15 },
+    help: {
+      alignSelf: 'stretch',
+      marginTop: 16,
+      padding: 14,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: withAlpha(colors.primary, 0.28),
+      backgroundColor: withAlpha(colors.primary, theme.dark ? 0.1 : 0.06),
+      gap: 8,
+    },
+    helpTitle: { ...text.titleSmall, fontFamily: fontFamily(700) },
+    helpStep: { flexDirection: 'row', gap: 10 },
+    helpNumber: {
+      ...text.bodySmall,
+      width: 20,
+      height: 20,
+      borderRadius: 10,
+      textAlign: 'center',
+      lineHeight: 20,
+      fontFamily: fontFamily(700),
+      color: colors.onPrimary,
+      backgroundColor: colors.primary,
+      overflow: 'hidden',
+    },
+    helpText: { ...text.bodySmall, flex: 1, lineHeight: 19 },
     denied: {
       ...text.bodySmall,
       color: colors.onSurfaceVariant,

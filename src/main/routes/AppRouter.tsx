@@ -22,13 +22,17 @@ import { handleBack } from '../shell/shellNavigation';
 import { type AppTheme, useAppTheme } from '@/kit/theme';
 import { PageBackdrop } from '@/kit/views/PageBackdrop';
 import type { AppRouterHandle } from '@/kit/navigation/AppRouterHandle';
-import { CenteredLinePage } from './CenteredLinePage';
+import { CenteredLinePage } from '@/kit/views/CenteredLinePage';
 import { locationFromState, stateFromLocation } from './linking';
 import { lazyPage } from './lazyPage';
-import { openBranchAction } from '@/kit/navigation/navigationCommands';
 import { branchPage, shellPage, slidePage } from './pageTransitions';
 import type { RootParamList, ShellParamList } from '@/kit/navigation/routeParams';
-import { type Branch, BRANCHES } from '@/kit/navigation/routeTable';
+import {
+  type Branch,
+  BRANCHES,
+  DETAIL_TITLES,
+  documentTitle,
+} from '@/kit/navigation/routeTable';
 import { RouteErrorPage } from './RouteErrorPage';
 
 // Football is the first page; every other page is fetched when it is first opened.
@@ -37,6 +41,9 @@ const MatchByIdPage = lazyPage(
 );
 const WaitingPage = lazyPage(
   async () => (await import('@/sections/football/matchPages')).WaitingPage,
+);
+const WaitingByIdPage = lazyPage(
+  async () => (await import('@/sections/football/matchPages')).WaitingByIdPage,
 );
 const HighlightsSectionPage = lazyPage(
   async () => (await import('@/sections/highlights/HighlightsSectionPage')).HighlightsSectionPage,
@@ -100,14 +107,14 @@ const BRANCH_PAGES: Record<Branch['route'], ComponentType> = {
   settings: SettingsScreen,
 };
 
-const branchScreens = BRANCHES.map(({ navigator, route }) => {
+const branchScreens = BRANCHES.map(({ navigator, route, title }) => {
   const Stack = createStackNavigator();
   const Page = BRANCH_PAGES[route];
   function BranchScreen() {
     return (
       <BranchScene>
         <Stack.Navigator screenOptions={branchPage}>
-          <Stack.Screen name={route} component={Page} />
+          <Stack.Screen name={route} component={Page} options={{ title }} />
         </Stack.Navigator>
       </BranchScene>
     );
@@ -134,7 +141,7 @@ function ShellScreen() {
 
 /** Detail pages are opaque: the page beneath does not show through while they slide. */
 function DetailPage({ children }: { children: ReactNode }) {
-  return <PageBackdrop>{children}</PageBackdrop>;
+  return <PageBackdrop testID="routes.detailPage">{children}</PageBackdrop>;
 }
 
 function FootballMatchDetailScreen({
@@ -149,10 +156,13 @@ function FootballMatchDetailScreen({
 
 function FootballWaitingScreen({ route }: StackScreenProps<RootParamList, 'footballWaiting'>) {
   const match = route.params?.match;
+  const id = route.params?.id ?? '';
   return (
     <DetailPage>
       {match instanceof FootballMatch ? (
         <WaitingPage match={match} />
+      ) : id !== '' ? (
+        <WaitingByIdPage id={id} />
       ) : (
         <CenteredLinePage text="Match not found" testID="routes.matchNotFound" />
       )}
@@ -191,13 +201,10 @@ function NewsDetailScreen({ route }: StackScreenProps<RootParamList, 'newsDetail
   );
 }
 
-function RouteErrorScreen({ route, navigation }: StackScreenProps<RootParamList, 'routeError'>) {
+function RouteErrorScreen({ route }: StackScreenProps<RootParamList, 'routeError'>) {
   return (
     <DetailPage>
-      <RouteErrorPage
-        location={route.params?.location ?? ''}
-        onHome={() => navigation.dispatch(openBranchAction(0))}
-      />
+      <RouteErrorPage location={route.params?.location ?? ''} />
     </DetailPage>
   );
 }
@@ -217,7 +224,9 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
-const documentTitle = { formatter: () => 'Tivra-Stream' };
+const titles = {
+  formatter: (options: { title?: unknown } | undefined) => documentTitle(options?.title),
+};
 
 /** The route table: the shell with its five branches, and the detail pages above it. */
 export function AppRouter({ router }: { router: AppRouterHandle }) {
@@ -246,18 +255,42 @@ export function AppRouter({ router }: { router: AppRouterHandle }) {
       ref={navigationRef}
       linking={linking}
       theme={navTheme}
-      documentTitle={documentTitle}
+      documentTitle={titles}
       onReady={() => router.handleReady()}
       onStateChange={() => router.handleStateChange()}
     >
       <Root.Navigator initialRouteName="shell" screenOptions={slidePage}>
         <Root.Screen name="shell" component={ShellScreen} options={shellPage} />
-        <Root.Screen name="footballMatchDetail" component={FootballMatchDetailScreen} />
-        <Root.Screen name="footballWaiting" component={FootballWaitingScreen} />
-        <Root.Screen name="highlightMatchDetail" component={HighlightMatchDetailScreen} />
-        <Root.Screen name="newsPostDetail" component={NewsPostDetailScreen} />
-        <Root.Screen name="newsDetail" component={NewsDetailScreen} />
-        <Root.Screen name="routeError" component={RouteErrorScreen} />
+        <Root.Screen
+          name="footballMatchDetail"
+          component={FootballMatchDetailScreen}
+          options={{ title: DETAIL_TITLES.footballMatchDetail }}
+        />
+        <Root.Screen
+          name="footballWaiting"
+          component={FootballWaitingScreen}
+          options={{ title: DETAIL_TITLES.footballWaiting }}
+        />
+        <Root.Screen
+          name="highlightMatchDetail"
+          component={HighlightMatchDetailScreen}
+          options={{ title: DETAIL_TITLES.highlightMatchDetail }}
+        />
+        <Root.Screen
+          name="newsPostDetail"
+          component={NewsPostDetailScreen}
+          options={{ title: DETAIL_TITLES.newsPostDetail }}
+        />
+        <Root.Screen
+          name="newsDetail"
+          component={NewsDetailScreen}
+          options={{ title: DETAIL_TITLES.newsDetail }}
+        />
+        <Root.Screen
+          name="routeError"
+          component={RouteErrorScreen}
+          options={{ title: DETAIL_TITLES.routeError }}
+        />
       </Root.Navigator>
     </NavigationContainer>
   );

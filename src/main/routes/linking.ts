@@ -9,6 +9,7 @@ import {
   resolveLocation,
   ROUTE_ERROR,
 } from '@/kit/navigation/routeTable';
+import { shellRoute } from '@/kit/navigation/navigationCommands';
 
 type AnyState = NavigationState | PartialState<NavigationState> | InitialState;
 type StateRoute = {
@@ -16,15 +17,6 @@ type StateRoute = {
   params?: object | undefined;
   state?: AnyState | undefined;
 };
-
-/** The shell showing one branch at its first page. */
-export function shellRoute(branch: BranchIndex) {
-  const entry = BRANCHES[branch]!;
-  return {
-    name: 'shell',
-    state: { routes: [{ name: entry.navigator, state: { routes: [{ name: entry.route }] } }] },
-  };
-}
 
 /**
  * The navigation state for an address. Detail pages sit on the root stack above the shell,

@@ -30,12 +30,16 @@ const page: StackNavigationOptions = {
   gestureEnabled: false,
   cardOverlayEnabled: false,
   cardShadowEnabled: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  // A page takes exactly the screen's height, so a taller body scrolls inside its own scroll
+  // view; on the web the card would otherwise grow with its content and nothing would scroll.
+  cardStyle: { backgroundColor: 'transparent', flex: 1, overflow: 'hidden' },
 };
 
 /** Detail pages: the slide, 320 ms forward and 280 ms back, ease-out-cubic. */
 export const slidePage: StackNavigationOptions = {
   ...page,
+  // Without a named animation the web stack plays none at all.
+  animation: 'default',
   transitionSpec: {
     open: { animation: 'timing', config: { duration: SLIDE_FORWARD_MS, easing: easeOutCubic } },
     close: { animation: 'timing', config: { duration: SLIDE_BACK_MS, easing: easeOutCubic } },

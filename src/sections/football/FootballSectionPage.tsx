@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SectionFrame, type SectionPageProps } from '@/kit/frame';
 import { useLiveConfig } from '@/config/ConfigContext';
 import { useOpenExternalLink } from '@/kit/links/useOpenExternalLink';
 import { useAppTheme, space } from '@/kit/theme';
+import { hitArea } from '@/kit/views/hitArea';
 import { MessageView } from '@/kit/views/MessageView';
 import { MatchListPage } from './MatchListPage';
 
@@ -39,18 +40,27 @@ function TelegramButton({ address }: { address: string }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Join Telegram"
-      hitSlop={6}
+      hitSlop={telegramHit.hitSlop}
       onPress={() => {
         openLink(address).catch(() => undefined);
       }}
-      style={({ pressed }) => [styles.button, pressed && { opacity: 0.6 }]}
+      style={telegramHit.style}
       testID="football.telegram"
     >
-      <MaterialIcons name="telegram" size={32} color={theme.colors.primary} />
+      {({ pressed }) => (
+        <View style={[styles.button, pressed && { opacity: 0.6 }]}>
+          <MaterialIcons name="telegram" size={TELEGRAM_ICON} color={theme.colors.primary} />
+        </View>
+      )}
     </Pressable>
   );
 }
 
+const TELEGRAM_ICON = 32;
+const TELEGRAM_PADDING = space.xxs;
+const TELEGRAM_SIZE = TELEGRAM_ICON + 2 * TELEGRAM_PADDING;
+const telegramHit = hitArea(TELEGRAM_SIZE, TELEGRAM_SIZE, { right: space.md });
+
 const styles = StyleSheet.create({
-  button: { padding: space.xxs, marginRight: space.md },
+  button: { padding: TELEGRAM_PADDING },
 });

@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/lib/errors';
 import { useMatchById } from '@/content/contentHooks';
 import { usePlatform } from '@/platform/PlatformContext';
+import { WayOut } from '@/kit/navigation/WayOut';
 import { ErrorView } from '@/kit/views/ErrorView';
 import { LoadingView } from '@/kit/views/LoadingView';
 import { AutoPlayPage } from './AutoPlayPage';
@@ -19,21 +21,31 @@ export function MatchByIdPage({ id }: { id: string }) {
   const [chosen, setChosen] = useState<'autoplay' | 'page' | undefined>(undefined);
 
   if (state.status === 'loading') {
-    return <LoadingView caption="Loading matches…" icon="court" testID="football.match.loading" />;
+    return (
+      <NoMatch>
+        <LoadingView caption="Loading matches…" icon="court" testID="football.match.loading" />
+      </NoMatch>
+    );
   }
   if (state.status === 'error') {
-    return <ErrorView message={errorText(state.error)} onRetry={tryAgain} tone="error" />;
+    return (
+      <NoMatch>
+        <ErrorView message={errorText(state.error)} onRetry={tryAgain} tone="error" />
+      </NoMatch>
+    );
   }
   const match = state.data;
   if (match === null) {
     return (
-      <ErrorView
-        message={MATCH_NOT_FOUND}
-        onRetry={tryAgain}
-        tone="neutral"
-        icon="sports-soccer"
-        testID="football.match.notFound"
-      />
+      <NoMatch>
+        <ErrorView
+          message={MATCH_NOT_FOUND}
+          onRetry={tryAgain}
+          tone="neutral"
+          icon="sports-soccer"
+          testID="football.match.notFound"
+        />
+      </NoMatch>
     );
   }
   const kind =
@@ -41,3 +53,15 @@ export function MatchByIdPage({ id }: { id: string }) {
   if (chosen === undefined) setChosen(kind);
   return kind === 'autoplay' ? <AutoPlayPage match={match} /> : <MatchPage match={match} />;
 }
+
+/** A state of the lookup, with a way out of the page. */
+function NoMatch({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <WayOut />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

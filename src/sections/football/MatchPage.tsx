@@ -5,12 +5,18 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BannerAdSlot } from '@/kit/ads/BannerAdSlot';
 import type { FootballMatch } from '@/content/FootballMatch';
 import { usePlatform } from '@/platform/PlatformContext';
-import { useAppNavigation } from '@/kit/navigation/navigation';
+import { useAppNavigation, usePageTitle } from '@/kit/navigation/navigation';
 import { fontFamily, useAppTheme, space } from '@/kit/theme';
 import { RoundBackButton } from '@/kit/views/RoundBackButton';
 import { useInsets } from '@/kit/views/useInsets';
 import { HeroCard } from './HeroCard';
-import { matchPageMode, matchPageTitle, showsPrediction, streamNotice } from './matchPage';
+import {
+  matchDocumentTitle,
+  matchPageMode,
+  matchPageTitle,
+  showsPrediction,
+  streamNotice,
+} from './matchPage';
 import { PredictionCard } from './PredictionCard';
 import { StreamNoticeView } from './StreamNoticeView';
 import { useMatchActions } from './useMatchActions';
@@ -31,9 +37,24 @@ export function MatchPage({ match }: { match: FootballMatch }) {
   });
   const notice = streamNotice(mode, match.hasPlayableLink);
   const title = matchPageTitle(match);
+  usePageTitle(matchDocumentTitle(match));
 
   return (
     <View style={styles.page} testID="football.match.page">
+      {/* Before the body, so the keyboard reaches the back button first. */}
+      <View style={[styles.bar, { paddingTop: insets.top, height: insets.top + BAR_HEIGHT }]}>
+        <View style={styles.back}>
+          <RoundBackButton onPress={navigation.goBack} testID="football.match.back" />
+        </View>
+        <Text
+          numberOfLines={2}
+          accessibilityRole="header"
+          style={[theme.appBarTitle, styles.title, { fontFamily: fontFamily(600) }]}
+        >
+          {title}
+        </Text>
+        <View style={styles.barEnd} />
+      </View>
       <ScrollView
         contentContainerStyle={{
           paddingTop: insets.top + BAR_HEIGHT + 8,
@@ -73,19 +94,6 @@ export function MatchPage({ match }: { match: FootballMatch }) {
           ) : null}
         </View>
       </ScrollView>
-      <View style={[styles.bar, { paddingTop: insets.top, height: insets.top + BAR_HEIGHT }]}>
-        <View style={styles.back}>
-          <RoundBackButton onPress={navigation.goBack} testID="football.match.back" />
-        </View>
-        <Text
-          numberOfLines={2}
-          accessibilityRole="header"
-          style={[theme.appBarTitle, styles.title, { fontFamily: fontFamily(600) }]}
-        >
-          {title}
-        </Text>
-        <View style={styles.barEnd} />
-      </View>
     </View>
   );
 }
@@ -101,6 +109,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'transparent',
+    zIndex: 1,
   },
   back: { width: 56, paddingLeft: space.xs },
   barEnd: { width: 56 },

@@ -90,6 +90,13 @@ export function showsPrediction(match: FootballMatch): boolean {
 }
 
 /** The page title: the league, or "Match" when it is blank. */
+/** The browser tab's name for a match: its two teams, else its page title. */
+export function matchDocumentTitle(match: FootballMatch): string {
+  const home = (match.homeName ?? '').trim();
+  const away = (match.awayName ?? '').trim();
+  return home !== '' && away !== '' ? `${home} vs ${away}` : matchPageTitle(match);
+}
+
 export function matchPageTitle(match: FootballMatch): string {
   const league = (match.league ?? '').trim();
   return league === '' ? 'Match' : league;

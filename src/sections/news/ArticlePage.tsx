@@ -5,6 +5,7 @@ import { BannerAdSlot } from '@/kit/ads/BannerAdSlot';
 import type { NewsPost } from '@/content/NewsPost';
 import { MarkdownBody } from '@/kit/markdown';
 import { usePlatform } from '@/platform/PlatformContext';
+import { usePageTitle } from '@/kit/navigation/navigation';
 import { fontFamily, useAppTheme, space } from '@/kit/theme';
 import { RoundBackButton } from '@/kit/views/RoundBackButton';
 import { useInsets } from '@/kit/views/useInsets';
@@ -31,6 +32,7 @@ export function ArticlePage({ post }: { post: NewsPost }) {
   const { clock } = usePlatform();
   // Starts from the theme's size on every page; never stored.
   const [textSize, setTextSize] = useState(() => initialTextSize(theme.text.bodyLarge.fontSize));
+  usePageTitle(post.title);
   return (
     <ArticleView
       post={post}

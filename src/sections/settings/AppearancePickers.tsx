@@ -4,12 +4,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AccentColor } from '@/kit/appearance/AccentPalette';
 import { THEME_MODES, type ThemeMode } from '@/kit/appearance/ThemeModeSetting';
 import { argbToHex, fontFamily, useAppTheme, withAlpha, space } from '@/kit/theme';
+import { hitArea, MIN_HIT_SIZE } from '@/kit/views/hitArea';
 
 const MODE_LABELS: Record<ThemeMode, string> = { system: 'System', light: 'Light', dark: 'Dark' };
 const SEGMENT_HEIGHT = 40;
 const DISC_SIZE = 30;
 const ROW_GAP = 10;
 const PER_ROW = 5;
+/** A segment's drawn height, inside the 1 px border. */
+const SEGMENT_INNER = SEGMENT_HEIGHT - 2;
+const INNER_RADIUS = SEGMENT_INNER / 2;
+const segmentHit = hitArea(MIN_HIT_SIZE, SEGMENT_INNER);
+const discHit = hitArea(DISC_SIZE, DISC_SIZE);
 
 /** Three joined segments; the selected one is filled and carries a check mark. */
 export function ThemeModeSegments({
@@ -36,25 +42,38 @@ export function ThemeModeSegments({
             accessibilityLabel={MODE_LABELS[value]}
             aria-checked={selected}
             testID={`settings.themeMode.${value}`}
-            style={({ pressed }) => [
-              styles.segment,
-              index > 0 ? { borderLeftWidth: 1, borderLeftColor: colors.outline } : null,
-              selected ? { backgroundColor: colors.secondaryContainer } : null,
-              pressed && !selected ? { backgroundColor: withAlpha(colors.onSurface, 0.08) } : null,
-            ]}
+            hitSlop={segmentHit.hitSlop}
+            style={[segmentHit.style, styles.segmentHit]}
           >
-            {selected ? (
-              <MaterialIcons name="check" size={18} color={colors.onSecondaryContainer} />
-            ) : null}
-            <Text
-              style={[
-                styles.segmentLabel,
-                { color: selected ? colors.onSecondaryContainer : colors.onSurface },
-              ]}
-              numberOfLines={1}
-            >
-              {MODE_LABELS[value]}
-            </Text>
+            {({ pressed }) => (
+              <View
+                style={[
+                  styles.segment,
+                  index > 0 ? { borderLeftWidth: 1, borderLeftColor: colors.outline } : null,
+                  // The ends are rounded here: the frame does not clip, or it would clip the
+                  // pointer area of its segments too.
+                  index === 0 ? styles.firstSegment : null,
+                  index === THEME_MODES.length - 1 ? styles.lastSegment : null,
+                  selected ? { backgroundColor: colors.secondaryContainer } : null,
+                  pressed && !selected
+                    ? { backgroundColor: withAlpha(colors.onSurface, 0.08) }
+                    : null,
+                ]}
+              >
+                {selected ? (
+                  <MaterialIcons name="check" size={18} color={colors.onSecondaryContainer} />
+                ) : null}
+                <Text
+                  style={[
+                    styles.segmentLabel,
+                    { color: selected ? colors.onSecondaryContainer : colors.onSurface },
+                  ]}
+                  numberOfLines={1}
+                >
+                  {MODE_LABELS[value]}
+                </Text>
+              </View>
+            )}
           </Pressable>
         );
       })}
@@ -92,14 +111,20 @@ export function AccentPicker({
                   accessibilityRole="radio"
                   accessibilityLabel={name}
                   aria-checked={selected}
-                  hitSlop={8}
+                  hitSlop={discHit.hitSlop}
                   testID={`settings.accent.${color.name}`}
-                  style={({ pressed }) => [
-                    styles.disc,
-                    { backgroundColor: argbToHex(color.argb), opacity: pressed ? 0.8 : 1 },
-                  ]}
+                  style={discHit.style}
                 >
-                  {selected ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
+                  {({ pressed }) => (
+                    <View
+                      style={[
+                        styles.disc,
+                        { backgroundColor: argbToHex(color.argb), opacity: pressed ? 0.8 : 1 },
+                      ]}
+                    >
+                      {selected ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
+                    </View>
+                  )}
                 </Pressable>
               </View>
             );
@@ -116,8 +141,8 @@ const styles = StyleSheet.create({
     height: SEGMENT_HEIGHT,
     borderWidth: 1,
     borderRadius: SEGMENT_HEIGHT / 2,
-    overflow: 'hidden',
   },
+  segmentHit: { flex: 1 },
   segment: {
     flex: 1,
     flexDirection: 'row',
@@ -126,6 +151,8 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: space.sm,
   },
+  firstSegment: { borderTopLeftRadius: INNER_RADIUS, borderBottomLeftRadius: INNER_RADIUS },
+  lastSegment: { borderTopRightRadius: INNER_RADIUS, borderBottomRightRadius: INNER_RADIUS },
   segmentLabel: { fontFamily: fontFamily(500), fontSize: 14 },
   accentRows: { gap: ROW_GAP },
   accentRow: { flexDirection: 'row' },

@@ -36,6 +36,7 @@ export function NotificationRow(props: NotificationRowProps) {
         value={props.value}
         busy={props.busy}
         onChange={props.onChange}
+        label={props.title}
         testID={`${props.testID}.switch`}
       />
     </View>

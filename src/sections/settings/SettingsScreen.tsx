@@ -156,7 +156,8 @@ function SettingsList({ headerHeight, scrollHandlers }: SectionPageProps) {
         </View>
 
         {social.length > 0 ? <SocialButtons buttons={social} onOpen={open} /> : null}
-        <View style={styles.end} />
+        {/* Inert, so it never covers the edge of the social buttons' pointer areas. */}
+        <View style={styles.end} pointerEvents="none" />
       </View>
     </ScrollView>
   );

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { withAlpha, space } from '@/kit/theme';
+import { hitArea } from '@/kit/views/hitArea';
 import type { IconName } from './SettingsGroup';
 import type { SocialButton, SocialKind } from './settingsLinks';
 
@@ -13,6 +14,8 @@ const LOOK: Record<SocialKind, { icon: IconName; color: string; label: string }>
 };
 const DISC = 36;
 const INK_RADIUS = 20;
+const INK_MARGIN = 6;
+const inkHit = hitArea(INK_RADIUS * 2, INK_RADIUS * 2, { left: INK_MARGIN, right: INK_MARGIN });
 
 /** A centred row of round buttons, one per configured social page. */
 export function SocialButtons({
@@ -33,14 +36,21 @@ export function SocialButtons({
             accessibilityRole="link"
             accessibilityLabel={look.label}
             testID={`settings.social.${kind}`}
-            style={({ pressed }) => [
-              styles.ink,
-              pressed ? { backgroundColor: withAlpha(look.color, 0.12) } : null,
-            ]}
+            hitSlop={inkHit.hitSlop}
+            style={inkHit.style}
           >
-            <View style={[styles.disc, { backgroundColor: withAlpha(look.color, 0.14) }]}>
-              <MaterialIcons name={look.icon} size={18} color={look.color} />
-            </View>
+            {({ pressed }) => (
+              <View
+                style={[
+                  styles.ink,
+                  pressed ? { backgroundColor: withAlpha(look.color, 0.12) } : null,
+                ]}
+              >
+                <View style={[styles.disc, { backgroundColor: withAlpha(look.color, 0.14) }]}>
+                  <MaterialIcons name={look.icon} size={18} color={look.color} />
+                </View>
+              </View>
+            )}
           </Pressable>
         );
       })}
@@ -54,7 +64,6 @@ const styles = StyleSheet.create({
     width: INK_RADIUS * 2,
     height: INK_RADIUS * 2,
     borderRadius: INK_RADIUS,
-    marginHorizontal: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },

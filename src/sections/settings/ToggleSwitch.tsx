@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { blendColor } from '@/kit/appearance/themeBlend';
 import { usePlatform } from '@/platform/PlatformContext';
 import { useAppTheme, withAlpha } from '@/kit/theme';
+import { hitArea } from '@/kit/views/hitArea';
 import { EASE_OUT_CUBIC, NATIVE_DRIVER } from '@/kit/views/motion';
 import { Spinner } from '@/kit/views/Spinner';
 
@@ -13,6 +14,7 @@ const THUMB_SIZE = 27;
 const THUMB_INSET = 2;
 const THUMB_TRAVEL = SWITCH_WIDTH - THUMB_SIZE - 2 * THUMB_INSET;
 const MOVE_MS = 320;
+const switchHit = hitArea(SWITCH_WIDTH, SWITCH_HEIGHT);
 /** The thumb swells during the first 35 % of its movement. */
 const SWELL_MS = Math.round(MOVE_MS * 0.35);
 const SWELL_SCALE = 1.06;
@@ -29,6 +31,8 @@ export type ToggleSwitchProps = {
   readonly busy: boolean;
   /** Asked for the opposite value on a tap; without it the switch only shows its value. */
   readonly onChange?: (value: boolean) => void;
+  /** The switch's accessible name (its row's title); its state is then told as its value. */
+  readonly label?: string;
   readonly testID?: string;
 };
 
@@ -37,7 +41,7 @@ export type ToggleSwitchProps = {
  * itself: a tap asks for the change, a busy switch shows a spinner, and the thumb moves once
  * the new value arrives.
  */
-export function ToggleSwitch({ value, busy, onChange, testID }: ToggleSwitchProps) {
+export function ToggleSwitch({ value, busy, onChange, label, testID }: ToggleSwitchProps) {
   const theme = useAppTheme();
   const { haptics, debugLog } = usePlatform();
   // The thumb moves on the native driver; the track colour follows on the JS driver.
@@ -98,6 +102,7 @@ export function ToggleSwitch({ value, busy, onChange, testID }: ToggleSwitchProp
     ? blendColor(off, on, value ? BUSY_BLEND_ON : BUSY_BLEND_OFF)
     : track.interpolate({ inputRange: [0, 1], outputRange: [off, on] });
   const enabled = !busy && onChange !== undefined;
+  const state = busy ? 'Loading' : value ? 'On' : 'Off';
 
   const press = () => {
     if (!enabled) return;
@@ -112,11 +117,13 @@ export function ToggleSwitch({ value, busy, onChange, testID }: ToggleSwitchProp
       onPress={press}
       disabled={!enabled}
       accessibilityRole="switch"
-      accessibilityLabel={busy ? 'Loading' : value ? 'On' : 'Off'}
+      accessibilityLabel={label ?? state}
+      aria-valuetext={label === undefined ? undefined : state}
       aria-checked={value}
       aria-disabled={!enabled}
       aria-busy={busy}
-      hitSlop={8}
+      hitSlop={switchHit.hitSlop}
+      style={switchHit.style}
       testID={testID}
     >
       <Animated.View style={[styles.track, { backgroundColor: trackColor }]}>

@@ -19,6 +19,12 @@ describe('resolveLocation', () => {
     ['/highlights/match/7', { kind: 'detail', name: 'highlightMatchDetail', below: 1, id: '7' }],
     ['/news/post/17', { kind: 'detail', name: 'newsPostDetail', below: 2, id: '17' }],
     ['/football/waiting', { kind: 'detail', name: 'footballWaiting', below: 0 }],
+    ['/football/waiting?id=', { kind: 'detail', name: 'footballWaiting', below: 0 }],
+    [
+      '/football/waiting?x=1&id=m%2010&id=2#top',
+      { kind: 'detail', name: 'footballWaiting', below: 0, id: 'm 10' },
+    ],
+    ['/news/detail?id=4', { kind: 'detail', name: 'newsDetail', below: 2 }], // no id here
     ['/news/detail', { kind: 'detail', name: 'newsDetail', below: 2 }],
     ['/news/match/3', { kind: 'unknown', location: '/news/match/3' }],
     ['/football/match/1/2', { kind: 'unknown', location: '/football/match/1/2' }],
@@ -37,12 +43,18 @@ describe('addresses and navigation states', () => {
     expect(locationFromState(state)).toBe('/news/post/17');
   });
 
-  it('keeps the extra out of the address', () => {
+  it('keeps the extra out of the address, but the waiting page keeps its match id', () => {
     const match = new FootballMatch({ id: '9', homeName: 'A', awayName: 'B' });
     const state = {
+      routes: [{ name: 'shell' }, { name: 'footballWaiting', params: { match, id: 'm 9' } }],
+    };
+    expect(locationFromState(state)).toBe('/football/waiting?id=m%209');
+    const reloaded = stateFromLocation(locationFromState(state));
+    expect(reloaded.routes.at(-1)).toEqual({ name: 'footballWaiting', params: { id: 'm 9' } });
+    const withoutId = {
       routes: [{ name: 'shell' }, { name: 'footballWaiting', params: { match } }],
     };
-    expect(locationFromState(state)).toBe('/football/waiting');
+    expect(locationFromState(withoutId)).toBe('/football/waiting');
   });
 
   it('keeps an unknown address for the error page', () => {

@@ -18,6 +18,7 @@ import {
 import { NotificationPermissionGate } from '../NotificationPermissionGate';
 import {
   ALLOW_LABEL,
+  BROWSER_HELP_TITLE,
   PERMISSION_DENIED_TEXT,
   SETTINGS_LABEL,
 } from '../NotificationPermissionScreen';
@@ -125,6 +126,20 @@ describe('NotificationPermissionGate', () => {
     expect(push.syncTopics).toHaveBeenCalledTimes(1);
     unmount();
     expect(fake.changeListenerCount).toBe(0);
+  });
+
+  it.each([
+    // [what opening the settings page answers, whether the steps by hand are shown]
+    [true, false],
+    [false, true], // a browser: no settings page can be opened
+  ])('"Enable in Settings" answered %p: steps shown %p', async (answer, shown) => {
+    const { renderGate, fake } = setup('permanentlyDenied');
+    fake.settingsAnswer = answer;
+    renderGate();
+    expect(screen.queryByText(BROWSER_HELP_TITLE)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: SETTINGS_LABEL }));
+    await act(flushPromises);
+    expect(screen.queryByText(BROWSER_HELP_TITLE) !== null).toBe(shown);
   });
 
   it('logs a failed request and offers the button again', async () => {

@@ -91,10 +91,16 @@ describe('detail pages', () => {
   it.each([
     ['/football/waiting', 'Match not found'],
     ['/news/detail', 'News not found'],
-  ])('shows the not-found page for %s reached without its extra', async (location, text) => {
-    const { push } = await startApp();
+    ['/football/replay/3', 'Page Not Found'],
+  ])('shows %s reached from inside the app as "%s", with a way back', async (location, text) => {
+    const { push, user } = await startApp();
     await push(location);
     expect(await screen.findByText(text)).toBeTruthy();
+    // Pushed from Football: back returns there; "Home" is for a page opened from its address.
+    expect(screen.queryByRole('button', { name: 'Home' })).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+    expect(selectedTabs()).toEqual(['Football']);
   });
 
   it('gives an address of no route the error page', async () => {

@@ -18,14 +18,16 @@ async function renderSettings(extra: JsonObject = {}) {
   return { ...app, platform };
 }
 
-const switchOf = (kind: 'matchLive' | 'highlights' | 'news') =>
-  screen.getByTestId(`settings.notifications.${kind}.switch`);
+const TITLES = { matchLive: 'Live matches', highlights: 'Highlights', news: 'News' } as const;
+
+// A reader finds each switch by its row's title; its state is told as the switch's value.
+const switchOf = (kind: keyof typeof TITLES) => screen.getByRole('switch', { name: TITLES[kind] });
 
 describe('SettingsScreen notification switches', () => {
   it('starts with every switch on and flips one only once its save has finished', async () => {
     const { platform } = await renderSettings();
     for (const kind of ['matchLive', 'highlights', 'news'] as const) {
-      expect(switchOf(kind)).toHaveAccessibleName('On');
+      expect(switchOf(kind)).toHaveAccessibilityValue({ text: 'On' });
       expect(switchOf(kind)).toBeChecked();
     }
 
@@ -33,7 +35,7 @@ describe('SettingsScreen notification switches', () => {
     fireEvent.press(switchOf('news'));
     fireEvent.press(switchOf('news')); // a second quick tap sends no second change
     await act(flushPromises);
-    expect(switchOf('news')).toHaveAccessibleName('Loading');
+    expect(switchOf('news')).toHaveAccessibilityValue({ text: 'Loading' });
     expect(switchOf('news')).toBeChecked(); // not flipped before the write
     expect(switchOf('news')).toBeDisabled();
     // Only the saving switch is disabled.
@@ -45,7 +47,7 @@ describe('SettingsScreen notification switches', () => {
       await flushPromises();
       await new Promise((resolve) => setTimeout(resolve, 400)); // the thumb's glide
     });
-    expect(switchOf('news')).toHaveAccessibleName('Off');
+    expect(switchOf('news')).toHaveAccessibilityValue({ text: 'Off' });
     expect(switchOf('news')).not.toBeChecked();
     expect(platform.haptics.lightImpacts).toBe(1);
     expect(platform.preferenceStorage.stored.get('notification_news')).toBe(false);
@@ -56,7 +58,7 @@ describe('SettingsScreen notification switches', () => {
     platform.preferenceStorage.failNextWrite();
     fireEvent.press(switchOf('highlights'));
     await act(flushPromises);
-    expect(switchOf('highlights')).toHaveAccessibleName('On');
+    expect(switchOf('highlights')).toHaveAccessibilityValue({ text: 'On' });
     expect(switchOf('highlights')).toBeEnabled();
     expect(platform.messaging.topicCalls).toEqual([]);
   });
