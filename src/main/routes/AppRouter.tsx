@@ -27,12 +27,7 @@ import { locationFromState, stateFromLocation } from './linking';
 import { lazyPage } from './lazyPage';
 import { branchPage, shellPage, slidePage } from './pageTransitions';
 import type { RootParamList, ShellParamList } from '@/kit/navigation/routeParams';
-import {
-  type Branch,
-  BRANCHES,
-  DETAIL_TITLES,
-  documentTitle,
-} from '@/kit/navigation/routeTable';
+import { type Branch, BRANCHES, DETAIL_TITLES, documentTitle } from '@/kit/navigation/routeTable';
 import { RouteErrorPage } from './RouteErrorPage';
 
 // Football is the first page; every other page is fetched when it is first opened.

@@ -2,7 +2,6 @@ import type { InitialState, NavigationState, PartialState } from '@react-navigat
 
 import {
   BRANCHES,
-  type BranchIndex,
   detailLocation,
   type DetailRouteName,
   DETAIL_ROUTES,
