@@ -70,6 +70,9 @@ export function NewsPicture({
           source={{ uri: address }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
+          // Lists draw only what is near the screen: a picture drawn ahead loads now, not when
+          // it scrolls in (the browser defers a lazy one inside the list's own scroller).
+          loading="eager"
           transition={FADE_MS}
           onLoad={() => setLoaded(address)}
           onError={() => setFailed(address)}
