@@ -6,6 +6,7 @@ import { AppearanceContext } from '@/kit/appearance/AppearanceContext';
 import { PlatformContext } from '@/platform/PlatformContext';
 import { NativePlayerProvider } from '@/player/NativePlayerContext';
 import { StorePageContext } from '@/sections/settings/StorePageContext';
+import { FollowingProvider } from '@/services/FollowingContext';
 import { NotificationProvider } from '@/services/NotificationContext';
 import type { AppServices } from './appServices';
 import { AppServicesContext } from './AppServicesContext';
@@ -31,7 +32,9 @@ export function AppContainer({
                 <NativePlayerProvider service={services.player}>
                   <StorePageContext.Provider value={services.settings.storePageUrl}>
                     <AppearanceContext.Provider value={services.appearance}>
-                      {children}
+                      <FollowingProvider following={services.following}>
+                        {children}
+                      </FollowingProvider>
                     </AppearanceContext.Provider>
                   </StorePageContext.Provider>
                 </NativePlayerProvider>
