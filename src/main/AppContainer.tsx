@@ -3,6 +3,7 @@ import { type ReactNode, useEffect } from 'react';
 import { ConfigContext } from '@/config/ConfigContext';
 import { ContentProvider } from '@/content';
 import { AppearanceContext } from '@/kit/appearance/AppearanceContext';
+import { AppAddressContext } from '@/kit/links/AppAddressContext';
 import { PlatformContext } from '@/platform/PlatformContext';
 import { NativePlayerProvider } from '@/player/NativePlayerContext';
 import { StorePageContext } from '@/sections/settings/StorePageContext';
@@ -32,9 +33,13 @@ export function AppContainer({
                 <NativePlayerProvider service={services.player}>
                   <StorePageContext.Provider value={services.settings.storePageUrl}>
                     <AppearanceContext.Provider value={services.appearance}>
-                      <FollowingProvider following={services.following}>
-                        {children}
-                      </FollowingProvider>
+                      <AppAddressContext.Provider
+                        value={services.platform.origin ?? services.settings.websiteUrl}
+                      >
+                        <FollowingProvider following={services.following}>
+                          {children}
+                        </FollowingProvider>
+                      </AppAddressContext.Provider>
                     </AppearanceContext.Provider>
                   </StorePageContext.Provider>
                 </NativePlayerProvider>

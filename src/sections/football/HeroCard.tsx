@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { FootballMatch } from '@/content/FootballMatch';
@@ -17,11 +17,14 @@ export function HeroCard({
   match,
   mode,
   startedAt,
+  teamAccessory,
 }: {
   match: FootballMatch;
   mode: MatchPageMode;
   /** When the page opened (the countdown's first value). */
   startedAt: number;
+  /** Drawn under a team's name (the favourite star). */
+  teamAccessory?: (name: string | undefined) => ReactNode;
 }) {
   const { width } = useWindowDimensions();
   const size = heroSize(width);
@@ -50,13 +53,17 @@ export function HeroCard({
           ]}
         />
         <View style={styles.teams}>
-          <Team name={match.homeName} logo={match.homeLogo} size={size} />
+          <Team name={match.homeName} logo={match.homeLogo} size={size}>
+            {teamAccessory?.(match.homeName)}
+          </Team>
           <View style={[styles.vsSlot, { height: size.logo + 16 }]}>
             <View style={styles.vsPill}>
               <Text style={[styles.vsText, { fontSize: size.vs }]}>VS</Text>
             </View>
           </View>
-          <Team name={match.awayName} logo={match.awayLogo} size={size} />
+          <Team name={match.awayName} logo={match.awayLogo} size={size}>
+            {teamAccessory?.(match.awayName)}
+          </Team>
         </View>
         <View style={{ height: size.statusGap }} />
         <StatusPill
@@ -69,7 +76,17 @@ export function HeroCard({
   );
 }
 
-function Team({ name, logo, size }: { name?: string; logo?: string; size: HeroSize }) {
+function Team({
+  name,
+  logo,
+  size,
+  children,
+}: {
+  name?: string;
+  logo?: string;
+  size: HeroSize;
+  children?: ReactNode;
+}) {
   const circle = size.logo + 16;
   return (
     <View style={[styles.team, { width: size.column }]}>
@@ -84,6 +101,7 @@ function Team({ name, logo, size }: { name?: string; logo?: string; size: HeroSi
       >
         {name ?? ''}
       </Text>
+      {children}
     </View>
   );
 }
