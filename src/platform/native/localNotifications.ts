@@ -123,6 +123,9 @@ function createAndroidNotifications(): LocalNotificationsImplementation {
     async cancelScheduled(id) {
       await notifee.cancelTriggerNotification(String(id));
     },
+    async cancel(id) {
+      await notifee.cancelNotification(String(id));
+    },
     async launchDetails() {
       const initial = await notifee.getInitialNotification();
       if (!initial) return { didLaunchApp: false };
