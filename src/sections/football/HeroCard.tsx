@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { FootballMatch } from '@/content/FootballMatch';
@@ -9,6 +9,7 @@ import { LinearFill } from '@/kit/views/Gradient';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { heroSize, type HeroSize, type MatchPageMode, needsTicker } from './matchPage';
 import { SlidingCountdown } from './SlidingCountdown';
+import { useTicker } from './useTicker';
 
 const TICK_MS = 1000;
 
@@ -30,16 +31,7 @@ export function HeroCard({
   const size = heroSize(width);
   const { clock } = usePlatform();
   const kickoff = match.kickoffTime?.getTime();
-  const [now, setNow] = useState(startedAt);
-  const ticking = needsTicker(mode, kickoff !== undefined);
-  useEffect(() => {
-    if (!ticking) return;
-    let timer = clock.setTimeout(function tick() {
-      setNow(clock.now());
-      timer = clock.setTimeout(tick, TICK_MS);
-    }, TICK_MS);
-    return () => clock.clearTimeout(timer);
-  }, [ticking, clock]);
+  const now = useTicker(clock, TICK_MS, needsTicker(mode, kickoff !== undefined), startedAt);
 
   return (
     <View style={styles.shadow}>

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { type ComponentProps, useEffect, useState } from 'react';
+import { type ComponentProps, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FootballMatch } from '@/content/FootballMatch';
@@ -11,6 +11,7 @@ import { usePlatform } from '@/platform/PlatformContext';
 import { useKickoffReminders } from '@/services/FollowingContext';
 import { canRemind } from '@/services/reminders/reminderPlan';
 import { kickoffLineOf, reminderButtonLabel } from './matchPage';
+import { useTicker } from './useTicker';
 
 // The distance is written in whole minutes: a few updates a minute keep it right.
 const TICK_MS = 15_000;
@@ -20,16 +21,8 @@ export function KickoffPanel({ match }: { match: FootballMatch }) {
   const theme = useAppTheme();
   const platform = usePlatform();
   const { clock } = platform;
-  const [now, setNow] = useState(() => clock.now());
-  const hasKickoff = match.kickoffTime !== undefined;
-  useEffect(() => {
-    if (!hasKickoff) return;
-    let timer = clock.setTimeout(function tick() {
-      setNow(clock.now());
-      timer = clock.setTimeout(tick, TICK_MS);
-    }, TICK_MS);
-    return () => clock.clearTimeout(timer);
-  }, [clock, hasKickoff]);
+  const [openedAt] = useState(() => clock.now());
+  const now = useTicker(clock, TICK_MS, match.kickoffTime !== undefined, openedAt);
   const { state, reminders } = useKickoffReminders();
   const id = match.id?.trim() ?? '';
   const address = useAppAddress(detailLocation('footballMatchDetail', id));

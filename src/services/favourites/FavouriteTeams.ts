@@ -4,6 +4,7 @@ import type { Preferences } from '@/config/Preferences';
 import { PreferenceKeys } from '@/config/preferenceKeys';
 import type { FootballMatch } from '@/content/FootballMatch';
 import { errorLogLine } from '@/lib/errors';
+import { readJsonArray } from '@/lib/json';
 import { teamKey } from '@/lib/teamKey';
 import type { DebugLog } from '@/platform/types';
 
@@ -12,17 +13,9 @@ export type FavouriteTeamsState = { readonly names: readonly string[] };
 
 /** Stored names, read leniently: anything but a JSON array of texts counts as none. */
 export function readFavouriteNames(text: string | undefined): string[] {
-  if (text === undefined) return [];
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(decoded)) return [];
   const seen = new Set<string>();
   const names: string[] = [];
-  for (const value of decoded) {
+  for (const value of readJsonArray(text)) {
     if (typeof value !== 'string') continue;
     const key = teamKey(value);
     if (key === '' || seen.has(key)) continue;

@@ -26,7 +26,14 @@ import {
 export type ReminderChannel = {
   schedule(id: number, title: string, body: string, payload: string, at: number): Promise<boolean>;
   cancelScheduled(id: number): Promise<void>;
-  show(id: number, title: string, body: string, picture: undefined, payload: string): Promise<void>;
+  show(
+    kind: string,
+    id: number,
+    title: string,
+    body: string,
+    picture: undefined,
+    payload: string,
+  ): Promise<void>;
 };
 
 export type KickoffRemindersState = {
@@ -215,7 +222,7 @@ export class KickoffReminders {
     if (!reminder || reminder.shownAt !== undefined) return;
     const { id, title, body, payload } = this.notification(reminder);
     this.replace({ ...reminder, shownAt: this.deps.clock.now() }, true);
-    await this.deps.channel.show(id, title, body, undefined, payload);
+    await this.deps.channel.show(KICKOFF_REMINDER_TYPE, id, title, body, undefined, payload);
   }
 
   private async disarm(reminder: KickoffReminder): Promise<void> {

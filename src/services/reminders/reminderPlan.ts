@@ -1,5 +1,6 @@
 import type { FootballMatch } from '@/content/FootballMatch';
 import type { FootballFeedSnapshot } from '@/content/footballFeeds';
+import { readJsonArray } from '@/lib/json';
 import { formatKickoffLine, type KickoffFormat } from '@/lib/kickoffLine';
 
 /** How long before kick-off a reminder is shown. */
@@ -131,16 +132,8 @@ export function reconcileReminders(
 
 /** Stored reminders, read leniently: entries that are not well-formed are left out. */
 export function readReminders(text: string | undefined): KickoffReminder[] {
-  if (text === undefined) return [];
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(decoded)) return [];
   const reminders: KickoffReminder[] = [];
-  for (const entry of decoded) {
+  for (const entry of readJsonArray(text)) {
     if (typeof entry !== 'object' || entry === null) continue;
     const r = entry as Record<string, unknown>;
     if (typeof r['matchId'] !== 'string' || r['matchId'].trim() === '') continue;
