@@ -5,3 +5,4 @@ export { buildColorScheme } from './colorScheme';
 export type { ColorScheme } from './colorScheme';
 export { fontFamilies, fontFamily } from './fonts';
 export { AppThemeProvider, useAppTheme } from './ThemeContext';
+export { radii, space, statusColors } from './tokens';

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
+import { fontFamily, useAppTheme, withAlpha, radii, space } from '@/kit/theme';
 
 export type ErrorTone = 'error' | 'neutral';
 
@@ -75,13 +75,13 @@ export function ErrorView({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxl },
   card: {
     width: '100%',
     maxWidth: 320,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     borderWidth: 1,
-    padding: 24,
+    padding: space.xxl,
     alignItems: 'center',
   },
   badge: {
@@ -91,14 +91,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  message: { marginTop: 16, textAlign: 'center' },
+  message: { marginTop: space.lg, textAlign: 'center' },
   button: {
-    marginTop: 20,
-    borderRadius: 12,
-    paddingHorizontal: 20,
+    marginTop: space.xl,
+    borderRadius: radii.md,
+    paddingHorizontal: space.xl,
     paddingVertical: 10,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  label: { marginLeft: 8 },
+  label: { marginLeft: space.sm },
 });

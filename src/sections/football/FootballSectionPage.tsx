@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { SectionFrame, type SectionPageProps } from '@/kit/frame';
 import { useLiveConfig } from '@/config/ConfigContext';
 import { useOpenExternalLink } from '@/kit/links/useOpenExternalLink';
-import { useAppTheme } from '@/kit/theme';
+import { useAppTheme, space } from '@/kit/theme';
 import { MessageView } from '@/kit/views/MessageView';
 import { MatchListPage } from './MatchListPage';
 
@@ -52,5 +52,5 @@ function TelegramButton({ address }: { address: string }) {
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 2, marginRight: 12 },
+  button: { padding: space.xxs, marginRight: space.md },
 });

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useAppTheme, withAlpha } from '@/kit/theme';
+import { useAppTheme, withAlpha, radii } from '@/kit/theme';
 import { NATIVE_DRIVER } from '@/kit/views/motion';
 
 const FADE_MS = 300;
@@ -30,7 +30,7 @@ function Logo({ url, size }: { url: string; size: number }) {
     fade.start();
     return () => fade.stop();
   }, [state, opacity]);
-  const box = { width: size, height: size, borderRadius: 4 };
+  const box = { width: size, height: size, borderRadius: radii.xs };
   if (state === 'failed') {
     return (
       <View style={[box, styles.centre]} accessibilityElementsHidden>
@@ -45,7 +45,7 @@ function Logo({ url, size }: { url: string; size: number }) {
           style={[
             StyleSheet.absoluteFill,
             styles.centre,
-            { borderRadius: 4, backgroundColor: withAlpha(theme.colors.primary, 0.14) },
+            { borderRadius: radii.xs, backgroundColor: withAlpha(theme.colors.primary, 0.14) },
           ]}
         >
           <MaterialIcons name="sports-soccer" size={size * 0.6} color={theme.colors.primary} />

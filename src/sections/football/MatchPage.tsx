@@ -6,7 +6,7 @@ import { BannerAdSlot } from '@/kit/ads/BannerAdSlot';
 import type { FootballMatch } from '@/content/FootballMatch';
 import { usePlatform } from '@/platform/PlatformContext';
 import { useAppNavigation } from '@/kit/navigation/navigation';
-import { fontFamily, useAppTheme } from '@/kit/theme';
+import { fontFamily, useAppTheme, space } from '@/kit/theme';
 import { RoundBackButton } from '@/kit/views/RoundBackButton';
 import { useInsets } from '@/kit/views/useInsets';
 import { HeroCard } from './HeroCard';
@@ -37,9 +37,9 @@ export function MatchPage({ match }: { match: FootballMatch }) {
       <ScrollView
         contentContainerStyle={{
           paddingTop: insets.top + BAR_HEIGHT + 8,
-          paddingLeft: 16 + insets.left,
-          paddingRight: 16 + insets.right,
-          paddingBottom: 24 + insets.bottom,
+          paddingLeft: space.lg + insets.left,
+          paddingRight: space.lg + insets.right,
+          paddingBottom: space.xxl + insets.bottom,
         }}
       >
         <View style={styles.column}>
@@ -102,10 +102,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'transparent',
   },
-  back: { width: 56, paddingLeft: 4 },
+  back: { width: 56, paddingLeft: space.xs },
   barEnd: { width: 56 },
   title: { flex: 1, textAlign: 'center' },
-  banner: { marginTop: 16 },
+  banner: { marginTop: space.lg },
   gap: { height: 20 },
   watch: {
     flexDirection: 'row',
@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     paddingVertical: 14,
   },
-  watchText: { marginLeft: 8, fontSize: 16, fontFamily: fontFamily(700) },
+  watchText: { marginLeft: space.sm, fontSize: 16, fontFamily: fontFamily(700) },
 });
