@@ -9,6 +9,7 @@ export const variantNames = [
   'update-dialog',
   'update-mandatory',
   'feed-faults',
+  'hostile',
 ] as const;
 
 export type Variant = (typeof variantNames)[number];

@@ -3,6 +3,7 @@ import { has } from './catalogue';
 import type { FeedContext } from './FeedContext';
 import { topLeaguesFeed, worldFeed } from './football';
 import { classicHighlightsFeed, latestHighlightsFeed } from './highlights';
+import { hostileChannelsFeed, hostileNewsFeed } from './hostile';
 import { newsFeed } from './news';
 import { regionalChannelsFeed, sportsChannelsFeed } from './television';
 
@@ -22,6 +23,8 @@ export const feedTable = {
   '/feeds/news/latest': { format: 'gcm1', build: newsFeed },
   '/feeds/tv/sports': { format: 'plain', build: sportsChannelsFeed },
   '/feeds/tv/regional': { format: 'plain', build: regionalChannelsFeed },
+  '/feeds/news/hostile': { format: 'plain', build: hostileNewsFeed },
+  '/feeds/tv/hostile': { format: 'plain', build: hostileChannelsFeed },
 } as const satisfies Record<string, Feed>;
 
 export type FeedPath = keyof typeof feedTable;

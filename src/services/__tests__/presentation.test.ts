@@ -140,7 +140,7 @@ describe('LocalNotificationService', () => {
     const { platform, local } = deps();
     platform.localNotifications.available = false;
     await local.initWithTapHandler(jest.fn());
-    await local.show(1, 'T', 'B', undefined, '{}');
+    await local.show('news', 1, 'T', 'B', undefined, '{}');
     expect(platform.localNotifications.initializations).toEqual([]);
     expect(platform.localNotifications.shown).toEqual([]);
   });
@@ -182,6 +182,24 @@ describe('firebaseMessagingBackgroundHandler', () => {
     await handle(message);
     await flushPromises();
     expect(platform.localNotifications.shown).toEqual([]);
+  });
+
+  it('keeps the newest few of each kind through a flood, and the same item once', async () => {
+    const { platform, handle } = handler();
+    await handle({ data: { type: 'live_match', match_id: 'm1', title: 'Live m1' } });
+    const flood = Array.from({ length: 400 }, (_, n) =>
+      handle({ data: { type: 'news', post_id: String(n), title: `News ${n}` } }),
+    );
+    await Promise.all(flood);
+    await handle({ data: { type: 'news', post_id: '399', title: 'News 399 again' } });
+    expect(platform.localNotifications.shown.map((shown) => shown.title)).toEqual([
+      'Live m1',
+      'News 395',
+      'News 396',
+      'News 397',
+      'News 398',
+      'News 399 again',
+    ]);
   });
 
   it('stops when Firebase cannot start', async () => {

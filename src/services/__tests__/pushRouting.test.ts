@@ -9,6 +9,7 @@ import {
   type RouterHandle,
 } from '../push';
 import type { FootballMatch } from '@/content/FootballMatch';
+import { resolveLocation } from '@/kit/navigation/routeTable';
 import { LocalNotificationService } from '../LocalNotificationService';
 
 describe('routeFromData', () => {
@@ -128,6 +129,24 @@ describe('the pending slot', () => {
       { name: NOTIFICATION_OPEN_EVENT, params: { notification_type: 'news', item_id: '17' } },
       { name: NOTIFICATION_OPEN_EVENT, params: { notification_type: 'live_match', item_id: '42' } },
     ]);
+  });
+
+  it.each([
+    // [data, the location pushed]
+    [{ type: 'live_match', match_id: 'm101?x=1#frag' }, '/football/match/m101%3Fx%3D1%23frag'],
+    [{ type: 'news', post_id: '../../settings' }, '/news/post/..%2F..%2Fsettings'],
+    [{ type: 'news', post_id: '..' }, '/news/post/%2E%2E'],
+    [{ type: 'highlight', match_id: 'h 1/2' }, '/highlights/match/h%201%2F2'],
+  ])('escapes the id of %j into one path segment', async (data, location) => {
+    const { platform, push, router, pushed } = setup();
+    await push.init();
+    push.attachRouter(router);
+    platform.localNotifications.tap(JSON.stringify(data));
+    await flushPromises();
+    expect(pushed).toEqual([location]);
+    // The route table reads back the very id, on the page the type names.
+    const id = String(Object.values(data)[1]);
+    expect(resolveLocation(location)).toMatchObject({ kind: 'detail', id });
   });
 
   it('routes the message that launched the app without flushing; attaching the router opens it', async () => {

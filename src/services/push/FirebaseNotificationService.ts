@@ -34,11 +34,7 @@ export type FirebaseNotificationServiceDeps = PresentDeps & {
 
 /** Reads a stored toggle; a value of another type counts as absent. */
 function storedToggle(preferences: Preferences, key: string): boolean | undefined {
-  try {
-    return preferences.getBool(key);
-  } catch {
-    return undefined;
-  }
+  return preferences.boolOrAbsent(key);
 }
 
 /**
