@@ -15,7 +15,8 @@ import { type Faults, parseFaults } from './http/faults';
 import { requestOrigin } from './http/requestOrigin';
 import type { MediaFile } from './media/generatedMedia';
 import { MediaCache } from './media/MediaCache';
-import { resolveInside, sendFile, sendNotFound, webApp } from './static';
+import { serveStream } from './media/streamFaults';
+import { sendNotFound, webApp } from './static';
 import { PushHub } from './push/pushHub';
 import { CONSOLE_PATH, DemoConsole } from './console/DemoConsole';
 
@@ -49,7 +50,6 @@ export type DemoServer = {
 export const CONFIG_PATH = '/remote-config/app_config';
 
 const projectRoot = join(__dirname, '..');
-const streamDir = join(__dirname, 'media', 'stream');
 const MEDIA_CACHE = 'public, max-age=3600';
 
 type Body = { readonly type: string; readonly text: string };
@@ -194,11 +194,14 @@ export function createDemoHandler(
 
   const serveApp = webApp(distDir);
 
-  const serveMedia = async (request: IncomingMessage, response: ServerResponse, path: string) => {
+  const serveMedia = async (
+    request: IncomingMessage,
+    response: ServerResponse,
+    path: string,
+    query: URLSearchParams,
+  ) => {
     if (path.startsWith('stream/')) {
-      const file = resolveInside(streamDir, path.slice('stream/'.length));
-      if (file) await sendFile(request, response, file, { cache: MEDIA_CACHE });
-      else sendNotFound(response);
+      await serveStream(request, response, path.slice('stream/'.length), query, now);
       return;
     }
     const file = media.get(path);
@@ -272,7 +275,7 @@ export function createDemoHandler(
       return;
     }
     if (path.startsWith('/media/')) {
-      await serveMedia(request, response, path.slice('/media/'.length));
+      await serveMedia(request, response, path.slice('/media/'.length), url.searchParams);
       return;
     }
     await serveApp(request, response, path);

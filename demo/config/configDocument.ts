@@ -106,6 +106,10 @@ export function configDocument(origin: string, variant: Exclude<Variant, 'empty'
       { name: 'World', link: feed('/feeds/football/world') },
     ],
     highlight: [
+      // Streams that fail first, for the player's link changes; ahead of the usual sources.
+      ...(variant === 'stream-faults'
+        ? [{ title: 'Stream faults', url: feed('/feeds/highlights/stream-faults') }]
+        : []),
       { title: 'Latest', url: feed('/feeds/highlights/latest') },
       { title: 'Classics', link: feed('/feeds/highlights/classics') },
     ],

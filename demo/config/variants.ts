@@ -10,6 +10,7 @@ export const variantNames = [
   'update-mandatory',
   'feed-faults',
   'hostile',
+  'stream-faults',
 ] as const;
 
 export type Variant = (typeof variantNames)[number];

@@ -2,7 +2,11 @@ import type { Json } from '../../src/lib/json';
 import { has } from './catalogue';
 import type { FeedContext } from './FeedContext';
 import { topLeaguesFeed, worldFeed } from './football';
-import { classicHighlightsFeed, latestHighlightsFeed } from './highlights';
+import {
+  classicHighlightsFeed,
+  latestHighlightsFeed,
+  streamFaultHighlightsFeed,
+} from './highlights';
 import { hostileChannelsFeed, hostileNewsFeed } from './hostile';
 import { newsFeed } from './news';
 import { regionalChannelsFeed, sportsChannelsFeed } from './television';
@@ -20,6 +24,7 @@ export const feedTable = {
   '/feeds/football/world': { format: 'salted', build: worldFeed },
   '/feeds/highlights/latest': { format: 'plain', build: latestHighlightsFeed },
   '/feeds/highlights/classics': { format: 'gcm1', build: classicHighlightsFeed },
+  '/feeds/highlights/stream-faults': { format: 'plain', build: streamFaultHighlightsFeed },
   '/feeds/news/latest': { format: 'gcm1', build: newsFeed },
   '/feeds/tv/sports': { format: 'plain', build: sportsChannelsFeed },
   '/feeds/tv/regional': { format: 'plain', build: regionalChannelsFeed },

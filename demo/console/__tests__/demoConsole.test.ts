@@ -7,7 +7,8 @@ import { rawGet } from '../../__tests__/rawGet';
 import { parseFaults } from '../../http/faults';
 import { findFeed } from '../../feeds/feedTable';
 import { CONFIG_PATH, type DemoServer, startDemoServer } from '../../server';
-import { feedSwitches, streamSwitches } from '../consoleFacts';
+import { feedSwitches, STREAM_PATH, streamSwitches } from '../consoleFacts';
+import { parseStreamFaults } from '../../media/streamFaults';
 
 const decoder = decoderForKeySet(join(__dirname, '..', '..', '..', 'keys', 'demo'));
 let demo: DemoServer;
@@ -94,11 +95,20 @@ describe('the demo console page', () => {
   });
 
   it('lists only fault switches that the server takes, on addresses it serves', () => {
-    for (const entry of [...feedSwitches, ...streamSwitches]) {
+    for (const entry of feedSwitches) {
       const url = new URL(entry.example, 'http://demo.invalid');
       expect(url.searchParams.has(entry.query.split('=')[0] ?? '')).toBe(true);
       expect(() => parseFaults(url.searchParams)).not.toThrow();
       expect(findFeed(url.pathname) !== undefined || url.pathname === CONFIG_PATH).toBe(true);
+    }
+    for (const entry of streamSwitches) {
+      const url = new URL(entry.example, 'http://demo.invalid');
+      const name = entry.query.split('=')[0] ?? '';
+      expect(url.pathname).toBe(STREAM_PATH);
+      expect(Object.keys(parseStreamFaults(url.searchParams))).toContain(name);
+      expect(parseStreamFaults(url.searchParams)).not.toEqual(
+        parseStreamFaults(new URLSearchParams()),
+      );
     }
   });
 });
