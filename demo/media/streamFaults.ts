@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
-import { ArgumentError } from '../../src/config/errors';
+import { ArgumentError } from '../../src/lib/errors';
 import { sendBody, sendText } from '../http/answers';
 import { resolveInside, sendFile, sendNotFound } from '../static';
 
