@@ -44,8 +44,8 @@ export function NewsPicture({
   return (
     <View
       testID={testID ?? tag}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      // The headline beside it says what the article is about.
+      aria-hidden
       style={[
         styles.box,
         {
@@ -70,6 +70,7 @@ export function NewsPicture({
           source={{ uri: address }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
+          accessibilityLabel=""
           transition={FADE_MS}
           onLoad={() => setLoaded(address)}
           onError={() => setFailed(address)}
