@@ -6,6 +6,7 @@ import type { FootballMatch } from '@/content/FootballMatch';
 import { usePlatform } from '@/platform/PlatformContext';
 import { fontFamily, radii, space, statusColors, withAlpha } from '@/kit/theme';
 import { LinearFill } from '@/kit/views/Gradient';
+import { PAGE_HEADING } from '@/kit/views/accessibility';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { heroSize, type HeroSize, type MatchPageMode, needsTicker } from './matchPage';
 import { SlidingCountdown } from './SlidingCountdown';
@@ -49,7 +50,8 @@ export function HeroCard({
             { offset: 1, color: '#000000', opacity: 50 / 255 },
           ]}
         />
-        <View style={styles.teams}>
+        {/* The page's heading: "Harbor City VS Northgate Rovers", as the row shows it. */}
+        <View style={styles.teams} accessible {...PAGE_HEADING} testID="football.match.teams">
           <Team name={match.homeName} logo={match.homeLogo} size={size} />
           <View style={[styles.vsSlot, { height: size.logo + 16 }]}>
             <View style={styles.vsPill}>
@@ -112,7 +114,7 @@ function StatusPill({
         testID="football.match.status"
       >
         <View style={styles.rowCentre}>
-          <MaterialIcons name="tv-off" size={size.icon * 0.8} color="#FFFFFF" />
+          <MaterialIcons name="tv-off" size={size.icon * 0.8} color="#FFFFFF" aria-hidden />
           <Text style={[styles.statusText, { fontSize: size.status, marginLeft: space.sm }]}>
             No streams available
           </Text>
