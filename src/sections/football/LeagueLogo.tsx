@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { pictureUrl } from '@/config/links/externalUrl';
-import { useAppTheme, withAlpha, radii } from '@/kit/theme';
+import { radii, useAppTheme, withAlpha } from '@/kit/theme';
 import { NATIVE_DRIVER } from '@/kit/views/motion';
 
 const FADE_MS = 300;

@@ -8,7 +8,7 @@ import {
   routeFromData,
   type RouterHandle,
 } from '../push';
-import type { FootballMatch } from '@/content/FootballMatch';
+import type { FootballMatch } from '../../content/FootballMatch';
 import { resolveLocation } from '@/kit/navigation/routeTable';
 import { LocalNotificationService } from '../LocalNotificationService';
 

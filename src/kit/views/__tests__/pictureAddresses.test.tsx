@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { pictureUrl } from '@/config/links/externalUrl';
+import { pictureUrl } from '../../../config/links/externalUrl';
+import { LeagueLogo } from '@/sections/football/LeagueLogo';
 import { renderWithApp } from '@/main/testing/renderWithApp';
-import { NetworkPicture } from '@/kit/views/NetworkPicture';
-import { RemoteLogo } from '@/kit/views/RemoteLogo';
-import { LeagueLogo } from '../LeagueLogo';
+import { NetworkPicture } from '../NetworkPicture';
+import { RemoteLogo } from '../RemoteLogo';
 
 const REFUSED = [
   'javascript:alert(1)',
