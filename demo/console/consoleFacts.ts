@@ -9,7 +9,9 @@ export const variantNotes: Readonly<Record<Variant, string>> = {
   'update-dialog': 'As default, with build 3 offered in a dialog that can wait.',
   'update-mandatory': 'As default, with build 3 required: a full-screen page.',
   'feed-faults': 'One working football source and sources that fail in every way.',
-  hostile: 'Top leagues, with news and TV from feeds of hostile text (huge and deep).',
+  hostile: 'Top leagues, with news and TV of hostile text (very deep Markdown, huge names).',
+  'stream-faults':
+    'As default, with a first highlights source, "Stream faults", whose links stall or fail.',
 };
 
 export type FaultSwitch = {
@@ -56,11 +58,24 @@ export const feedSwitches: readonly FaultSwitch[] = [
 
 export const STREAM_PATH = '/media/stream/index.m3u8';
 
-/**
- * The switches of the test stream, listed by the console as they are. The stream takes none
- * yet: add each new stream switch here.
- */
-export const streamSwitches: readonly FaultSwitch[] = [];
+/** The switches of the test stream (its playlist and, through it, its segments). */
+export const streamSwitches: readonly FaultSwitch[] = [
+  {
+    query: 'status=404',
+    effect: 'the playlist answers with that status; any code from 400 to 599',
+    example: `${STREAM_PATH}?status=404`,
+  },
+  {
+    query: 'segmentStatus=500',
+    effect: 'every segment answers with that status',
+    example: `${STREAM_PATH}?segmentStatus=500`,
+  },
+  {
+    query: 'stallAfter=2',
+    effect: 'segments that start this many seconds or more in are never answered (a stall)',
+    example: `${STREAM_PATH}?stallAfter=2`,
+  },
+];
 
 export type StartSetting = {
   readonly name: string;

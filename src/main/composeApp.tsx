@@ -88,7 +88,9 @@ export function composeApp({
       <AppContainer services={app}>
         <AdsBootstrap ads={app.ads}>
           <AppRoot
-            routeObservers={process.routeObservers}
+            // Read when start-up has handed over, so analytics has made its observer;
+            // the router takes them once, when it is made, and reports the first route.
+            routeObservers={notifications.analytics.navigationObservers()}
             onRouterReady={(router) => notifications.push.attachRouter(router)}
           />
         </AdsBootstrap>

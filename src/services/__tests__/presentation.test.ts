@@ -8,6 +8,7 @@ import {
 import { presentMessage } from '../push/presentMessage';
 import { LocalNotificationService, NOTIFICATION_CHANNEL } from '../LocalNotificationService';
 import { demoDeployment } from '@/config/deployment';
+import { webNotificationPictures } from '@/platform/web/notificationPictures';
 
 function deps() {
   const platform = createTestingPlatform();
@@ -69,6 +70,22 @@ describe('the picture download', () => {
       timeoutMs: 12_000,
       maxBytes: PICTURE_MAX_BYTES,
     });
+  });
+
+  it('hands a page the bytes it downloaded, so the browser fetches nothing again', async () => {
+    const { platform, present } = deps();
+    // 40,000 bytes: more than one slice of the encoder.
+    const bytes = Uint8Array.from({ length: 40_000 }, (_, i) => (i * 7) % 256);
+    platform.http.serve(PICTURE, bytes);
+    await presentMessage(
+      { messageId: 'a', data: { type: 'news', image_url: PICTURE } },
+      { ...present, pictures: webNotificationPictures },
+    );
+    const shown = platform.localNotifications.shown[0]?.details.picture ?? '';
+    const [head, data] = shown.split(',');
+    expect(head).toBe('data:image/png;base64');
+    expect(Buffer.from(data ?? '', 'base64').equals(Buffer.from(bytes))).toBe(true);
+    expect(platform.http.requests).toHaveLength(1);
   });
 
   it('removes pictures older than a minute when a new one is written', async () => {

@@ -181,6 +181,24 @@ describe('the pending slot', () => {
     ]);
   });
 
+  it('listens once when init runs again after a failed launch-message lookup', async () => {
+    const { platform, analytics, push, router, pushed } = setup();
+    await analytics.init();
+    platform.messaging.failInitialNotification = new Error('lookup failed');
+    await expect(push.init()).rejects.toThrow('lookup failed');
+    // The permission gate's topic sync runs init again.
+    await push.syncTopics(new Preferences(platform.preferenceStorage, new Map()));
+    push.attachRouter(router);
+    platform.messaging.deliverOpened({ data: { type: 'news', post_id: '5' } });
+    platform.messaging.deliverForeground({ messageId: 'm', data: { type: 'news', post_id: '5' } });
+    await flushPromises();
+    expect(pushed).toEqual(['/news/post/5']);
+    expect(
+      platform.analytics.events.filter((e) => e.name === NOTIFICATION_OPEN_EVENT),
+    ).toHaveLength(1);
+    expect(platform.localNotifications.shown).toHaveLength(1);
+  });
+
   it('catches and logs a failing open report instead of leaving it unhandled', async () => {
     const { platform, push, analytics } = setup();
     await analytics.init();

@@ -186,4 +186,21 @@ describe('openMatch', () => {
     await Promise.resolve();
     expect(calls).toEqual(expected);
   });
+
+  it('does nothing when the page went away while the interstitial was on screen', async () => {
+    let mounted = true;
+    let closeAd: () => unknown = () => undefined;
+    const { value, calls } = deps({ isMounted: () => mounted });
+    const gated: MatchActionDeps = {
+      ...value,
+      gate: async (action) => {
+        calls.push('interstitial');
+        closeAd = action;
+      },
+    };
+    await openMatch(gated, livePlayable);
+    mounted = false;
+    await closeAd();
+    expect(calls).toEqual(['interstitial']);
+  });
 });
