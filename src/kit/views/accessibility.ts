@@ -1,15 +1,18 @@
 import { useSyncExternalStore } from 'react';
-import { AccessibilityInfo, type TextProps, type ViewProps } from 'react-native';
+import { AccessibilityInfo, type ViewProps } from 'react-native';
+
+/** Props of a heading, for a text or a view; the level rides along for the web. */
+type HeadingProps = { readonly role: 'heading' };
 
 /**
  * The page's one first-level heading. `aria-level` is not among React Native's own props, but
  * react-native-web draws it as `<h1>`, and screen readers on the phone read a heading.
  */
-export const PAGE_HEADING = { role: 'heading', 'aria-level': 1 } as unknown as TextProps;
+export const PAGE_HEADING = { role: 'heading', 'aria-level': 1 } as HeadingProps;
 
 /** A heading below the page's own: `level` 2 for a part of the page, deeper inside it. */
-export function subHeading(level: number): TextProps {
-  return { role: 'heading', 'aria-level': Math.min(6, Math.max(2, level)) } as unknown as TextProps;
+export function subHeading(level: number): HeadingProps {
+  return { role: 'heading', 'aria-level': Math.min(6, Math.max(2, level)) } as HeadingProps;
 }
 
 /** Landmarks: the page's own content, its top bar and the app's bottom bar. */
