@@ -3,9 +3,8 @@ import { useEffect, useRef } from 'react';
 import { useHighlightById } from '@/content';
 import type { FootballMatch } from '@/content/FootballMatch';
 import { useAppNavigation, usePageFocused } from '@/kit/navigation/navigation';
-import { LookupStates } from '@/kit/views/LookupStates';
+import { LookupStates, StatePage } from '@/kit/views/LookupStates';
 import { LoadingView } from '@/kit/views/LoadingView';
-import { StatePage } from '@/kit/views/LookupStates';
 import { LOADING_HIGHLIGHTS } from './HighlightListPage';
 import { useNativePlayer } from '@/player/NativePlayerContext';
 
