@@ -8,10 +8,11 @@ import { SlidingCountdown } from '../SlidingCountdown';
 function systemMotion(reduced: boolean) {
   const handlers: ((on: boolean) => void)[] = [];
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
-  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler as (on: boolean) => void);
-    return { remove: () => handlers.splice(handlers.indexOf(handler as never), 1) };
-  });
+  const subscribe = (_event: string, handler: (on: boolean) => void) => {
+    handlers.push(handler);
+    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+  };
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(subscribe as never);
   return {
     handlers,
     change: (on: boolean) => act(() => handlers.forEach((handler) => handler(on))),
