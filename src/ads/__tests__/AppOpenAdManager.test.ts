@@ -1,6 +1,6 @@
-import { FootballMatch } from '@/content/FootballMatch';
-import { flushPromises } from '@/platform/testing';
-import { NativePlayerService } from '@/player/NativePlayerService';
+import { FootballMatch } from '../../content/FootballMatch';
+import { flushPromises } from '../../platform/testing';
+import { NativePlayerService } from '../../player/NativePlayerService';
 import { adsConfig, adsSetup, UNITS } from '@/main/testing/adsHelpers';
 
 /** Configured with ads on, the app-open load held for the test to settle. */

@@ -7,8 +7,8 @@ import {
 } from '../push';
 import { presentMessage } from '../push/presentMessage';
 import { LocalNotificationService, NOTIFICATION_CHANNEL } from '../LocalNotificationService';
-import { demoDeployment } from '@/config/deployment';
-import { webNotificationPictures } from '@/platform/web/notificationPictures';
+import { demoDeployment } from '../../config/deployment';
+import { webNotificationPictures } from '../../platform/web/notificationPictures';
 
 function deps() {
   const platform = createTestingPlatform();

@@ -11,12 +11,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-// The web player page is drawn in the app's own theme: it takes the theme's pure builders.
-/* eslint-disable import/no-restricted-paths */
 import { buildAppTheme, type AppTheme } from '@/kit/theme/AppTheme';
 import { withAlpha } from '@/kit/theme/color';
 import { fontFamily } from '@/kit/theme/fonts';
-/* eslint-enable import/no-restricted-paths */
 import { systemClock } from '../../shared/systemClock';
 import {
   attachStream,

@@ -189,16 +189,13 @@ describe('openMatch', () => {
 
   it('does nothing when the page went away while the interstitial was on screen', async () => {
     let mounted = true;
-    let closeAd: () => unknown = () => undefined;
+    let closeAd = () => undefined as unknown;
     const { value, calls } = deps({ isMounted: () => mounted });
-    const gated: MatchActionDeps = {
-      ...value,
-      gate: async (action) => {
-        calls.push('interstitial');
-        closeAd = action;
-      },
+    const gate: MatchActionDeps['gate'] = async (action) => {
+      calls.push('interstitial');
+      closeAd = action;
     };
-    await openMatch(gated, livePlayable);
+    await openMatch({ ...value, gate }, livePlayable);
     mounted = false;
     await closeAd();
     expect(calls).toEqual(['interstitial']);
