@@ -3,15 +3,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fontFamily, useAppTheme, space } from '@/kit/theme';
 import { usePageTitle } from '@/kit/navigation/navigation';
 import { WayOut } from '@/kit/navigation/WayOut';
+import { MAIN_LANDMARK, PAGE_HEADING } from './accessibility';
 
 /** A plain page (transparent, no app bar) with one centred line of text and a way out. */
 export function CenteredLinePage({ text, testID }: { text: string; testID?: string }) {
   const theme = useAppTheme();
   usePageTitle(text);
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={styles.page} testID={testID} {...MAIN_LANDMARK}>
       <WayOut />
-      <Text style={[theme.text.titleMedium, styles.line, { fontFamily: fontFamily(600) }]}>
+      <Text
+        {...PAGE_HEADING}
+        style={[theme.text.titleMedium, styles.line, { fontFamily: fontFamily(600) }]}
+      >
         {text}
       </Text>
     </View>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { errorText } from '@/lib/errors';
 import type { ContentEntry } from '@/content';
 import { WayOut } from '@/kit/navigation/WayOut';
+import { MAIN_LANDMARK } from './accessibility';
 import { ErrorView } from './ErrorView';
 import { LoadingView } from './LoadingView';
 
@@ -47,6 +48,7 @@ export function LookupStates<T>({
         onRetry={entry.tryAgain}
         tone="error"
         icon="wifi-off"
+        pageHeading
         testID={`${testID}.error`}
       />
     );
@@ -59,20 +61,30 @@ export function LookupStates<T>({
         onRetry={entry.tryAgain}
         tone="neutral"
         icon={notFoundIcon}
+        pageHeading
         testID={`${testID}.notFound`}
       />
     );
   } else {
+    // The item's page has its own landmarks.
     return (
       <View style={styles.page} testID={testID}>
         {children(state.data)}
       </View>
     );
   }
+  return <StatePage testID={testID}>{content}</StatePage>;
+}
+
+/**
+ * A full page that shows only a state (loading, a failure, not found): its main landmark, with
+ * a way out of the page.
+ */
+export function StatePage({ testID, children }: { testID?: string; children: ReactNode }) {
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={styles.page} testID={testID} {...MAIN_LANDMARK}>
       <WayOut />
-      {content}
+      {children}
     </View>
   );
 }

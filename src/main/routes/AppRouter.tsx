@@ -20,12 +20,13 @@ import { AppShell } from '../shell/AppShell';
 import { containerShellNavigator } from '../shell/containerShellNavigator';
 import { handleBack } from '../shell/shellNavigation';
 import { type AppTheme, useAppTheme } from '@/kit/theme';
+import { useReduceMotion } from '@/kit/views/accessibility';
 import { PageBackdrop } from '@/kit/views/PageBackdrop';
 import type { AppRouterHandle } from '@/kit/navigation/AppRouterHandle';
 import { CenteredLinePage } from '@/kit/views/CenteredLinePage';
 import { locationFromState, stateFromLocation } from './linking';
 import { lazyPage } from './lazyPage';
-import { branchPage, shellPage, slidePage } from './pageTransitions';
+import { branchPage, instantSlidePage, shellPage, slidePage } from './pageTransitions';
 import type { RootParamList, ShellParamList } from '@/kit/navigation/routeParams';
 import { type Branch, BRANCHES, DETAIL_TITLES, documentTitle } from '@/kit/navigation/routeTable';
 import { RouteErrorPage } from './RouteErrorPage';
@@ -245,6 +246,7 @@ export function AppRouter({ router }: { router: AppRouterHandle }) {
     });
   }, [platform, router]);
 
+  const reduceMotion = useReduceMotion();
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -254,7 +256,10 @@ export function AppRouter({ router }: { router: AppRouterHandle }) {
       onReady={() => router.handleReady()}
       onStateChange={() => router.handleStateChange()}
     >
-      <Root.Navigator initialRouteName="shell" screenOptions={slidePage}>
+      <Root.Navigator
+        initialRouteName="shell"
+        screenOptions={reduceMotion ? instantSlidePage : slidePage}
+      >
         <Root.Screen name="shell" component={ShellScreen} options={shellPage} />
         <Root.Screen
           name="footballMatchDetail"

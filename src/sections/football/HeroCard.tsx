@@ -1,14 +1,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { FootballMatch } from '@/content/FootballMatch';
 import { usePlatform } from '@/platform/PlatformContext';
 import { fontFamily, radii, space, statusColors, withAlpha } from '@/kit/theme';
 import { LinearFill } from '@/kit/views/Gradient';
+import { PAGE_HEADING } from '@/kit/views/accessibility';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { heroSize, type HeroSize, type MatchPageMode, needsTicker } from './matchPage';
 import { SlidingCountdown } from './SlidingCountdown';
+import { useTicker } from './useTicker';
 
 const TICK_MS = 1000;
 
@@ -17,26 +19,20 @@ export function HeroCard({
   match,
   mode,
   startedAt,
+  teamAccessory,
 }: {
   match: FootballMatch;
   mode: MatchPageMode;
   /** When the page opened (the countdown's first value). */
   startedAt: number;
+  /** Drawn under a team's name (the favourite star). */
+  teamAccessory?: (name: string | undefined) => ReactNode;
 }) {
   const { width } = useWindowDimensions();
   const size = heroSize(width);
   const { clock } = usePlatform();
   const kickoff = match.kickoffTime?.getTime();
-  const [now, setNow] = useState(startedAt);
-  const ticking = needsTicker(mode, kickoff !== undefined);
-  useEffect(() => {
-    if (!ticking) return;
-    let timer = clock.setTimeout(function tick() {
-      setNow(clock.now());
-      timer = clock.setTimeout(tick, TICK_MS);
-    }, TICK_MS);
-    return () => clock.clearTimeout(timer);
-  }, [ticking, clock]);
+  const now = useTicker(clock, TICK_MS, needsTicker(mode, kickoff !== undefined), startedAt);
 
   return (
     <View style={styles.shadow}>
@@ -49,7 +45,8 @@ export function HeroCard({
             { offset: 1, color: '#000000', opacity: 50 / 255 },
           ]}
         />
-        <View style={styles.teams}>
+        {/* The page's heading: "Harbor City VS Northgate Rovers", as the row shows it. */}
+        <View style={styles.teams} accessible {...PAGE_HEADING} testID="football.match.teams">
           <Team name={match.homeName} logo={match.homeLogo} size={size} />
           <View style={[styles.vsSlot, { height: size.logo + 16 }]}>
             <View style={styles.vsPill}>
@@ -58,6 +55,21 @@ export function HeroCard({
           </View>
           <Team name={match.awayName} logo={match.awayLogo} size={size} />
         </View>
+        {teamAccessory ? (
+          // Outside the heading, so that the stars stay controls of their own; the hidden pill
+          // keeps each star under its team's column.
+          <View style={styles.teams}>
+            <View style={[styles.team, { width: size.column }]}>
+              {teamAccessory(match.homeName)}
+            </View>
+            <View style={[styles.vsPill, styles.spacer]} aria-hidden>
+              <Text style={[styles.vsText, { fontSize: size.vs }]}>VS</Text>
+            </View>
+            <View style={[styles.team, { width: size.column }]}>
+              {teamAccessory(match.awayName)}
+            </View>
+          </View>
+        ) : null}
         <View style={{ height: size.statusGap }} />
         <StatusPill
           mode={mode}
@@ -112,7 +124,7 @@ function StatusPill({
         testID="football.match.status"
       >
         <View style={styles.rowCentre}>
-          <MaterialIcons name="tv-off" size={size.icon * 0.8} color="#FFFFFF" />
+          <MaterialIcons name="tv-off" size={size.icon * 0.8} color="#FFFFFF" aria-hidden />
           <Text style={[styles.statusText, { fontSize: size.status, marginLeft: space.sm }]}>
             No streams available
           </Text>
@@ -182,6 +194,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   vsSlot: { justifyContent: 'center' },
+  spacer: { opacity: 0, height: 0, paddingVertical: 0, borderWidth: 0 },
   vsPill: {
     backgroundColor: withAlpha('#FFFFFF', 40 / 255),
     borderWidth: 1,

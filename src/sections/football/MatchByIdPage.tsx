@@ -1,12 +1,11 @@
-import { type ReactNode, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
 import { errorText } from '@/lib/errors';
 import { useMatchById } from '@/content/contentHooks';
 import { usePlatform } from '@/platform/PlatformContext';
-import { WayOut } from '@/kit/navigation/WayOut';
 import { ErrorView } from '@/kit/views/ErrorView';
 import { LoadingView } from '@/kit/views/LoadingView';
+import { StatePage } from '@/kit/views/LookupStates';
 import { AutoPlayPage } from './AutoPlayPage';
 import { matchPageMode } from './matchPage';
 import { MatchPage } from './MatchPage';
@@ -22,30 +21,31 @@ export function MatchByIdPage({ id }: { id: string }) {
 
   if (state.status === 'loading') {
     return (
-      <NoMatch>
+      <StatePage>
         <LoadingView caption="Loading matches…" icon="court" testID="football.match.loading" />
-      </NoMatch>
+      </StatePage>
     );
   }
   if (state.status === 'error') {
     return (
-      <NoMatch>
-        <ErrorView message={errorText(state.error)} onRetry={tryAgain} tone="error" />
-      </NoMatch>
+      <StatePage>
+        <ErrorView message={errorText(state.error)} onRetry={tryAgain} tone="error" pageHeading />
+      </StatePage>
     );
   }
   const match = state.data;
   if (match === null) {
     return (
-      <NoMatch>
+      <StatePage>
         <ErrorView
           message={MATCH_NOT_FOUND}
           onRetry={tryAgain}
           tone="neutral"
           icon="sports-soccer"
+          pageHeading
           testID="football.match.notFound"
         />
-      </NoMatch>
+      </StatePage>
     );
   }
   const kind =
@@ -53,15 +53,3 @@ export function MatchByIdPage({ id }: { id: string }) {
   if (chosen === undefined) setChosen(kind);
   return kind === 'autoplay' ? <AutoPlayPage match={match} /> : <MatchPage match={match} />;
 }
-
-/** A state of the lookup, with a way out of the page. */
-function NoMatch({ children }: { children: ReactNode }) {
-  return (
-    <View style={styles.page}>
-      <WayOut />
-      {children}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,30 +1,51 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FootballMatch } from '@/content/FootballMatch';
 import { usePlatform } from '@/platform/PlatformContext';
 import { fontFamily, radii, space, statusColors, useAppTheme, withAlpha } from '@/kit/theme';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { LeagueLogo } from './LeagueLogo';
-import {
-  BADGE_TEXT,
-  kickoffCentre,
-  matchBadge,
-  matchCardLabel,
-  type MatchBadge,
-} from '@/content/matchFormats';
+import { BADGE_TEXT, kickoffCentre, matchBadge, type MatchBadge } from '@/content/matchFormats';
 
 const GREY = '#9E9E9E';
+
+/** The keys that open a card's team menu on the web, besides a right click. */
+export const TEAM_MENU_SHORTCUT = 'Shift+F10';
+
+type WebKeyEvent = { key: string; shiftKey: boolean; preventDefault(): void };
+
+/** The web's ways to a card's menu: Shift+F10, the context-menu key and a right click. */
+function webMenuProps(open: () => void) {
+  if (Platform.OS !== 'web') return {};
+  return {
+    'aria-haspopup': 'menu' as const,
+    'aria-keyshortcuts': TEAM_MENU_SHORTCUT,
+    onKeyDown: (event: WebKeyEvent) => {
+      if (event.key === 'ContextMenu' || (event.shiftKey && event.key === 'F10')) {
+        event.preventDefault();
+        open();
+      }
+    },
+    onContextMenu: (event: WebKeyEvent) => {
+      event.preventDefault();
+      open();
+    },
+  };
+}
 
 /** One match in the list: league strip with the status badge, then home, kick-off and away. */
 export const MatchCard = memo(function MatchCard({
   match,
   onTap,
+  onMenu,
   testID,
 }: {
   match: FootballMatch;
   onTap: (match: FootballMatch) => void;
+  /** Opens the card's team menu (a long press; on the web also keys and a right click). */
+  onMenu?: (match: FootballMatch) => void;
   testID?: string;
 }) {
   const theme = useAppTheme();
@@ -36,9 +57,17 @@ export const MatchCard = memo(function MatchCard({
   return (
     <Pressable
       testID={testID}
+      // Named by what it shows, in order: league, state, home, kick-off, away.
       accessibilityRole="button"
-      accessibilityLabel={matchCardLabel(match, now)}
       onPress={() => onTap(match)}
+      onLongPress={onMenu ? () => onMenu(match) : undefined}
+      accessibilityActions={onMenu ? [{ name: 'longpress', label: 'Team options' }] : undefined}
+      onAccessibilityAction={
+        onMenu
+          ? (event) => event.nativeEvent.actionName === 'longpress' && onMenu(match)
+          : undefined
+      }
+      {...(onMenu ? webMenuProps(() => onMenu(match)) : {})}
       android_ripple={{ color: withAlpha(theme.colors.primary, 0.12) }}
       style={({ pressed }) => [
         styles.card,
@@ -124,7 +153,7 @@ function Centre({ match }: { match: FootballMatch }) {
     <View style={styles.column}>
       <Text style={[styles.date, { color: theme.colors.onSurface }]}>{centre.date}</Text>
       <View style={[styles.chip, { backgroundColor: withAlpha(theme.colors.primary, 46 / 255) }]}>
-        <MaterialIcons name="access-time" size={15} color={theme.colors.onSurface} />
+        <MaterialIcons name="access-time" size={15} color={theme.colors.onSurface} aria-hidden />
         <Text style={[styles.time, { color: theme.colors.onSurface }]}>{centre.time}</Text>
       </View>
     </View>

@@ -7,9 +7,12 @@ import type { FootballMatch } from '@/content/FootballMatch';
 import { usePlatform } from '@/platform/PlatformContext';
 import { useAppNavigation, usePageTitle } from '@/kit/navigation/navigation';
 import { fontFamily, useAppTheme, space } from '@/kit/theme';
+import { HEADER_LANDMARK, MAIN_LANDMARK } from '@/kit/views/accessibility';
 import { RoundBackButton } from '@/kit/views/RoundBackButton';
 import { useInsets } from '@/kit/views/useInsets';
+import { FavouriteStar } from './favouriteControls';
 import { HeroCard } from './HeroCard';
+import { KickoffPanel } from './KickoffPanel';
 import {
   matchDocumentTitle,
   matchPageMode,
@@ -22,6 +25,11 @@ import { StreamNoticeView } from './StreamNoticeView';
 import { useMatchActions } from './useMatchActions';
 
 const BAR_HEIGHT = 56;
+
+function teamStar(name: string | undefined) {
+  const team = name?.trim() ?? '';
+  return team === '' ? null : <FavouriteStar team={team} size={22} />;
+}
 
 /** A match that cannot be played right now: teams, countdown, why, and the prediction. */
 export function MatchPage({ match }: { match: FootballMatch }) {
@@ -42,13 +50,16 @@ export function MatchPage({ match }: { match: FootballMatch }) {
   return (
     <View style={styles.page} testID="football.match.page">
       {/* Before the body, so the keyboard reaches the back button first. */}
-      <View style={[styles.bar, { paddingTop: insets.top, height: insets.top + BAR_HEIGHT }]}>
+      <View
+        style={[styles.bar, { paddingTop: insets.top, height: insets.top + BAR_HEIGHT }]}
+        {...HEADER_LANDMARK}
+      >
         <View style={styles.back}>
           <RoundBackButton onPress={navigation.goBack} testID="football.match.back" />
         </View>
+        {/* The league names the page; its heading is the match itself, in the hero card. */}
         <Text
           numberOfLines={2}
-          accessibilityRole="header"
           style={[theme.appBarTitle, styles.title, { fontFamily: fontFamily(600) }]}
         >
           {title}
@@ -56,6 +67,7 @@ export function MatchPage({ match }: { match: FootballMatch }) {
         <View style={styles.barEnd} />
       </View>
       <ScrollView
+        {...MAIN_LANDMARK}
         contentContainerStyle={{
           paddingTop: insets.top + BAR_HEIGHT + 8,
           paddingLeft: space.lg + insets.left,
@@ -64,7 +76,8 @@ export function MatchPage({ match }: { match: FootballMatch }) {
         }}
       >
         <View style={styles.column}>
-          <HeroCard match={match} mode={mode} startedAt={openedAt} />
+          <HeroCard match={match} mode={mode} startedAt={openedAt} teamAccessory={teamStar} />
+          <KickoffPanel match={match} />
           <View style={styles.banner}>
             <BannerAdSlot size={{ width: 320, height: 100 }} height={100} />
           </View>
@@ -82,7 +95,12 @@ export function MatchPage({ match }: { match: FootballMatch }) {
                 { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
               ]}
             >
-              <MaterialIcons name="play-circle-filled" size={22} color={theme.colors.onPrimary} />
+              <MaterialIcons
+                name="play-circle-filled"
+                size={22}
+                color={theme.colors.onPrimary}
+                aria-hidden
+              />
               <Text style={[styles.watchText, { color: theme.colors.onPrimary }]}>Watch Now</Text>
             </Pressable>
           ) : notice ? (
