@@ -16,7 +16,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@key-set/(.*)$': `<rootDir>/${process.env.TIVRA_KEY_SET || 'keys/demo'}/$1`,
   },
-  roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/demo'],
+  roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/demo', '<rootDir>/modules'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   modulePathIgnorePatterns: ['<rootDir>/demo/media/', '<rootDir>/dist/'],
   transformIgnorePatterns: [

@@ -11,6 +11,15 @@ function setMetaData(application, name, attributes) {
   application['meta-data'].push({ $: { 'android:name': name, ...attributes } });
 }
 
+/** `attributes` added to an element's tools:replace, keeping what other plugins put there. */
+function addToolsReplace(element, attributes) {
+  const current = (element.$['tools:replace'] ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+  element.$['tools:replace'] = [...new Set([...current, ...attributes])].join(',');
+}
+
 function withTivraManifest(config) {
   return withAndroidManifest(config, (mod) => {
     const manifest = mod.modResults.manifest;
@@ -40,7 +49,7 @@ function withTivraManifest(config) {
     application.$['android:allowBackup'] = 'true';
     application.$['android:fullBackupContent'] = '@xml/tivra_backup_rules';
     application.$['android:dataExtractionRules'] = '@xml/tivra_data_extraction_rules';
-    application.$['tools:replace'] = 'android:fullBackupContent,android:dataExtractionRules';
+    addToolsReplace(application, ['android:fullBackupContent', 'android:dataExtractionRules']);
 
     // Portrait up and down: "portrait" in app.json allows up only.
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(mod.modResults);

@@ -14,29 +14,50 @@ typedef void (*free_part_b_fn)(uint8_t *buffer, int32_t length);
 
 #define BRIDGE(name) Java_com_tamlo_app_nativemodules_KeyLibraryBridge_##name
 
+/*
+ * A failed dlopen or dlsym throws UnsatisfiedLinkError with the linker's message, read inside
+ * the failing call: before a second JNI call could read it, the VM's own lookup of that call's
+ * symbol would have replaced the thread's dlerror() text.
+ */
+typedef struct {
+    char text[512];
+} link_error;
+
+static void take_link_error(link_error *error) {
+    const char *text = dlerror();
+    strncpy(error->text, text == NULL ? "unknown dynamic linker error" : text,
+            sizeof error->text - 1);
+    error->text[sizeof error->text - 1] = '\0';
+}
+
+static void throw_link_error(JNIEnv *env, const link_error *error) {
+    jclass type = (*env)->FindClass(env, "java/lang/UnsatisfiedLinkError");
+    if (type != NULL) (*env)->ThrowNew(env, type, error->text);
+}
+
 JNIEXPORT jlong JNICALL BRIDGE(dlopen)(JNIEnv *env, jclass cls, jstring fileName) {
     (void)cls;
+    link_error error;
     const char *name = (*env)->GetStringUTFChars(env, fileName, NULL);
     if (name == NULL) return 0;
     void *handle = dlopen(name, RTLD_NOW | RTLD_LOCAL);
+    if (handle == NULL) take_link_error(&error);
     (*env)->ReleaseStringUTFChars(env, fileName, name);
+    if (handle == NULL) throw_link_error(env, &error);
     return (jlong)(intptr_t)handle;
 }
 
 JNIEXPORT jlong JNICALL BRIDGE(dlsym)(JNIEnv *env, jclass cls, jlong library, jstring symbol) {
     (void)cls;
+    link_error error;
     const char *name = (*env)->GetStringUTFChars(env, symbol, NULL);
     if (name == NULL) return 0;
     dlerror();
     void *fn = dlsym((void *)(intptr_t)library, name);
+    if (fn == NULL) take_link_error(&error);
     (*env)->ReleaseStringUTFChars(env, symbol, name);
+    if (fn == NULL) throw_link_error(env, &error);
     return (jlong)(intptr_t)fn;
-}
-
-JNIEXPORT jstring JNICALL BRIDGE(dlerror)(JNIEnv *env, jclass cls) {
-    (void)cls;
-    const char *error = dlerror();
-    return (*env)->NewStringUTF(env, error == NULL ? "unknown dynamic linker error" : error);
 }
 
 JNIEXPORT jlong JNICALL BRIDGE(allocateInt32)(JNIEnv *env, jclass cls) {

@@ -19,9 +19,10 @@ internal object KeyLibraryBridge {
     }
   }
 
+  /** Throws UnsatisfiedLinkError with the linker's message when the library cannot be opened. */
   @JvmStatic external fun dlopen(fileName: String): Long
+  /** Throws UnsatisfiedLinkError with the linker's message when the symbol is missing. */
   @JvmStatic external fun dlsym(library: Long, symbol: String): Long
-  @JvmStatic external fun dlerror(): String
   @JvmStatic external fun allocateInt32(): Long
   @JvmStatic external fun readInt32(cell: Long): Int
   @JvmStatic external fun releaseInt32(cell: Long)

@@ -20,15 +20,20 @@ import androidx.media3.common.Player
 import androidx.media3.common.util.UnstableApi
 import androidx.media3.datasource.okhttp.OkHttpDataSource
 import androidx.media3.exoplayer.ExoPlayer
+import androidx.media3.exoplayer.drm.DefaultDrmSessionManagerProvider
 import androidx.media3.exoplayer.source.DefaultMediaSourceFactory
+import androidx.media3.exoplayer.source.UnrecognizedInputFormatException
 import androidx.media3.ui.PlayerView
 
 /**
  * Plays the links of one "launchPlayer" call in order with Media3 (HLS and progressive),
  * each with its own referrer, user agent and origin; a link that fails gives way to the next,
  * and the screen closes with a short notice when none plays. Only http and https addresses
- * are opened; embed pages are web pages, not streams, and are skipped. Widevine is used when a
- * link names it and carries a licence server address.
+ * are opened; embed pages are web pages, not streams, and are skipped. A link is played as HLS
+ * when its path ends in ".m3u8", else as progressive and, when that format is not recognised,
+ * once more as HLS (tokenised live addresses often lack the ending). Widevine is used when a
+ * link names it and carries a licence server address; licence requests go through the same
+ * client and headers as the media.
  */
 @OptIn(UnstableApi::class)
 class PlayerActivity : Activity() {
@@ -36,6 +41,8 @@ class PlayerActivity : Activity() {
   private lateinit var launch: PlayerLaunch
   private lateinit var playable: List<PlayerLink>
   private var current = -1
+  private var currentAsHls = false
+  private var resumeOnStart = false
   private lateinit var status: TextView
 
   override fun onCreate(savedInstanceState: Bundle?) {
@@ -64,7 +71,14 @@ class PlayerActivity : Activity() {
 
     val exo = ExoPlayer.Builder(this).build()
     exo.addListener(object : Player.Listener {
-      override fun onPlayerError(error: PlaybackException) = playNext()
+      override fun onPlayerError(error: PlaybackException) {
+        val link = playable.getOrNull(current)
+        if (link != null && !currentAsHls && isUnrecognisedFormat(error)) {
+          play(link, asHls = true)
+        } else {
+          playNext()
+        }
+      }
       override fun onPlaybackStateChanged(state: Int) {
         if (state == Player.STATE_READY) status.text = ""
       }
@@ -75,7 +89,6 @@ class PlayerActivity : Activity() {
   }
 
   private fun playNext() {
-    val exo = player ?: return
     current++
     val link = playable.getOrNull(current)
     if (link == null) {
@@ -83,6 +96,12 @@ class PlayerActivity : Activity() {
       finish()
       return
     }
+    play(link, asHls = link.url.substringBefore('?').endsWith(".m3u8", ignoreCase = true))
+  }
+
+  private fun play(link: PlayerLink, asHls: Boolean) {
+    val exo = player ?: return
+    currentAsHls = asHls
     status.text = listOfNotNull(launch.title.takeIf { it.isNotBlank() }, link.title).joinToString(" · ")
     val headers = buildMap {
       link.referrer?.let { put("Referer", it) }
@@ -92,9 +111,7 @@ class PlayerActivity : Activity() {
       .setUserAgent(link.userAgent)
       .setDefaultRequestProperties(headers)
     val item = MediaItem.Builder().setUri(link.url).apply {
-      if (link.url.substringBefore('?').endsWith(".m3u8", ignoreCase = true)) {
-        setMimeType(MimeTypes.APPLICATION_M3U8)
-      }
+      if (asHls) setMimeType(MimeTypes.APPLICATION_M3U8)
       val license = link.licenseKey
       if (link.drmType?.contains("widevine", ignoreCase = true) == true &&
         license != null && (license.startsWith("https://") || license.startsWith("http://"))
@@ -107,14 +124,29 @@ class PlayerActivity : Activity() {
         )
       }
     }.build()
-    exo.setMediaSource(DefaultMediaSourceFactory(http).createMediaSource(item))
+    // The default provider would send licence requests through a plain DefaultHttpDataSource.
+    val drm = DefaultDrmSessionManagerProvider().apply { setDrmHttpDataSourceFactory(http) }
+    val sources = DefaultMediaSourceFactory(http).setDrmSessionManagerProvider(drm)
+    exo.setMediaSource(sources.createMediaSource(item))
     exo.prepare()
     exo.playWhenReady = true
   }
 
+  private fun isUnrecognisedFormat(error: PlaybackException): Boolean =
+    generateSequence<Throwable>(error) { it.cause }.take(8).any { it is UnrecognizedInputFormatException }
+
+  // Back from Home or the lock screen: play on, unless the viewer had paused.
+  override fun onStart() {
+    super.onStart()
+    if (resumeOnStart) player?.play()
+    resumeOnStart = false
+  }
+
   override fun onStop() {
     super.onStop()
-    player?.pause()
+    val exo = player ?: return
+    resumeOnStart = exo.playWhenReady
+    exo.pause()
   }
 
   override fun onDestroy() {

@@ -26,6 +26,15 @@ class TivraKeyLibraryModule : Module() {
   private fun address(handle: Int): Long =
     addresses[handle] ?: throw CodedException("BAD_HANDLE", "Unknown native handle $handle.", null)
 
+  /** A handle of the address `link` gives, or null with the linker's message in `lastError`. */
+  private fun linked(link: () -> Long): Int? =
+    try {
+      handleOf(link())
+    } catch (error: UnsatisfiedLinkError) {
+      lastError = error.message ?: "unknown dynamic linker error"
+      null
+    }
+
   override fun definition() = ModuleDefinition {
     Name("TivraKeyLibrary")
 
@@ -35,23 +44,12 @@ class TivraKeyLibraryModule : Module() {
         lastError = failure
         return@Function null
       }
-      val library = KeyLibraryBridge.dlopen(fileName)
-      if (library == 0L) {
-        lastError = KeyLibraryBridge.dlerror()
-        null
-      } else {
-        handleOf(library)
-      }
+      linked { KeyLibraryBridge.dlopen(fileName) }
     }
 
     Function("dlsym") { library: Int, symbol: String ->
-      val fn = KeyLibraryBridge.dlsym(address(library), symbol)
-      if (fn == 0L) {
-        lastError = KeyLibraryBridge.dlerror()
-        null
-      } else {
-        handleOf(fn)
-      }
+      val libraryAddress = address(library)
+      linked { KeyLibraryBridge.dlsym(libraryAddress, symbol) }
     }
 
     Function("lastError") { lastError }
@@ -74,8 +72,10 @@ class TivraKeyLibraryModule : Module() {
     }
 
     Function("callFreePartB") { fn: Int, buffer: Int, length: Int ->
+      // The function first: a bad function handle must not drop the buffer unfreed.
+      val free = address(fn)
       val pointer = addresses.remove(buffer) ?: return@Function
-      KeyLibraryBridge.callFreePartB(address(fn), pointer, length)
+      KeyLibraryBridge.callFreePartB(free, pointer, length)
     }
 
     Function("readBytes") { buffer: Int, length: Int, target: Uint8Array ->

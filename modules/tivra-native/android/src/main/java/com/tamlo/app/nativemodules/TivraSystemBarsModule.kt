@@ -17,7 +17,7 @@ class TivraSystemBarsModule : Module() {
     Name("TivraSystemBars")
 
     AsyncFunction("applyEdgeToEdge") { icons: String? ->
-      val window = appContext.currentActivity?.window ?: return@AsyncFunction null
+      val window = appContext.currentActivity?.window ?: return@AsyncFunction Unit
       WindowCompat.setDecorFitsSystemWindows(window, false)
       @Suppress("DEPRECATION")
       window.statusBarColor = Color.TRANSPARENT
@@ -36,7 +36,7 @@ class TivraSystemBarsModule : Module() {
         controller.isAppearanceLightStatusBars = icons == "dark"
         controller.isAppearanceLightNavigationBars = icons == "dark"
       }
-      null
+      Unit
     }.runOnQueue(Queues.MAIN)
   }
 }

@@ -1,0 +1,145 @@
+/** @jest-environment node */
+// `expo prebuild` of the app's config in a scratch copy, offline; the repository is not touched.
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { AndroidConfig } from 'expo/config-plugins';
+
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+type Attributes = Record<string, string | undefined>;
+
+const root = join(__dirname, '..', '..', '..');
+const resources = join(root, 'modules/tivra-native/android/src/main/res');
+
+// A later plugin's manifest step runs first, so this one sees what the app's plugin wrote.
+const thirdPartyPlugin = `
+const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
+module.exports = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    application.$['tools:replace'] = 'android:label';
+    return mod;
+  });
+`;
+
+const blocked = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+function resourceExists(reference: string | undefined): boolean {
+  const match = /^@(xml|drawable)\/(\w+)$/.exec(reference ?? '');
+  return match !== null && existsSync(join(resources, match[1]!, `${match[2]}.xml`));
+}
+
+describe('generated Android manifest', () => {
+  let work: string;
+  let manifest: Manifest;
+  let appConfig: { expo: { plugins: unknown[] } };
+  const hadAndroidFolder = existsSync(join(root, 'android'));
+
+  beforeAll(async () => {
+    work = mkdtempSync(join(tmpdir(), 'prebuild-'));
+    appConfig = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
+    const plugins = [...appConfig.expo.plugins, './third-party-plugin.js'];
+    writeFileSync(join(work, 'app.json'), JSON.stringify({ expo: { ...appConfig.expo, plugins } }));
+    cpSync(join(root, 'package.json'), join(work, 'package.json'));
+    cpSync(join(root, 'modules'), join(work, 'modules'), { recursive: true });
+    writeFileSync(join(work, 'third-party-plugin.js'), thirdPartyPlugin);
+    // The Firebase plugin only copies the file; the build would read it.
+    writeFileSync(join(work, 'google-services.json'), '{}');
+    symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+
+    const result = spawnSync(
+      join(root, 'node_modules/.bin/expo'),
+      ['prebuild', '--no-install', '--platform', 'android'],
+      {
+        cwd: work,
+        encoding: 'utf8',
+        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      },
+    );
+    if (result.status !== 0) throw new Error(`prebuild failed:\n${result.stdout}${result.stderr}`);
+    manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      join(work, 'android/app/src/main/AndroidManifest.xml'),
+    );
+  }, 180_000);
+
+  afterAll(() => {
+    if (work) rmSync(work, { recursive: true, force: true });
+  });
+
+  const permissions = () =>
+    (manifest.manifest['uses-permission'] ?? []).map((item) => item.$ as Attributes);
+  const application = () => AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const metaData = (name: string) =>
+    (application()['meta-data'] ?? []).find((item) => item.$['android:name'] === name)?.$ as
+      Attributes | undefined;
+
+  it('asks for the notification permission and removes what the app does not use', () => {
+    const notification = permissions().filter(
+      (item) => item['android:name'] === 'android.permission.POST_NOTIFICATIONS',
+    );
+    expect(notification).toEqual([{ 'android:name': 'android.permission.POST_NOTIFICATIONS' }]);
+    for (const name of blocked) {
+      const entries = permissions().filter((item) => item['android:name'] === name);
+      // tools:node="remove" also strips the libraries' own requests when the manifests merge.
+      expect(entries).toEqual([{ 'android:name': name, 'tools:node': 'remove' }]);
+    }
+  });
+
+  it("sends background messages to the app's channel and icon", () => {
+    expect(metaData('com.google.firebase.messaging.default_notification_channel_id')).toMatchObject(
+      { 'android:value': 'tivrastream_push', 'tools:replace': 'android:value' },
+    );
+    const icon = metaData('com.google.firebase.messaging.default_notification_icon');
+    expect(icon).toMatchObject({
+      'android:resource': '@drawable/ic_notification_live_tv',
+      'tools:replace': 'android:resource',
+    });
+    expect(resourceExists(icon?.['android:resource'])).toBe(true);
+  });
+
+  it('carries the ads application id of the app config', () => {
+    const ads = appConfig.expo.plugins.find(
+      (plugin): plugin is [string, { androidAppId: string }] =>
+        Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads',
+    );
+    expect(metaData('com.google.android.gms.ads.APPLICATION_ID')?.['android:value']).toBe(
+      ads?.[1].androidAppId,
+    );
+  });
+
+  it('keeps the main activity portrait, up and down', () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    expect(activity.$['android:screenOrientation']).toBe('sensorPortrait');
+  });
+
+  it("points backups at the module's rules and merges into other plugins' tools:replace", () => {
+    const attributes = application().$ as Attributes;
+    expect(attributes['android:fullBackupContent']).toBe('@xml/tivra_backup_rules');
+    expect(attributes['android:dataExtractionRules']).toBe('@xml/tivra_data_extraction_rules');
+    expect(resourceExists(attributes['android:fullBackupContent'])).toBe(true);
+    expect(resourceExists(attributes['android:dataExtractionRules'])).toBe(true);
+    expect(attributes['tools:replace']?.split(',').sort()).toEqual([
+      'android:dataExtractionRules',
+      'android:fullBackupContent',
+      'android:label',
+    ]);
+  });
+
+  it('leaves the repository without a generated android folder', () => {
+    expect(existsSync(join(root, 'android'))).toBe(hadAndroidFolder);
+  });
+});
