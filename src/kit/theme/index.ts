@@ -4,4 +4,5 @@ export { argbToHex, withAlpha } from './color';
 export { buildColorScheme } from './colorScheme';
 export type { ColorScheme } from './colorScheme';
 export { fontFamilies, fontFamily } from './fonts';
+export { shadowStyle, type ShadowSpec } from './shadow';
 export { AppThemeProvider, useAppTheme } from './ThemeContext';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FootballMatch } from '@/content/FootballMatch';
 import { usePlatform } from '@/platform/PlatformContext';
-import { fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
+import { fontFamily, shadowStyle, useAppTheme, withAlpha } from '@/kit/theme';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { LeagueLogo } from './LeagueLogo';
 import {
@@ -49,8 +49,14 @@ export const MatchCard = memo(function MatchCard({
           borderColor: theme.dark
             ? withAlpha('#FFFFFF', 0.08)
             : withAlpha(theme.colors.primary, 0.1),
-          shadowColor: theme.dark ? '#000000' : theme.colors.primary,
         },
+        shadowStyle({
+          color: theme.dark ? '#000000' : theme.colors.primary,
+          opacity: 0.12,
+          radius: 6,
+          offsetY: 2,
+          elevation: 2,
+        }),
         pressed && { opacity: 0.85 },
       ]}
     >
@@ -138,10 +144,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
     overflow: 'hidden',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   strip: {
     flexDirection: 'row',
