@@ -59,7 +59,7 @@ export function ChannelTile({
       <MaterialIcons
         name="play-circle-outline"
         size={32}
-        color={onPress ? theme.colors.primary : withAlpha(theme.colors.onSurface, 0.3)}
+        color={theme.colors.primary}
         style={styles.play}
       />
     </>
@@ -103,6 +103,6 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, minWidth: 0, marginLeft: 12 },
   name: { fontSize: 15, lineHeight: 20 },
-  count: { marginTop: 4, fontSize: 12, lineHeight: 16, color: COUNT_GREY },
+  count: { marginTop: 4, fontSize: 12, lineHeight: 16, fontFamily: fontFamily(400), color: COUNT_GREY },
   play: { marginLeft: 10, marginRight: 8 },
 });
