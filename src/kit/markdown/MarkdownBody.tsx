@@ -4,7 +4,7 @@ import { useMarkdown } from 'react-native-marked';
 
 import { useOpenExternalLink } from '@/kit/links/useOpenExternalLink';
 import { useAppTheme } from '@/kit/theme';
-import { defaultMarkdownFontSize, markdownStyles } from './markdownStyles';
+import { defaultMarkdownFontSize, markdownStyles, type MarkdownVariant } from './markdownStyles';
 import { MarkdownRenderer } from './MarkdownRenderer';
 
 /**
@@ -14,16 +14,21 @@ import { MarkdownRenderer } from './MarkdownRenderer';
 export function MarkdownBody({
   markdown,
   baseFontSize,
+  variant = 'article',
   testID,
 }: {
   markdown: string;
   baseFontSize?: number;
+  variant?: MarkdownVariant;
   testID?: string;
 }) {
   const theme = useAppTheme();
   const openLink = useOpenExternalLink();
   const size = baseFontSize ?? defaultMarkdownFontSize(theme);
-  const styles = useMemo(() => markdownStyles(theme, size), [theme, size]);
+  const styles = useMemo(
+    () => markdownStyles(theme, size, variant),
+    [theme, size, variant],
+  );
   const renderer = useMemo(
     () =>
       new MarkdownRenderer((href) => {

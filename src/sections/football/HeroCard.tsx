@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withAlpha('#FFFFFF', 20 / 255),
     borderWidth: 2,
-    borderColor: withAlpha('#FFFFFF', 0.8),
+    borderColor: withAlpha('#FFFFFF', 80 / 255),
     shadowColor: '#000000',
     shadowOpacity: 0.25,
     shadowRadius: 6,
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   vsPill: {
     backgroundColor: withAlpha('#FFFFFF', 40 / 255),
     borderWidth: 1,
-    borderColor: withAlpha('#FFFFFF', 0.8),
+    borderColor: withAlpha('#FFFFFF', 80 / 255),
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 6,

@@ -31,7 +31,7 @@ export function MatchByIdPage({ id }: { id: string }) {
         message={MATCH_NOT_FOUND}
         onRetry={tryAgain}
         tone="neutral"
-        icon="sports-soccer"
+        icon="stadium"
         testID="football.match.notFound"
       />
     );

@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'transparent',
   },
-  back: { width: 56, paddingLeft: 4 },
+  // The button keeps its own 4 px from the edge.
+  back: { width: 56 },
   barEnd: { width: 56 },
   title: { flex: 1, textAlign: 'center' },
   banner: { marginTop: 16 },
