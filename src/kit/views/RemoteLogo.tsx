@@ -1,16 +1,12 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { Image } from 'expo-image';
 import { Animated, Image as NativeImage, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { useAppTheme, withAlpha } from '@/kit/theme';
 import { APP_LOGO_GRAY } from './appLogoGray';
-import { EASE_OUT, NATIVE_DRIVER } from './motion';
+import { EASE_OUT } from './motion';
+import { usePictureReveal } from './usePictureReveal';
 
 const FADE_MS = 900;
-/** A load that reports back this soon came from memory: no fade. */
-const AT_ONCE_MS = 32;
-
-type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
  * A team or channel logo: the picture fitted inside its box, over a tinted placeholder with
@@ -50,27 +46,7 @@ function LogoBox({
   const theme = useAppTheme();
   const shorter = Math.min(width, height);
   const address = url.trim();
-  const [state, setState] = useState<LoadState>('loading');
-  const opacity = useState(() => new Animated.Value(0))[0];
-  const startedAt = useRef(0);
-  useEffect(() => {
-    startedAt.current = Date.now();
-  }, []);
-
-  const onLoad = (event: ImageLoadEventData) => {
-    setState('loaded');
-    const atOnce = event.cacheType === 'memory' || Date.now() - startedAt.current < AT_ONCE_MS;
-    if (atOnce) {
-      opacity.setValue(1);
-      return;
-    }
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      easing: EASE_OUT,
-      useNativeDriver: NATIVE_DRIVER,
-    }).start();
-  };
+  const { stage, opacity, onLoad, onError } = usePictureReveal(address, FADE_MS, EASE_OUT);
 
   const logoSize = Math.min(shorter, Math.max(10, shorter * logoScale));
   const scale = PixelRatio.get();
@@ -81,7 +57,7 @@ function LogoBox({
       accessibilityLabel={accessibilityLabel}
       style={{ width, height, borderRadius: radius ?? shorter / 2, overflow: 'hidden' }}
     >
-      {state !== 'loaded' ? (
+      {stage !== 'shown' ? (
         <View
           testID={testID ? `${testID}.placeholder` : undefined}
           style={[
@@ -97,7 +73,7 @@ function LogoBox({
           />
         </View>
       ) : null}
-      {address !== '' && state !== 'failed' ? (
+      {stage !== 'failed' ? (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
           <Image
             // Decoded at the box size in physical pixels, not the picture's own size.
@@ -110,7 +86,7 @@ function LogoBox({
             contentFit={contentFit}
             allowDownscaling
             onLoad={onLoad}
-            onError={() => setState('failed')}
+            onError={onError}
           />
         </Animated.View>
       ) : null}

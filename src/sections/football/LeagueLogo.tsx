@@ -1,10 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAppTheme, withAlpha } from '@/kit/theme';
-import { NATIVE_DRIVER } from '@/kit/views/motion';
+import { usePictureReveal } from '@/kit/views/usePictureReveal';
 
 const FADE_MS = 300;
 
@@ -13,25 +12,14 @@ const FADE_MS = 300;
  * in when it arrives, a trophy when it fails.
  */
 export function LeagueLogo({ url, size = 22 }: { url: string; size?: number }) {
-  return <Logo key={url} url={url} size={size} />;
+  return <Logo key={url.trim()} url={url} size={size} />;
 }
 
 function Logo({ url, size }: { url: string; size: number }) {
   const theme = useAppTheme();
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const opacity = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    if (state !== 'loaded') return;
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [state, opacity]);
+  const { stage, opacity, onLoad, onError } = usePictureReveal(url.trim(), FADE_MS);
   const box = { width: size, height: size, borderRadius: 4 };
-  if (state === 'failed') {
+  if (stage === 'failed') {
     return (
       <View style={[box, styles.centre]} accessibilityElementsHidden>
         <MaterialIcons name="emoji-events" size={size - 2} color={theme.colors.primary} />
@@ -40,7 +28,7 @@ function Logo({ url, size }: { url: string; size: number }) {
   }
   return (
     <View style={box}>
-      {state === 'loading' ? (
+      {stage !== 'shown' ? (
         <View
           style={[
             StyleSheet.absoluteFill,
@@ -53,11 +41,11 @@ function Logo({ url, size }: { url: string; size: number }) {
       ) : null}
       <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
         <Image
-          source={{ uri: url }}
+          source={{ uri: url.trim() }}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={onLoad}
+          onError={onError}
         />
       </Animated.View>
     </View>
