@@ -4,10 +4,10 @@ import { errorText } from '@/lib/errors';
 import { useMatchById } from '@/content/contentHooks';
 import { usePlatform } from '@/platform/PlatformContext';
 import { ErrorView } from '@/kit/views/ErrorView';
-import { LoadingView } from '@/kit/views/LoadingView';
 import { AutoPlayPage } from './AutoPlayPage';
 import { matchPageMode } from './matchPage';
 import { MatchPage } from './MatchPage';
+import { MatchLoadingView } from './matchPageFrames';
 
 export const MATCH_NOT_FOUND = 'Match not found. Pull to refresh on Tivra-Live and try again.';
 
@@ -19,7 +19,7 @@ export function MatchByIdPage({ id }: { id: string }) {
   const [chosen, setChosen] = useState<'autoplay' | 'page' | undefined>(undefined);
 
   if (state.status === 'loading') {
-    return <LoadingView caption="Loading matches…" icon="court" testID="football.match.loading" />;
+    return <MatchLoadingView />;
   }
   if (state.status === 'error') {
     return <ErrorView message={errorText(state.error)} onRetry={tryAgain} tone="error" />;

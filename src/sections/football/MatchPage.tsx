@@ -7,15 +7,13 @@ import type { FootballMatch } from '@/content/FootballMatch';
 import { usePlatform } from '@/platform/PlatformContext';
 import { useAppNavigation } from '@/kit/navigation/navigation';
 import { fontFamily, useAppTheme } from '@/kit/theme';
-import { RoundBackButton } from '@/kit/views/RoundBackButton';
 import { useInsets } from '@/kit/views/useInsets';
 import { HeroCard } from './HeroCard';
+import { MATCH_BAR_HEIGHT, MatchPageBar } from './matchPageFrames';
 import { matchPageMode, matchPageTitle, showsPrediction, streamNotice } from './matchPage';
 import { PredictionCard } from './PredictionCard';
 import { StreamNoticeView } from './StreamNoticeView';
 import { useMatchActions } from './useMatchActions';
-
-const BAR_HEIGHT = 56;
 
 /** A match that cannot be played right now: teams, countdown, why, and the prediction. */
 export function MatchPage({ match }: { match: FootballMatch }) {
@@ -36,7 +34,7 @@ export function MatchPage({ match }: { match: FootballMatch }) {
     <View style={styles.page} testID="football.match.page">
       <ScrollView
         contentContainerStyle={{
-          paddingTop: insets.top + BAR_HEIGHT + 8,
+          paddingTop: insets.top + MATCH_BAR_HEIGHT + 8,
           paddingLeft: 16 + insets.left,
           paddingRight: 16 + insets.right,
           paddingBottom: 24 + insets.bottom,
@@ -73,19 +71,7 @@ export function MatchPage({ match }: { match: FootballMatch }) {
           ) : null}
         </View>
       </ScrollView>
-      <View style={[styles.bar, { paddingTop: insets.top, height: insets.top + BAR_HEIGHT }]}>
-        <View style={styles.back}>
-          <RoundBackButton onPress={navigation.goBack} testID="football.match.back" />
-        </View>
-        <Text
-          numberOfLines={2}
-          accessibilityRole="header"
-          style={[theme.appBarTitle, styles.title, { fontFamily: fontFamily(600) }]}
-        >
-          {title}
-        </Text>
-        <View style={styles.barEnd} />
-      </View>
+      <MatchPageBar title={title} onBack={navigation.goBack} />
     </View>
   );
 }
@@ -93,19 +79,6 @@ export function MatchPage({ match }: { match: FootballMatch }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { width: '100%', maxWidth: 960, alignSelf: 'center' },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'transparent',
-  },
-  // The button keeps its own 4 px from the edge.
-  back: { width: 56 },
-  barEnd: { width: 56 },
-  title: { flex: 1, textAlign: 'center' },
   banner: { marginTop: 16 },
   gap: { height: 20 },
   watch: {
