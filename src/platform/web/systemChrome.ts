@@ -6,7 +6,12 @@ import { afterNextFrame } from '../shared/frames';
 export const webSystemChrome = {
   setPortraitOrientations: async () => undefined,
   enableEdgeToEdge: async () => undefined,
-  setSystemBarsStyle: () => undefined,
+  // The page's own colours (canvas, scroll bars, form controls) follow the app's theme; the
+  // page starts with the stored one.
+  setSystemBarsStyle: (style) => {
+    if (style.icons === undefined) return;
+    document.documentElement.setAttribute('data-theme', style.icons === 'light' ? 'dark' : 'light');
+  },
   afterNextFrame,
   subscribeBackPress: () => () => undefined,
   exitApp: () => undefined,
