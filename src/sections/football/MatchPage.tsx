@@ -15,6 +15,12 @@ import { PredictionCard } from './PredictionCard';
 import { StreamNoticeView } from './StreamNoticeView';
 import { useMatchActions } from './useMatchActions';
 
+/**
+ * On a wide window the page keeps about a tablet's width, centred, so that the hero's 16:9 box
+ * stays in proportion with its logos and text.
+ */
+const PAGE_WIDTH = 600;
+
 /** A match that cannot be played right now: teams, countdown, why, and the prediction. */
 export function MatchPage({ match }: { match: FootballMatch }) {
   const theme = useAppTheme();
@@ -78,7 +84,7 @@ export function MatchPage({ match }: { match: FootballMatch }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { width: '100%', maxWidth: 960, alignSelf: 'center' },
+  column: { width: '100%', maxWidth: PAGE_WIDTH, alignSelf: 'center' },
   banner: { marginTop: 16 },
   gap: { height: 20 },
   watch: {
