@@ -25,10 +25,7 @@ export function MarkdownBody({
   const theme = useAppTheme();
   const openLink = useOpenExternalLink();
   const size = baseFontSize ?? defaultMarkdownFontSize(theme);
-  const styles = useMemo(
-    () => markdownStyles(theme, size, variant),
-    [theme, size, variant],
-  );
+  const styles = useMemo(() => markdownStyles(theme, size, variant), [theme, size, variant]);
   const renderer = useMemo(
     () =>
       new MarkdownRenderer((href) => {

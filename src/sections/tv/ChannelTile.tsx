@@ -103,6 +103,12 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, minWidth: 0, marginLeft: 12 },
   name: { fontSize: 15, lineHeight: 20 },
-  count: { marginTop: 4, fontSize: 12, lineHeight: 16, fontFamily: fontFamily(400), color: COUNT_GREY },
+  count: {
+    marginTop: 4,
+    fontSize: 12,
+    lineHeight: 16,
+    fontFamily: fontFamily(400),
+    color: COUNT_GREY,
+  },
   play: { marginLeft: 10, marginRight: 8 },
 });
