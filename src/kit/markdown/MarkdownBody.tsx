@@ -37,7 +37,7 @@ export function MarkdownBody({
     () => ({
       colors: {
         text: theme.colors.onSurface,
-        link: theme.colors.primary,
+        link: theme.primaryText,
         code: theme.colors.surfaceContainerHighest,
         border: theme.colors.outlineVariant,
       },

@@ -53,7 +53,7 @@ export function markdownStyles(
     strikethrough: { ...body, textDecorationLine: 'line-through' },
     link: {
       ...body,
-      color: colors.primary,
+      color: theme.primaryText,
       textDecorationLine: 'underline',
       fontStyle: 'normal',
     },

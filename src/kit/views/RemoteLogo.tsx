@@ -74,7 +74,10 @@ function LogoBox({
         </View>
       ) : null}
       {stage !== 'failed' ? (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity }]}
+          testID={testID ? `${testID}.picture` : undefined}
+        >
           <Image
             // Decoded at the box size in physical pixels, not the picture's own size.
             source={{

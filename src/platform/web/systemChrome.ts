@@ -17,13 +17,16 @@ export const webSystemChrome = {
   exitApp: () => undefined,
 } satisfies SystemChrome;
 
-/** The page stays hidden until the root has drawn its first frame. */
+/**
+ * The app stays hidden until the root has drawn its first frame. Only the body hides: the
+ * page's own background, in the theme's colour, stays on screen meanwhile.
+ */
 export const webLaunchScreen = {
   hold() {
-    document.documentElement.style.visibility = 'hidden';
+    document.body.style.visibility = 'hidden';
   },
   release() {
-    document.documentElement.style.visibility = '';
+    document.body.style.visibility = '';
   },
 } satisfies LaunchScreen;
 

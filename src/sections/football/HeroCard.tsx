@@ -4,13 +4,27 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { FootballMatch } from '@/content/FootballMatch';
 import { usePlatform } from '@/platform/PlatformContext';
-import { fontFamily, withAlpha } from '@/kit/theme';
+import { fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
 import { LinearFill } from '@/kit/views/Gradient';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { heroSize, type HeroSize, type MatchPageMode, needsTicker } from './matchPage';
 import { SlidingCountdown } from './SlidingCountdown';
 
 const TICK_MS = 1000;
+/**
+ * The hero's black glass, top-left to bottom-right. Over the light backdrop it is darker, so
+ * that the white names and status stay readable.
+ */
+const HERO_SHADE = {
+  dark: [
+    { offset: 0, color: '#000000', opacity: 90 / 255 },
+    { offset: 1, color: '#000000', opacity: 50 / 255 },
+  ],
+  light: [
+    { offset: 0, color: '#000000', opacity: 204 / 255 },
+    { offset: 1, color: '#000000', opacity: 158 / 255 },
+  ],
+} as const;
 const ORANGE = '#FB8C00';
 
 /** The match page's hero: both teams, "VS" and the live state or the countdown to kick-off. */
@@ -24,6 +38,7 @@ export function HeroCard({
   /** When the page opened (the countdown's first value). */
   startedAt: number;
 }) {
+  const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const size = heroSize(width);
   const { clock } = usePlatform();
@@ -45,19 +60,16 @@ export function HeroCard({
         <LinearFill
           from={{ x: 0, y: 0 }}
           to={{ x: 1, y: 1 }}
-          stops={[
-            { offset: 0, color: '#000000', opacity: 90 / 255 },
-            { offset: 1, color: '#000000', opacity: 50 / 255 },
-          ]}
+          stops={HERO_SHADE[theme.dark ? 'dark' : 'light']}
         />
         <View style={styles.teams}>
-          <Team name={match.homeName} logo={match.homeLogo} size={size} />
+          <Team name={match.homeName} logo={match.homeLogo} size={size} side="home" />
           <View style={[styles.vsSlot, { height: size.logo + 16 }]}>
             <View style={styles.vsPill}>
               <Text style={[styles.vsText, { fontSize: size.vs }]}>VS</Text>
             </View>
           </View>
-          <Team name={match.awayName} logo={match.awayLogo} size={size} />
+          <Team name={match.awayName} logo={match.awayLogo} size={size} side="away" />
         </View>
         <View style={{ height: size.statusGap }} />
         <StatusPill
@@ -70,14 +82,30 @@ export function HeroCard({
   );
 }
 
-function Team({ name, logo, size }: { name?: string; logo?: string; size: HeroSize }) {
+function Team({
+  name,
+  logo,
+  size,
+  side,
+}: {
+  name?: string;
+  logo?: string;
+  size: HeroSize;
+  side: 'home' | 'away';
+}) {
   const circle = size.logo + 16;
   return (
     <View style={[styles.team, { width: size.column }]}>
       <View
         style={[styles.logoCircle, { width: circle, height: circle, borderRadius: circle / 2 }]}
       >
-        <RemoteLogo url={logo ?? ''} width={size.logo} height={size.logo} radius={size.logo / 2} />
+        <RemoteLogo
+          url={logo ?? ''}
+          width={size.logo}
+          height={size.logo}
+          radius={size.logo / 2}
+          testID={`football.match.hero.${side}`}
+        />
       </View>
       <Text
         numberOfLines={2}

@@ -15,9 +15,12 @@ import {
   type MatchBadge,
 } from '@/content/matchFormats';
 
-const RED = '#E53935';
-const ORANGE = '#FB8C00';
-const GREY = '#9E9E9E';
+// Shades that keep white text and the badges' own text readable on the card's strip.
+const RED = '#D32F2F';
+const BADGE_COLOURS = {
+  soon: { light: '#8A4D00', dark: '#FFE0B2' },
+  scheduled: { light: '#575757', dark: '#F5F5F5' },
+} as const;
 
 /** One match in the list: league strip with the status badge, then home, kick-off and away. */
 export const MatchCard = memo(function MatchCard({
@@ -81,6 +84,7 @@ export const MatchCard = memo(function MatchCard({
 });
 
 function Badge({ badge }: { badge: MatchBadge }) {
+  const theme = useAppTheme();
   if (badge === 'live') {
     return (
       <View style={styles.liveRow}>
@@ -91,7 +95,7 @@ function Badge({ badge }: { badge: MatchBadge }) {
       </View>
     );
   }
-  const colour = badge === 'soon' ? ORANGE : GREY;
+  const colour = BADGE_COLOURS[badge][theme.dark ? 'dark' : 'light'];
   return (
     <View
       style={[

@@ -6,7 +6,8 @@ import { fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { streamCountText } from './channelTile';
 
-const COUNT_GREY = '#757575';
+/** Greys that keep the count readable on the tile in either theme. */
+const COUNT_GREY = { light: '#616161', dark: '#BDBDBD' } as const;
 
 /**
  * One channel: its logo, name, stream count and a play icon. A channel that cannot be played
@@ -51,7 +52,10 @@ export function ChannelTile({
           {name}
         </Text>
         {count !== undefined ? (
-          <Text style={styles.count} testID={testID ? `${testID}.count` : undefined}>
+          <Text
+            style={[styles.count, { color: COUNT_GREY[theme.dark ? 'dark' : 'light'] }]}
+            testID={testID ? `${testID}.count` : undefined}
+          >
             {count}
           </Text>
         ) : null}
@@ -108,7 +112,6 @@ const styles = StyleSheet.create({
     fontSize: 12,
     lineHeight: 16,
     fontFamily: fontFamily(400),
-    color: COUNT_GREY,
   },
   play: { marginLeft: 10, marginRight: 8 },
 });
