@@ -31,7 +31,7 @@ describe('layer zones', () => {
     ['src/ads/AdsServices.ts', "import '@/kit/theme';", 'src/ads'],
     ['src/kit/views/Spinner.tsx', "import '../../main/AppRoot';", 'src/kit'],
     ['src/sections/tv/TvSectionPage.tsx', "import '@/main/AppServicesContext';", 'src/sections'],
-    ['src/sections/tv/TvSectionPage.tsx', "import '../football/HeroCard';", 'section'],
+    ['src/sections/tv/TvSectionPage.tsx', "import '@/sections/football/HeroCard';", 'section'],
   ])('%s may not %s', async (file, source, zone) => {
     const errors = await layerErrors(file, source);
     expect(errors).toHaveLength(1);

@@ -4,26 +4,15 @@ import { demoDeployment } from '@/config/deployment';
 import { useLiveConfig } from '@/config/ConfigContext';
 import { adsValuesOf, type AdsValues } from './adUnits';
 import type { AdsServices } from './AdsServices';
-import type { GatedAction } from './InterstitialAdManager';
 
 export const AdsContext = createContext<AdsServices | undefined>(undefined);
 
-/** What screens use to put an interstitial in front of an action. */
-export type AdsGate = {
-  readonly adsEnabledFlag: boolean;
-  showInterstitialThen(action: GatedAction): void;
-  runAfterInterstitial(action: GatedAction): Promise<void>;
-};
+/** What screens put an action behind: an interstitial may come first while ads are on. */
+export type AdsGate = Pick<AdsServices, 'gate'>;
 
 // Outside `AdsBootstrap` (isolated screen tests) there are no ads: actions run at once.
 const noAds: AdsGate = {
-  adsEnabledFlag: false,
-  showInterstitialThen: (action) => {
-    Promise.resolve()
-      .then(action)
-      .catch(() => undefined);
-  },
-  runAfterInterstitial: async (action) => {
+  gate: async (action) => {
     await action();
   },
 };
@@ -33,7 +22,7 @@ export function useAdsServices(): AdsServices | undefined {
   return useContext(AdsContext);
 }
 
-/** The interstitial gate; `adsEnabledFlag` is read at the time of the call. */
+/** The interstitial gate; whether ads are on is read at the time of the call. */
 export function useAds(): AdsGate {
   return useContext(AdsContext) ?? noAds;
 }

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { space } from '@/kit/theme';
 
 export const DEVICE_BLOCKED_MESSAGE = 'This app cannot run on this device.';
 export const STORAGE_BLOCKED_MESSAGE =
@@ -21,7 +22,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#0B1220',
-    padding: 24,
+    padding: space.xxl,
   },
   message: { color: '#FFFFFF', fontSize: 18, textAlign: 'center' },
 });

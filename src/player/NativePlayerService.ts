@@ -2,7 +2,7 @@ import { errorLogLine } from '@/lib/errors';
 import { PreferenceKeys } from '@/config/preferenceKeys';
 import type { FootballMatch } from '@/content/FootballMatch';
 import type { StreamLink } from '@/content/StreamLink';
-import type { TvChannel } from '@/content/TvChannel';
+import { TvChannel } from '@/content/TvChannel';
 import type { DebugLog, MethodChannels } from '@/platform/types';
 import {
   LAUNCH_PLAYER_METHOD,
@@ -10,6 +10,7 @@ import {
   type PlayerLaunchArguments,
   type PlayerLinkMap,
 } from '@/platform/types/playerChannel';
+import { play } from './play';
 
 export const DEFAULT_THEME_MODE = 'system';
 /** 0xFF0D9488, the app's teal. */
@@ -28,8 +29,11 @@ export type NativePlayerDeps = {
   readonly log: DebugLog;
   /** Opens an address in an external application; an empty or unparsable one does nothing. */
   readonly openExternal: (url: string) => Promise<void>;
-  /** Told just before the player is asked to open, since it covers the app. */
-  readonly onHandOver?: () => void;
+  /**
+   * Told just before the player is asked to open, since it covers the app; what it returns is
+   * called when the request fails after all.
+   */
+  readonly onHandOver?: () => (() => void) | void;
 };
 
 export function playerLinkMap(link: StreamLink): PlayerLinkMap {
@@ -71,10 +75,19 @@ export class NativePlayerService {
   }
 
   /** Plays with the native player, else opens the first playable address externally. */
-  async playMatch(match: FootballMatch): Promise<void> {
-    if (match.hasPlayableLink && (await this.launchPlayer(match))) return;
-    const url = match.firstPlayableUrl;
-    if (url !== undefined) await this.deps.openExternal(url);
+  play(playable: FootballMatch | TvChannel): Promise<void> {
+    return play(playable, {
+      launch: (record) =>
+        record instanceof TvChannel
+          ? this.launchPlayerForChannel(record)
+          : this.launchPlayer(record),
+      openExternal: this.deps.openExternal,
+    });
+  }
+
+  /** `play` for a match (a push message's or a card's). */
+  playMatch(match: FootballMatch): Promise<void> {
+    return this.play(match);
   }
 
   private async launch(
@@ -93,8 +106,14 @@ export class NativePlayerService {
         themeMode,
         accentColor,
       };
-      this.deps.onHandOver?.();
-      await this.deps.channels.invoke(PLAYER_CHANNEL, LAUNCH_PLAYER_METHOD, args);
+      // Marked before the call: the player may cover the app before the call returns.
+      const withdraw = this.deps.onHandOver?.();
+      try {
+        await this.deps.channels.invoke(PLAYER_CHANNEL, LAUNCH_PLAYER_METHOD, args);
+      } catch (error) {
+        withdraw?.();
+        throw error;
+      }
       return true;
     } catch (error) {
       this.deps.log.log(errorLogLine(logPrefix, error));

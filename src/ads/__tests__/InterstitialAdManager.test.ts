@@ -63,11 +63,27 @@ describe('interstitial gate', () => {
     const runs: string[] = [];
     ads.showInterstitialThen(() => void runs.push('first'));
     await flushPromises();
-    await expect(ads.runAfterInterstitial(() => void runs.push('second'))).resolves.toBe(undefined);
+    await expect(ads.gate(() => void runs.push('second'))).resolves.toBe(undefined);
     ads.showInterstitialThen(() => void runs.push('third'));
     fake.lastFullScreenAd?.dismiss();
     await frame();
     expect(runs).toEqual(['first']);
+  });
+
+  it('ends the wait of an action whose ad is on screen when the manager is reset', async () => {
+    const { ads, frame } = await configured();
+    const runs: string[] = [];
+    let ended = false;
+    ads
+      .gate(() => void runs.push('watch'))
+      .then(() => (ended = true))
+      .catch(() => undefined);
+    await flushPromises();
+    expect(ads.interstitial.showing).toBe(true);
+    ads.reset();
+    await frame();
+    expect(ended).toBe(true);
+    expect(runs).toEqual([]);
   });
 
   it('shows a second ad for the next action only when it has loaded by then', async () => {
@@ -86,7 +102,7 @@ describe('interstitial gate', () => {
 
     fake.settle('interstitial', true);
     await flushPromises();
-    const wait = ads.runAfterInterstitial(() => void runs.push('third'));
+    const wait = ads.gate(() => void runs.push('third'));
     await flushPromises();
     expect(fake.lastFullScreenAd?.shown).toBe(true);
     fake.lastFullScreenAd?.dismiss();

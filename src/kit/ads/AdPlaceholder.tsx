@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTheme, withAlpha } from '@/kit/theme';
+import { useAppTheme, withAlpha, radii } from '@/kit/theme';
 
 export const AD_PLACEHOLDER_LABEL = 'Advertisement';
 
@@ -27,7 +27,7 @@ export function AdPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
 const styles = StyleSheet.create({
   box: {
     flex: 1,
-    borderRadius: 8,
+    borderRadius: radii.sm,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

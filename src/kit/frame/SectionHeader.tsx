@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, useAppTheme } from '@/kit/theme';
+import { fontFamily, useAppTheme, space } from '@/kit/theme';
 import { LinearFill } from '@/kit/views/Gradient';
 import { HEADER_GAP, TITLE_BAND_HEIGHT } from './layout';
 import { HEADER_FADE_STOPS, headerFadeAlphas, titleBandFactor } from './scrollTracking';
@@ -66,9 +66,9 @@ const styles = StyleSheet.create({
   band: { overflow: 'hidden', justifyContent: 'flex-start' },
   row: {
     height: 32,
-    marginTop: 4,
-    marginBottom: 12,
-    marginHorizontal: 8,
+    marginTop: space.xs,
+    marginBottom: space.md,
+    marginHorizontal: space.sm,
     justifyContent: 'center',
   },
   title: { textAlign: 'center', marginHorizontal: 48, lineHeight: 30 },

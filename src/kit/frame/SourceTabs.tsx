@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
+import { fontFamily, useAppTheme, withAlpha, space } from '@/kit/theme';
 import { EASE_OUT_CUBIC } from '@/kit/views/motion';
 import { gridLayout, SOURCE_TABS_HEIGHT } from './layout';
 import { sourceLabel, sourceTabsWidth } from './scrollTracking';
@@ -200,11 +200,11 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     overflow: 'hidden',
   },
-  strip: { padding: 4, alignItems: 'center' },
+  strip: { padding: space.xs, alignItems: 'center' },
   chip: {
     height: CHIP_HEIGHT,
     borderRadius: CHIP_HEIGHT / 2,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,6 +5,7 @@ import { useMarkdown } from 'react-native-marked';
 import { useOpenExternalLink } from '@/kit/links/useOpenExternalLink';
 import { useAppTheme } from '@/kit/theme';
 import { defaultMarkdownFontSize, markdownStyles, type MarkdownVariant } from './markdownStyles';
+import { BoundedTokenizer } from './boundedTokenizer';
 import { MarkdownRenderer } from './MarkdownRenderer';
 
 /**
@@ -33,6 +34,7 @@ export function MarkdownBody({
       }),
     [openLink],
   );
+  const tokenizer = useMemo(() => new BoundedTokenizer(), []);
   const markdownTheme = useMemo(
     () => ({
       colors: {
@@ -46,6 +48,7 @@ export function MarkdownBody({
   );
   const elements = useMarkdown(markdown.trim(), {
     renderer,
+    tokenizer,
     styles,
     theme: markdownTheme,
     colorScheme: theme.dark ? 'dark' : 'light',

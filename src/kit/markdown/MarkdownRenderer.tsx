@@ -3,6 +3,7 @@ import { Pressable, Text, View, type ImageStyle, type TextStyle } from 'react-na
 import { Renderer } from 'react-native-marked';
 
 import { NetworkPicture } from '@/kit/views/NetworkPicture';
+import { space } from '@/kit/theme';
 
 const IMAGE_HEIGHT = 200;
 
@@ -48,7 +49,7 @@ export class MarkdownRenderer extends Renderer {
     const width = typeof style?.width === 'number' ? style.width : '100%';
     const height = typeof style?.height === 'number' ? style.height : IMAGE_HEIGHT;
     return (
-      <View key={this.getKey()} style={{ marginVertical: 8, width: '100%' }}>
+      <View key={this.getKey()} style={{ marginVertical: space.sm, width: '100%' }}>
         <NetworkPicture
           url={uri}
           width={width}

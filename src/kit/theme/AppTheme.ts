@@ -3,6 +3,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { darker, withAlpha } from './color';
 import { buildColorScheme, type ColorScheme } from './colorScheme';
 import { fontFamily } from './fonts';
+import { radii } from './tokens';
 
 /** The Material 3 type scale, in "Baloo2". */
 export type TypeScale = Record<
@@ -44,7 +45,7 @@ export type AppTheme = {
 
 export const PAGE_BASE_DARK = '#101418';
 export const PAGE_BASE_LIGHT = '#F3F4F6';
-export const CARD_RADIUS = 20;
+export const CARD_RADIUS = radii.xl;
 
 function typeScale(onSurface: string): TypeScale {
   const t = (fontSize: number, lineHeight: number, weight: number) => ({

@@ -6,3 +6,4 @@ export type { ColorScheme } from './colorScheme';
 export { fontFamilies, fontFamily } from './fonts';
 export { shadowStyle, type ShadowSpec } from './shadow';
 export { AppThemeProvider, useAppTheme } from './ThemeContext';
+export { radii, space, statusColors } from './tokens';

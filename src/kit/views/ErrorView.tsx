@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
+import { fontFamily, useAppTheme, withAlpha, radii, space } from '@/kit/theme';
 
 export type ErrorTone = 'error' | 'neutral';
 
@@ -9,7 +9,8 @@ type IconName = keyof typeof MaterialIcons.glyphMap;
 
 /**
  * A centred card with an icon, the message and a "Try again" button.
- * Props: `message` (shown as is), `onRetry`, `tone` ("error" for load failures, the
+ * Props: `message` (shown as is), `onRetry` (without it there is no button: for a failure
+ * that trying again cannot mend), `tone` ("error" for load failures, the
  * default; "neutral" for not-found messages), optional `icon` (a MaterialIcons name; the
  * default is a no-connection icon for errors and an info icon for neutral), `testID`.
  */
@@ -21,7 +22,7 @@ export function ErrorView({
   testID,
 }: {
   message: string;
-  onRetry: () => void;
+  onRetry?: () => void;
   tone?: ErrorTone;
   icon?: IconName;
   testID?: string;
@@ -49,39 +50,41 @@ export function ErrorView({
         >
           {message}
         </Text>
-        <Pressable
-          onPress={onRetry}
-          accessibilityRole="button"
-          accessibilityLabel="Try again"
-          style={({ pressed }) => [
-            styles.button,
-            { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
-          ]}
-        >
-          <MaterialIcons name="refresh" size={18} color={theme.colors.onPrimary} />
-          <Text
-            style={[
-              theme.text.labelLarge,
-              styles.label,
-              { color: theme.colors.onPrimary, fontFamily: fontFamily(600) },
+        {onRetry && (
+          <Pressable
+            onPress={onRetry}
+            accessibilityRole="button"
+            accessibilityLabel="Try again"
+            style={({ pressed }) => [
+              styles.button,
+              { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
             ]}
           >
-            Try again
-          </Text>
-        </Pressable>
+            <MaterialIcons name="refresh" size={18} color={theme.colors.onPrimary} />
+            <Text
+              style={[
+                theme.text.labelLarge,
+                styles.label,
+                { color: theme.colors.onPrimary, fontFamily: fontFamily(600) },
+              ]}
+            >
+              Try again
+            </Text>
+          </Pressable>
+        )}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxl },
   card: {
     width: '100%',
     maxWidth: 320,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     borderWidth: 1,
-    padding: 24,
+    padding: space.xxl,
     alignItems: 'center',
   },
   badge: {
@@ -91,14 +94,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  message: { marginTop: 16, textAlign: 'center' },
+  message: { marginTop: space.lg, textAlign: 'center' },
   button: {
-    marginTop: 20,
-    borderRadius: 12,
-    paddingHorizontal: 20,
+    marginTop: space.xl,
+    borderRadius: radii.md,
+    paddingHorizontal: space.xl,
     paddingVertical: 10,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  label: { marginLeft: 8 },
+  label: { marginLeft: space.sm },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
+import { fontFamily, useAppTheme, withAlpha, space } from '@/kit/theme';
 import { glintStops } from './glint';
 import { EASE_IN_OUT_SINE } from './motion';
 import { SectionIcon, type SectionIconName } from './SectionIcon';
@@ -85,7 +85,7 @@ export function LoadingView({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxl },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { marginTop: 16, textAlign: 'center' },
+  caption: { marginTop: space.lg, textAlign: 'center' },
 });

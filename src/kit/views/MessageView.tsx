@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
+import { fontFamily, useAppTheme, withAlpha, space } from '@/kit/theme';
 
 /**
  * A centred plain message: empty lists, missing configuration.
@@ -24,6 +24,6 @@ export function MessageView({ message, testID }: { message: string; testID?: str
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxl },
   text: { textAlign: 'center' },
 });

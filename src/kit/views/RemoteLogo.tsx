@@ -5,6 +5,7 @@ import { useAppTheme, withAlpha } from '@/kit/theme';
 import { APP_LOGO_GRAY } from './appLogoGray';
 import { EASE_OUT } from './motion';
 import { usePictureReveal } from './usePictureReveal';
+import { pictureUrl } from '../../config/links/externalUrl';
 
 const FADE_MS = 900;
 
@@ -45,7 +46,7 @@ function LogoBox({
 }: RemoteLogoProps) {
   const theme = useAppTheme();
   const shorter = Math.min(width, height);
-  const address = url.trim();
+  const address = pictureUrl(url) ?? '';
   const { stage, opacity, onLoad, onError } = usePictureReveal(address, FADE_MS, EASE_OUT);
 
   const logoSize = Math.min(shorter, Math.max(10, shorter * logoScale));

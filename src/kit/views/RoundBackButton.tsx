@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppTheme, withAlpha } from '@/kit/theme';
+import { useAppTheme, withAlpha, space } from '@/kit/theme';
 
 /**
  * The 44 × 44 round back button at the top-left of detail pages (accessible label "Back").
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    marginLeft: 4,
+    marginLeft: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorLogLine } from '@/lib/errors';
 import { usePlatform } from '@/platform/PlatformContext';
-import { fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
+import { fontFamily, useAppTheme, withAlpha, radii, space } from '@/kit/theme';
 
 export const NO_SAVED_CONFIG = 'No saved configuration was found on this device.';
 
@@ -147,11 +147,11 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 400,
     alignItems: 'center',
-    borderRadius: 20,
+    borderRadius: radii.xl,
     borderWidth: 1,
-    paddingHorizontal: 24,
+    paddingHorizontal: space.xxl,
     paddingTop: 28,
-    paddingBottom: 24,
+    paddingBottom: space.xxl,
   },
   badge: {
     width: 72,
@@ -160,19 +160,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 20, textAlign: 'center' },
+  title: { marginTop: space.xl, textAlign: 'center' },
   centred: { textAlign: 'center' },
-  message: { marginTop: 12 },
-  hint: { marginTop: 8 },
+  message: { marginTop: space.md },
+  hint: { marginTop: space.sm },
   button: {
-    marginTop: 24,
+    marginTop: space.xxl,
     alignSelf: 'stretch',
     minHeight: 48,
-    borderRadius: 24,
+    borderRadius: radii.xxl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
+    gap: space.sm,
+    paddingHorizontal: space.lg,
   },
 });

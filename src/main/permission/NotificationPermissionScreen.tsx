@@ -13,7 +13,7 @@ import { useStore } from 'zustand';
 import { errorLogLine } from '@/lib/errors';
 import { canRequestPermission, screenStatus } from '@/services/NotificationPermissionController';
 import type { AppNotificationPermissionStatus } from '@/services/types';
-import { fontFamily, type AppTheme, useAppTheme, withAlpha } from '@/kit/theme';
+import { fontFamily, type AppTheme, useAppTheme, withAlpha, space } from '@/kit/theme';
 import { usePlatform } from '@/platform/PlatformContext';
 import { useNotificationState } from '@/services/NotificationContext';
 
@@ -202,17 +202,17 @@ function makeStyles(theme: AppTheme) {
       flexGrow: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      paddingHorizontal: 20,
-      paddingVertical: 32,
+      paddingHorizontal: space.xl,
+      paddingVertical: space.xxxl,
     },
     card: {
       ...theme.card,
       width: '100%',
       maxWidth: CARD_MAX_WIDTH,
       alignItems: 'center',
-      paddingHorizontal: 24,
-      paddingTop: 32,
-      paddingBottom: 24,
+      paddingHorizontal: space.xxl,
+      paddingTop: space.xxxl,
+      paddingBottom: space.xxl,
     },
     bell: {
       width: BELL_CIRCLE,
@@ -225,20 +225,20 @@ function makeStyles(theme: AppTheme) {
     title: {
       ...text.headlineSmall,
       fontFamily: fontFamily(700),
-      marginTop: 20,
+      marginTop: space.xl,
       textAlign: 'center',
     },
     text: {
       ...text.bodyMedium,
       color: colors.onSurfaceVariant,
-      marginTop: 8,
+      marginTop: space.sm,
       textAlign: 'center',
     },
-    features: { alignSelf: 'stretch', marginTop: 20, gap: 8 },
+    features: { alignSelf: 'stretch', marginTop: space.xl, gap: space.sm },
     feature: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
+      gap: space.md,
       paddingHorizontal: 14,
       paddingVertical: 10,
       borderRadius: 14,
@@ -252,12 +252,12 @@ function makeStyles(theme: AppTheme) {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 8,
+      gap: space.sm,
     },
-    primary: { marginTop: 24, backgroundColor: colors.primary },
+    primary: { marginTop: space.xxl, backgroundColor: colors.primary },
     primaryPressed: { opacity: 0.85 },
     secondary: {
-      marginTop: 12,
+      marginTop: space.md,
       borderWidth: 1,
       borderColor: colors.outline,
     },
@@ -266,7 +266,7 @@ function makeStyles(theme: AppTheme) {
     denied: {
       ...text.bodySmall,
       color: colors.onSurfaceVariant,
-      marginTop: 16,
+      marginTop: space.lg,
       textAlign: 'center',
     },
   });

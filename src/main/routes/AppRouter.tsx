@@ -7,7 +7,7 @@ import {
   useIsFocused,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorLogLine } from '@/lib/errors';
@@ -28,15 +28,8 @@ import { locationFromState, stateFromLocation } from './linking';
 import { lazyPage } from './lazyPage';
 import { openBranchAction } from '@/kit/navigation/navigationCommands';
 import { branchPage, shellPage, slidePage } from './pageTransitions';
-import type {
-  FootballBranchParamList,
-  HighlightsBranchParamList,
-  NewsBranchParamList,
-  RootParamList,
-  SettingsBranchParamList,
-  ShellParamList,
-  TvBranchParamList,
-} from '@/kit/navigation/routeParams';
+import type { RootParamList, ShellParamList } from '@/kit/navigation/routeParams';
+import { type Branch, BRANCHES } from '@/kit/navigation/routeTable';
 import { RouteErrorPage } from './RouteErrorPage';
 
 // Football is the first page; every other page is fetched when it is first opened.
@@ -73,11 +66,6 @@ const SettingsScreen = lazyPage(
 
 const Root = createStackNavigator<RootParamList>();
 const Shell = createBottomTabNavigator<ShellParamList>();
-const FootballStack = createStackNavigator<FootballBranchParamList>();
-const HighlightsStack = createStackNavigator<HighlightsBranchParamList>();
-const NewsStack = createStackNavigator<NewsBranchParamList>();
-const TvStack = createStackNavigator<TvBranchParamList>();
-const SettingsStack = createStackNavigator<SettingsBranchParamList>();
 
 // Addresses are the route table's own: path parameters only, extras never.
 const linking: LinkingOptions<RootParamList> = {
@@ -107,55 +95,30 @@ function BranchScene({ children }: { children: ReactNode }) {
   );
 }
 
-function FootballBranch() {
-  return (
-    <BranchScene>
-      <FootballStack.Navigator screenOptions={branchPage}>
-        <FootballStack.Screen name="football" component={FootballSectionPage} />
-      </FootballStack.Navigator>
-    </BranchScene>
-  );
-}
+// Each branch of the table shows its section's page in a stack of its own.
+const BRANCH_PAGES: Record<Branch['route'], ComponentType> = {
+  football: FootballSectionPage,
+  highlights: HighlightsSectionPage,
+  news: NewsSectionPage,
+  tv: TvSectionPage,
+  settings: SettingsScreen,
+};
 
-function HighlightsBranch() {
-  return (
-    <BranchScene>
-      <HighlightsStack.Navigator screenOptions={branchPage}>
-        <HighlightsStack.Screen name="highlights" component={HighlightsSectionPage} />
-      </HighlightsStack.Navigator>
-    </BranchScene>
-  );
-}
-
-function NewsBranch() {
-  return (
-    <BranchScene>
-      <NewsStack.Navigator screenOptions={branchPage}>
-        <NewsStack.Screen name="news" component={NewsSectionPage} />
-      </NewsStack.Navigator>
-    </BranchScene>
-  );
-}
-
-function TvBranch() {
-  return (
-    <BranchScene>
-      <TvStack.Navigator screenOptions={branchPage}>
-        <TvStack.Screen name="tv" component={TvSectionPage} />
-      </TvStack.Navigator>
-    </BranchScene>
-  );
-}
-
-function SettingsBranch() {
-  return (
-    <BranchScene>
-      <SettingsStack.Navigator screenOptions={branchPage}>
-        <SettingsStack.Screen name="settings" component={SettingsScreen} />
-      </SettingsStack.Navigator>
-    </BranchScene>
-  );
-}
+const branchScreens = BRANCHES.map(({ navigator, route }) => {
+  const Stack = createStackNavigator();
+  const Page = BRANCH_PAGES[route];
+  function BranchScreen() {
+    return (
+      <BranchScene>
+        <Stack.Navigator screenOptions={branchPage}>
+          <Stack.Screen name={route} component={Page} />
+        </Stack.Navigator>
+      </BranchScene>
+    );
+  }
+  BranchScreen.displayName = `${route}Branch`;
+  return { navigator, BranchScreen };
+});
 
 /** The five branches side by side; each stays alive once visited. */
 function ShellScreen() {
@@ -166,11 +129,9 @@ function ShellScreen() {
       layout={({ state, children }) => <AppShell current={state.index}>{children}</AppShell>}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}
     >
-      <Shell.Screen name="footballBranch" component={FootballBranch} />
-      <Shell.Screen name="highlightsBranch" component={HighlightsBranch} />
-      <Shell.Screen name="newsBranch" component={NewsBranch} />
-      <Shell.Screen name="tvBranch" component={TvBranch} />
-      <Shell.Screen name="settingsBranch" component={SettingsBranch} />
+      {branchScreens.map(({ navigator, BranchScreen }) => (
+        <Shell.Screen key={navigator} name={navigator} component={BranchScreen} />
+      ))}
     </Shell.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, useAppTheme } from '@/kit/theme';
+import { fontFamily, useAppTheme, space } from '@/kit/theme';
 
 /** A plain page (transparent, no app bar) with one centred line of text. */
 export function CenteredLinePage({ text, testID }: { text: string; testID?: string }) {
@@ -15,6 +15,6 @@ export function CenteredLinePage({ text, testID }: { text: string; testID?: stri
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   line: { textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, useAppTheme } from '@/kit/theme';
+import { fontFamily, useAppTheme, radii, space } from '@/kit/theme';
 
 /** The router's page for an address that matches no route. */
 export function RouteErrorPage({ location, onHome }: { location: string; onHome: () => void }) {
@@ -31,13 +31,13 @@ export function RouteErrorPage({ location, onHome }: { location: string; onHome:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  detail: { marginTop: 8, textAlign: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  detail: { marginTop: space.sm, textAlign: 'center' },
   button: {
-    marginTop: 20,
+    marginTop: space.xl,
     minHeight: 40,
-    paddingHorizontal: 24,
-    borderRadius: 20,
+    paddingHorizontal: space.xxl,
+    borderRadius: radii.xl,
     justifyContent: 'center',
   },
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { type BranchIndex, SETTINGS_BRANCH } from '@/kit/navigation/routeTable';
-import { type AppTheme, fontFamily, shadowStyle, useAppTheme, withAlpha } from '@/kit/theme';
+import { type AppTheme, fontFamily, shadowStyle, space, useAppTheme, withAlpha } from '@/kit/theme';
 
 import { NAV_BAR_BOTTOM_GAP, NAV_BAR_HEIGHT } from '@/kit/frame/layout';
 
@@ -305,6 +305,6 @@ const styles = StyleSheet.create({
     height: PILL_HEIGHT,
     borderRadius: PILL_HEIGHT / 2,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  label: { fontSize: 10, lineHeight: 11, marginTop: 2, maxWidth: '100%' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xs },
+  label: { fontSize: 10, lineHeight: 11, marginTop: space.xxs, maxWidth: '100%' },
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { AppUpdateMode, UpdatePromptContent } from '@/config/update/UpdatePromptContent';
-import { fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
+import { fontFamily, useAppTheme, withAlpha, radii, space } from '@/kit/theme';
 import { useInsets } from '@/kit/views/useInsets';
 
 const DIALOG_MAX_WIDTH = 420;
@@ -36,7 +36,7 @@ export function UpdatePromptView(props: UpdatePromptViewProps) {
         <ScrollView
           contentContainerStyle={[
             styles.pageContent,
-            { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom },
+            { paddingTop: space.xxl + insets.top, paddingBottom: space.xxl + insets.bottom },
           ]}
         >
           <PromptBody {...props} compact={compact} badgeSize={compact ? 56 : 88} />
@@ -50,7 +50,7 @@ export function UpdatePromptView(props: UpdatePromptViewProps) {
       style={[
         StyleSheet.absoluteFill,
         styles.scrim,
-        { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom },
+        { paddingTop: space.xxl + insets.top, paddingBottom: space.xxl + insets.bottom },
       ]}
       testID="update.dialog"
     >
@@ -200,36 +200,41 @@ function Hero({
 
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10 },
-  pageContent: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  scrim: { backgroundColor: SCRIM, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  pageContent: { flexGrow: 1, justifyContent: 'center', padding: space.xxl },
+  scrim: {
+    backgroundColor: SCRIM,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.xxl,
+  },
   card: { width: '100%', maxWidth: DIALOG_MAX_WIDTH, maxHeight: '100%', borderRadius: 28 },
-  cardContent: { padding: 24 },
+  cardContent: { padding: space.xxl },
   body: { alignItems: 'center', width: '100%', maxWidth: DIALOG_MAX_WIDTH, alignSelf: 'center' },
-  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 16 },
+  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: radii.lg },
   // On a short screen the picture gives up height to the texts and buttons.
   compactPicture: { width: '72%' },
   badge: { alignItems: 'center', justifyContent: 'center' },
-  capsule: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 2 },
+  capsule: { borderRadius: radii.pill, paddingHorizontal: space.md, paddingVertical: space.xxs },
   capsuleText: { fontFamily: fontFamily(600), fontSize: 13 },
   title: { fontFamily: fontFamily(700), textAlign: 'center' },
   message: { fontFamily: fontFamily(400), fontSize: 15, lineHeight: 22, textAlign: 'center' },
-  buttons: { alignSelf: 'stretch', gap: 8 },
+  buttons: { alignSelf: 'stretch', gap: space.sm },
   mainButton: {
     height: 48,
-    borderRadius: 24,
+    borderRadius: radii.xxl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
   },
   outlinedButton: {
     height: 48,
-    borderRadius: 24,
+    borderRadius: radii.xxl,
     borderWidth: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
   },
   mainLabel: { fontFamily: fontFamily(700), fontSize: 15 },
   textButton: { height: 44, alignItems: 'center', justifyContent: 'center' },

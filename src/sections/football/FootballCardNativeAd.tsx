@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { NativeAd } from '@/platform/types';
 import { usePlatform } from '@/platform/PlatformContext';
-import { fontFamily, useAppTheme } from '@/kit/theme';
+import { fontFamily, useAppTheme, radii, space } from '@/kit/theme';
 import { useAdsValues } from '@/ads/AdsContext';
 import { NativeAdCardLoader } from '@/ads/NativeAdCardLoader';
 import {
@@ -154,10 +154,10 @@ export function NativeAdCardView({ ad, options }: { ad: NativeAd; options: Nativ
 
 const styles = StyleSheet.create({
   shadow: {
-    marginLeft: 2,
-    marginTop: 2,
-    marginRight: 2,
-    marginBottom: 4,
+    marginLeft: space.xxs,
+    marginTop: space.xxs,
+    marginRight: space.xxs,
+    marginBottom: space.xs,
     height: NATIVE_AD_HEIGHT,
     borderRadius: 10,
     shadowColor: '#000000',
@@ -174,35 +174,35 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 14,
     paddingRight: 14,
-    paddingTop: 12,
+    paddingTop: space.md,
   },
   icon: {
     width: 52,
     height: 52,
-    borderRadius: 12,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   iconLetter: { fontSize: 24, fontFamily: fontFamily(700) },
-  texts: { flex: 1, marginLeft: 12, marginRight: 10 },
+  texts: { flex: 1, marginLeft: space.md, marginRight: 10 },
   headlineRow: { flexDirection: 'row', alignItems: 'center' },
   badge: {
     fontSize: 10,
     fontFamily: fontFamily(700),
     borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 4,
+    borderRadius: radii.xs,
+    paddingHorizontal: space.xs,
     marginRight: 6,
     lineHeight: 14,
   },
   headline: { flex: 1, fontSize: 15, lineHeight: 20, fontFamily: fontFamily(700) },
-  body: { fontSize: 12.5, lineHeight: 17, marginTop: 2, fontFamily: fontFamily(400) },
+  body: { fontSize: 12.5, lineHeight: 17, marginTop: space.xxs, fontFamily: fontFamily(400) },
   cta: {
     fontSize: 13,
     fontFamily: fontFamily(600),
     paddingHorizontal: 14,
     paddingVertical: 7,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     overflow: 'hidden',
     maxWidth: 120,
   },

@@ -5,7 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { SectionFrame, type SectionPageProps } from '@/kit/frame';
 import { useLiveConfig } from '@/config/ConfigContext';
 import { useOpenExternalLink } from '@/kit/links/useOpenExternalLink';
-import { useAppTheme } from '@/kit/theme';
+import { useAppTheme, space } from '@/kit/theme';
 import { MessageView } from '@/kit/views/MessageView';
 import { useTooltip } from '@/kit/views/useTooltip';
 import { MatchListPage } from './MatchListPage';
@@ -71,5 +71,5 @@ function TelegramOutline({ size, color }: { size: number; color: string }) {
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 2, marginRight: 12 },
+  button: { padding: space.xxs, marginRight: space.md },
 });

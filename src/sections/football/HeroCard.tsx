@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { FootballMatch } from '@/content/FootballMatch';
 import { usePlatform } from '@/platform/PlatformContext';
-import { fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
+import { fontFamily, radii, space, statusColors, useAppTheme, withAlpha } from '@/kit/theme';
 import { LinearFill } from '@/kit/views/Gradient';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { heroSize, type HeroSize, type MatchPageMode, needsTicker } from './matchPage';
@@ -25,7 +25,6 @@ const HERO_SHADE = {
     { offset: 1, color: '#000000', opacity: 158 / 255 },
   ],
 } as const;
-const ORANGE = '#FB8C00';
 
 /** The match page's hero: both teams, "VS" and the live state or the countdown to kick-off. */
 export function HeroCard({
@@ -142,7 +141,7 @@ function StatusPill({
       >
         <View style={styles.rowCentre}>
           <MaterialIcons name="tv-off" size={size.icon * 0.8} color="#FFFFFF" />
-          <Text style={[styles.statusText, { fontSize: size.status, marginLeft: 8 }]}>
+          <Text style={[styles.statusText, { fontSize: size.status, marginLeft: space.sm }]}>
             No streams available
           </Text>
         </View>
@@ -170,7 +169,7 @@ function StatusPill({
 
 const styles = StyleSheet.create({
   shadow: {
-    borderRadius: 16,
+    borderRadius: radii.lg,
     shadowColor: '#000000',
     shadowOpacity: 40 / 255,
     shadowRadius: 20,
@@ -179,7 +178,7 @@ const styles = StyleSheet.create({
   },
   box: {
     aspectRatio: 16 / 9,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     overflow: 'hidden',
     justifyContent: 'center',
     alignItems: 'center',
@@ -203,7 +202,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   teamName: {
-    marginTop: 8,
+    marginTop: space.sm,
     color: '#FFFFFF',
     fontFamily: fontFamily(600),
     letterSpacing: 0.5,
@@ -215,15 +214,15 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha('#FFFFFF', 40 / 255),
     borderWidth: 1,
     borderColor: withAlpha('#FFFFFF', 80 / 255),
-    borderRadius: 12,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingHorizontal: space.md,
     paddingVertical: 6,
   },
   vsText: { color: '#FFFFFF', fontFamily: fontFamily(700), letterSpacing: 1.2 },
   pill: {
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    borderRadius: radii.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -234,14 +233,20 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withAlpha('#FFFFFF', 60 / 255),
   },
-  liveFill: { backgroundColor: withAlpha('#E53935', 220 / 255) },
+  liveFill: { backgroundColor: withAlpha(statusColors.live, 220 / 255) },
   noStreamFill: {
-    backgroundColor: withAlpha(ORANGE, 40 / 255),
+    backgroundColor: withAlpha(statusColors.soon, 40 / 255),
     borderWidth: 1,
-    borderColor: withAlpha(ORANGE, 80 / 255),
+    borderColor: withAlpha(statusColors.soon, 80 / 255),
   },
-  liveDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#FFFFFF', marginRight: 8 },
+  liveDot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: '#FFFFFF',
+    marginRight: space.sm,
+  },
   liveText: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFamily(700), letterSpacing: 1 },
   statusText: { color: '#FFFFFF', fontFamily: fontFamily(600) },
-  subText: { color: '#FFFFFF', fontFamily: fontFamily(400), marginTop: 4, opacity: 0.9 },
+  subText: { color: '#FFFFFF', fontFamily: fontFamily(400), marginTop: space.xs, opacity: 0.9 },
 });

@@ -2,7 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useAppTheme, withAlpha } from '@/kit/theme';
+import { pictureUrl } from '@/config/links/externalUrl';
+import { radii, useAppTheme, withAlpha } from '@/kit/theme';
 import { usePictureReveal } from '@/kit/views/usePictureReveal';
 
 const FADE_MS = 300;
@@ -17,8 +18,9 @@ export function LeagueLogo({ url, size = 22 }: { url: string; size?: number }) {
 
 function Logo({ url, size }: { url: string; size: number }) {
   const theme = useAppTheme();
-  const { stage, opacity, onLoad, onError } = usePictureReveal(url.trim(), FADE_MS);
-  const box = { width: size, height: size, borderRadius: 4 };
+  const address = pictureUrl(url) ?? '';
+  const { stage, opacity, onLoad, onError } = usePictureReveal(address, FADE_MS);
+  const box = { width: size, height: size, borderRadius: radii.xs };
   if (stage === 'failed') {
     return (
       <View style={[box, styles.centre]} accessibilityElementsHidden>
@@ -33,7 +35,7 @@ function Logo({ url, size }: { url: string; size: number }) {
           style={[
             StyleSheet.absoluteFill,
             styles.centre,
-            { borderRadius: 4, backgroundColor: withAlpha(theme.colors.primary, 0.14) },
+            { borderRadius: radii.xs, backgroundColor: withAlpha(theme.colors.primary, 0.14) },
           ]}
         >
           <MaterialIcons name="sports-soccer" size={size * 0.6} color={theme.colors.primary} />
@@ -41,7 +43,7 @@ function Logo({ url, size }: { url: string; size: number }) {
       ) : null}
       <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
         <Image
-          source={{ uri: url.trim() }}
+          source={{ uri: address }}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
           onLoad={onLoad}

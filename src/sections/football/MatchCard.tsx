@@ -4,7 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FootballMatch } from '@/content/FootballMatch';
 import { usePlatform } from '@/platform/PlatformContext';
-import { fontFamily, shadowStyle, useAppTheme, withAlpha } from '@/kit/theme';
+import {
+  fontFamily,
+  radii,
+  shadowStyle,
+  space,
+  statusColors,
+  useAppTheme,
+  withAlpha,
+} from '@/kit/theme';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { LeagueLogo } from './LeagueLogo';
 import {
@@ -15,9 +23,9 @@ import {
   type MatchBadge,
 } from '@/content/matchFormats';
 
-// Shades that keep white text and the badges' own text readable on the card's strip.
-const RED = '#D32F2F';
-const BADGE_COLOURS = {
+const GREY = '#9E9E9E';
+/** The badges' text: shades of their pill's colour that stay readable on the card's strip. */
+const BADGE_TEXT_COLOURS = {
   soon: { light: '#8A4D00', dark: '#FFE0B2' },
   scheduled: { light: '#575757', dark: '#F5F5F5' },
 } as const;
@@ -95,7 +103,8 @@ function Badge({ badge }: { badge: MatchBadge }) {
       </View>
     );
   }
-  const colour = BADGE_COLOURS[badge][theme.dark ? 'dark' : 'light'];
+  const colour = badge === 'soon' ? statusColors.soon : GREY;
+  const textColour = BADGE_TEXT_COLOURS[badge][theme.dark ? 'dark' : 'light'];
   return (
     <View
       style={[
@@ -103,7 +112,7 @@ function Badge({ badge }: { badge: MatchBadge }) {
         { backgroundColor: withAlpha(colour, 20 / 255), borderColor: withAlpha(colour, 40 / 255) },
       ]}
     >
-      <Text style={[styles.pillText, { color: colour }]}>{BADGE_TEXT[badge]}</Text>
+      <Text style={[styles.pillText, { color: textColour }]}>{BADGE_TEXT[badge]}</Text>
     </View>
   );
 }
@@ -157,18 +166,40 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
-  leagueLogo: { marginRight: 8 },
-  league: { flex: 1, fontSize: 12, lineHeight: 16, fontFamily: fontFamily(700), marginRight: 12 },
+  leagueLogo: { marginRight: space.sm },
+  league: {
+    flex: 1,
+    fontSize: 12,
+    lineHeight: 16,
+    fontFamily: fontFamily(700),
+    marginRight: space.md,
+  },
   liveRow: { flexDirection: 'row', alignItems: 'center' },
-  liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: RED, marginRight: 6 },
-  liveTag: { backgroundColor: RED, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  liveDot: {
+    width: 8,
+    height: 8,
+    borderRadius: radii.xs,
+    backgroundColor: statusColors.live,
+    marginRight: 6,
+  },
+  liveTag: {
+    backgroundColor: statusColors.live,
+    borderRadius: 6,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
+  },
   liveText: { color: '#FFFFFF', fontSize: 10, letterSpacing: 1, fontFamily: fontFamily(700) },
-  pill: { borderRadius: 12, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 2 },
+  pill: {
+    borderRadius: radii.md,
+    borderWidth: 1,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
+  },
   pillText: { fontSize: 10, letterSpacing: 0.5, fontFamily: fontFamily(700) },
   body: { flexDirection: 'row', alignItems: 'center', padding: 9 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', minWidth: 0 },
   team: {
-    marginTop: 8,
+    marginTop: space.sm,
     fontSize: 13,
     lineHeight: 17,
     fontFamily: fontFamily(600),
@@ -176,13 +207,13 @@ const styles = StyleSheet.create({
   },
   date: { fontSize: 12, lineHeight: 16, fontFamily: fontFamily(600), textAlign: 'center' },
   chip: {
-    marginTop: 4,
+    marginTop: space.xs,
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 8,
-    paddingHorizontal: 8,
+    borderRadius: radii.sm,
+    paddingHorizontal: space.sm,
     paddingVertical: 6,
-    gap: 4,
+    gap: space.xs,
   },
   time: { fontSize: 10, lineHeight: 13, fontFamily: fontFamily(400) },
 });

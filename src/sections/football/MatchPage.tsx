@@ -6,7 +6,7 @@ import { BannerAdSlot } from '@/kit/ads/BannerAdSlot';
 import type { FootballMatch } from '@/content/FootballMatch';
 import { usePlatform } from '@/platform/PlatformContext';
 import { useAppNavigation } from '@/kit/navigation/navigation';
-import { fontFamily, useAppTheme } from '@/kit/theme';
+import { fontFamily, space, useAppTheme } from '@/kit/theme';
 import { useInsets } from '@/kit/views/useInsets';
 import { HeroCard } from './HeroCard';
 import { MATCH_BAR_HEIGHT, MatchPageBar } from './matchPageFrames';
@@ -41,9 +41,9 @@ export function MatchPage({ match }: { match: FootballMatch }) {
       <ScrollView
         contentContainerStyle={{
           paddingTop: insets.top + MATCH_BAR_HEIGHT + 8,
-          paddingLeft: 16 + insets.left,
-          paddingRight: 16 + insets.right,
-          paddingBottom: 24 + insets.bottom,
+          paddingLeft: space.lg + insets.left,
+          paddingRight: space.lg + insets.right,
+          paddingBottom: space.xxl + insets.bottom,
         }}
       >
         <View style={styles.column}>
@@ -85,7 +85,7 @@ export function MatchPage({ match }: { match: FootballMatch }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { width: '100%', maxWidth: PAGE_WIDTH, alignSelf: 'center' },
-  banner: { marginTop: 16 },
+  banner: { marginTop: space.lg },
   gap: { height: 20 },
   watch: {
     flexDirection: 'row',
@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     paddingVertical: 14,
   },
-  watchText: { marginLeft: 8, fontSize: 16, fontFamily: fontFamily(700) },
+  watchText: { marginLeft: space.sm, fontSize: 16, fontFamily: fontFamily(700) },
 });

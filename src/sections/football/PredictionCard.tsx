@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchPrediction } from '@/content/MatchPrediction';
 import { MarkdownBody } from '@/kit/markdown';
-import { fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
+import { fontFamily, useAppTheme, withAlpha, radii, space } from '@/kit/theme';
 
 /** The match prediction: a title row and the text as Markdown. */
 export function PredictionCard({ prediction }: { prediction: MatchPrediction }) {
@@ -43,8 +43,8 @@ export function PredictionCard({ prediction }: { prediction: MatchPrediction }) 
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 12, borderWidth: 1, padding: 16 },
+  box: { borderRadius: radii.md, borderWidth: 1, padding: space.lg },
   title: { flexDirection: 'row', alignItems: 'center' },
-  titleText: { marginLeft: 8, fontSize: 16, fontFamily: fontFamily(700) },
-  body: { marginTop: 12 },
+  titleText: { marginLeft: space.sm, fontSize: 16, fontFamily: fontFamily(700) },
+  body: { marginTop: space.md },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily } from '@/kit/theme';
+import { fontFamily, radii } from '@/kit/theme';
 import { NATIVE_DRIVER } from '@/kit/views/motion';
 import { countdownUnits } from './matchPage';
 
@@ -87,7 +87,7 @@ function SlidingDigit({ digit, size }: { digit: string; size: number }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  unit: { flexDirection: 'row', backgroundColor: UNIT_RED, borderRadius: 4, padding: 5 },
+  unit: { flexDirection: 'row', backgroundColor: UNIT_RED, borderRadius: radii.xs, padding: 5 },
   digit: { color: '#FFFFFF', fontFamily: fontFamily(600), textAlign: 'center' },
   separator: { color: '#FFFFFF', fontFamily: fontFamily(700), marginHorizontal: 3 },
 });

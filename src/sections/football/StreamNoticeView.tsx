@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
+import { fontFamily, useAppTheme, withAlpha, radii, space } from '@/kit/theme';
 import type { StreamNotice } from './matchPage';
 
 const AMBER = '#FFB300';
@@ -37,9 +37,9 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    borderRadius: 12,
+    borderRadius: radii.md,
     borderWidth: 1,
-    padding: 12,
+    padding: space.md,
   },
   text: {
     flex: 1,

@@ -4,7 +4,6 @@ import { useAds } from '@/ads/AdsContext';
 import type { FootballMatch } from '@/content/FootballMatch';
 import { useNativePlayer } from '@/player/NativePlayerContext';
 import { usePlatform } from '@/platform/PlatformContext';
-import { useOpenExternalLink } from '@/kit/links/useOpenExternalLink';
 import { useAppNavigation, usePageFocused } from '@/kit/navigation/navigation';
 import { type MatchActionDeps, openMatch, watchMatch } from './openMatch';
 
@@ -16,18 +15,13 @@ export function useMatchActions(): {
   const isMounted = usePageFocused();
   const ads = useAds();
   const player = useNativePlayer();
-  const openExternal = useOpenExternalLink();
   const navigation = useAppNavigation();
   const { clock } = usePlatform();
   return useMemo(() => {
     const deps: MatchActionDeps = {
       isMounted,
-      adsEnabledFlag: () => ads.adsEnabledFlag,
-      showInterstitialThen: (action) => ads.showInterstitialThen(action),
-      runAfterInterstitial: (action) => ads.runAfterInterstitial(action),
-      launchPlayer: (match) => player.launchPlayer(match),
-      playMatch: (match) => player.playMatch(match),
-      openExternal,
+      gate: (action) => ads.gate(action),
+      play: (match) => player.play(match),
       pushWaiting: (match) => navigation.pushFootballWaiting(match),
       now: () => clock.now(),
     };
@@ -35,5 +29,5 @@ export function useMatchActions(): {
       open: (match) => openMatch(deps, match),
       watch: (match) => watchMatch(deps, match),
     };
-  }, [isMounted, ads, player, openExternal, navigation, clock]);
+  }, [isMounted, ads, player, navigation, clock]);
 }

@@ -6,7 +6,7 @@ import { useAppNavigation, usePageFocused } from '@/kit/navigation/navigation';
 import { LookupStates } from '@/kit/views/LookupStates';
 import { LoadingView } from '@/kit/views/LoadingView';
 import { LOADING_HIGHLIGHTS } from './HighlightListPage';
-import { useHighlightPlayer } from './useHighlightPlayer';
+import { useNativePlayer } from '@/player/NativePlayerContext';
 
 export const HIGHLIGHT_NOT_FOUND =
   'Highlight not found. Pull to refresh on Tivra-Highlights and try again.';
@@ -31,7 +31,7 @@ export function HighlightByIdPage({ id }: { id: string }) {
 }
 
 function PlayOnce({ match }: { match: FootballMatch }) {
-  const player = useHighlightPlayer();
+  const player = useNativePlayer();
   const navigation = useAppNavigation();
   const onScreen = usePageFocused();
   const started = useRef(false);

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FootballMatch } from '@/content/FootballMatch';
-import { fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
+import { fontFamily, useAppTheme, withAlpha, radii, space } from '@/kit/theme';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 
 const RADIUS = 12;
@@ -92,10 +92,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: RADIUS,
     borderWidth: 1,
-    padding: 12,
-    marginHorizontal: 2,
-    marginTop: 2,
-    marginBottom: 4,
+    padding: space.md,
+    marginHorizontal: space.xxs,
+    marginTop: space.xxs,
+    marginBottom: space.xs,
     overflow: 'hidden',
     shadowColor: '#000000',
     shadowOpacity: 0.04,
@@ -108,10 +108,10 @@ const styles = StyleSheet.create({
   awayName: { textAlign: 'left', marginLeft: 6 },
   badge: {
     width: BADGE_WIDTH,
-    marginHorizontal: 8,
-    borderRadius: 8,
+    marginHorizontal: space.sm,
+    borderRadius: radii.sm,
     paddingVertical: 6,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },

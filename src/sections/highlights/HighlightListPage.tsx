@@ -9,7 +9,7 @@ import { usePlatform } from '@/platform/PlatformContext';
 import { FeedStates } from '@/kit/views/FeedStates';
 import { HighlightCard } from './HighlightCard';
 import { type Keyed, listKeys } from '@/kit/frame/listKeys';
-import { useHighlightPlayer } from './useHighlightPlayer';
+import { useNativePlayer } from '@/player/NativePlayerContext';
 import { useOnScreen } from '@/kit/views/useOnScreen';
 
 export const LOADING_HIGHLIGHTS = 'Loading highlights…';
@@ -18,7 +18,7 @@ export const LOADING_HIGHLIGHTS = 'Loading highlights…';
 export function HighlightListPage({ url, isVisible }: { url: string; isVisible: boolean }) {
   const entry = useMatchesBySource(url);
   const ads = useAds();
-  const player = useHighlightPlayer();
+  const player = useNativePlayer();
   const onScreen = useOnScreen(isVisible);
 
   const play = useCallback(
@@ -27,8 +27,7 @@ export function HighlightListPage({ url, isVisible }: { url: string; isVisible: 
       const playback = async () => {
         if (onScreen()) await player.play(match);
       };
-      if (ads.adsEnabledFlag) await ads.runAfterInterstitial(playback);
-      else await playback();
+      await ads.gate(playback);
     },
     [ads, onScreen, player],
   );

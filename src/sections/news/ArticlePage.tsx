@@ -5,7 +5,7 @@ import { BannerAdSlot } from '@/kit/ads/BannerAdSlot';
 import type { NewsPost } from '@/content/NewsPost';
 import { MarkdownBody } from '@/kit/markdown';
 import { usePlatform } from '@/platform/PlatformContext';
-import { fontFamily, useAppTheme } from '@/kit/theme';
+import { fontFamily, useAppTheme, space } from '@/kit/theme';
 import { RoundBackButton } from '@/kit/views/RoundBackButton';
 import { useInsets } from '@/kit/views/useInsets';
 import { MetaRow } from './MetaRow';
@@ -140,10 +140,15 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   topBar: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   title: { position: 'absolute', left: 108, right: 108, textAlign: 'center' },
-  actions: { marginLeft: 'auto', marginRight: 12, flexDirection: 'row', alignItems: 'center' },
+  actions: {
+    marginLeft: 'auto',
+    marginRight: space.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   actionGap: { width: 8 },
   scroll: { flex: 1 },
-  body: { paddingTop: 8 },
-  headline: { marginTop: 16, marginBottom: 10 },
-  content: { marginTop: 20 },
+  body: { paddingTop: space.sm },
+  headline: { marginTop: space.lg, marginBottom: 10 },
+  content: { marginTop: space.xl },
 });

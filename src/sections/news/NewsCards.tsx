@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsPost } from '@/content/NewsPost';
-import { fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
+import { fontFamily, useAppTheme, withAlpha, radii, space } from '@/kit/theme';
 import { MetaRow } from './MetaRow';
 import { NewsPicture } from './NewsPicture';
 import { newsImageTag, newsTitleTag } from './newsText';
@@ -91,9 +91,9 @@ export function CompactNewsCard({ post, picture, age, onPress, testID }: NewsCar
 }
 
 const styles = StyleSheet.create({
-  featured: { borderRadius: 12 },
-  featuredTitle: { marginTop: 12 },
-  metaGap: { marginTop: 8 },
+  featured: { borderRadius: radii.md },
+  featuredTitle: { marginTop: space.md },
+  metaGap: { marginTop: space.sm },
   compact: { flexDirection: 'row', alignItems: 'flex-start', borderRadius: 10 },
-  compactColumn: { flex: 1, minWidth: 0, marginLeft: 12 },
+  compactColumn: { flex: 1, minWidth: 0, marginLeft: space.md },
 });

@@ -54,8 +54,7 @@ function NewsListPage({
       const push = () => {
         if (onScreen()) navigation.pushNewsDetail(post);
       };
-      if (ads.adsEnabledFlag) ads.showInterstitialThen(push);
-      else push();
+      return ads.gate(push);
     },
     [ads, navigation, onScreen],
   );

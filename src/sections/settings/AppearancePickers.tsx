@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccentColor } from '@/kit/appearance/AccentPalette';
 import { THEME_MODES, type ThemeMode } from '@/kit/appearance/ThemeModeSetting';
-import { argbToHex, fontFamily, markColorOn, useAppTheme, withAlpha } from '@/kit/theme';
+import { argbToHex, fontFamily, markColorOn, space, useAppTheme, withAlpha } from '@/kit/theme';
 
 const MODE_LABELS: Record<ThemeMode, string> = { system: 'System', light: 'Light', dark: 'Dark' };
 const SEGMENT_HEIGHT = 40;
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
   },
   segmentLabel: { fontFamily: fontFamily(500), fontSize: 14 },
   accentRows: { gap: ROW_GAP },

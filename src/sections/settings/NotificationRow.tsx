@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, useAppTheme } from '@/kit/theme';
+import { fontFamily, useAppTheme, space } from '@/kit/theme';
 import { IconTile, type IconName, rowStyles } from './SettingsGroup';
 import { ToggleSwitch } from './ToggleSwitch';
 
@@ -49,6 +49,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  texts: { flex: 1, marginLeft: 12, marginRight: 8 },
-  subtitle: { fontSize: 13, lineHeight: 13 * 1.25, marginTop: 2, fontFamily: fontFamily(400) },
+  texts: { flex: 1, marginLeft: space.md, marginRight: space.sm },
+  subtitle: {
+    fontSize: 13,
+    lineHeight: 13 * 1.25,
+    marginTop: space.xxs,
+    fontFamily: fontFamily(400),
+  },
 });

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Children, Fragment, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CARD_RADIUS, fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
+import { CARD_RADIUS, fontFamily, useAppTheme, withAlpha, space } from '@/kit/theme';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -111,8 +111,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
-    paddingVertical: 12,
-    gap: 12,
+    paddingVertical: space.md,
+    gap: space.md,
   },
   title: { ...rowStyles.title, flex: 1 },
 });

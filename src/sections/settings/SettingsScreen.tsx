@@ -13,7 +13,7 @@ import { floatingBarTop } from '@/kit/frame';
 import { useOpenExternalLink } from '@/kit/links';
 import { useNotificationSettings } from '@/services/NotificationContext';
 import { usePlatform } from '@/platform/PlatformContext';
-import { fontFamily, useAppTheme } from '@/kit/theme';
+import { fontFamily, useAppTheme, space } from '@/kit/theme';
 import { useInsets } from '@/kit/views/useInsets';
 import { AccentPicker, ThemeModeSegments } from './AppearancePickers';
 import { NotificationRow } from './NotificationRow';
@@ -180,17 +180,17 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
-  list: { paddingHorizontal: 16 },
+  list: { paddingHorizontal: space.lg },
   column: { width: '100%', maxWidth: MAX_LIST_WIDTH, alignSelf: 'center' },
-  heading: { fontFamily: fontFamily(600), fontSize: 16, lineHeight: 22, marginBottom: 8 },
-  sectionGap: { marginTop: 20 },
+  heading: { fontFamily: fontFamily(600), fontSize: 16, lineHeight: 22, marginBottom: space.sm },
+  sectionGap: { marginTop: space.xl },
   groupTitle: {
     fontFamily: fontFamily(500),
     fontSize: 13,
     lineHeight: 18,
-    marginTop: 20,
-    marginLeft: 4,
-    marginBottom: 8,
+    marginTop: space.xl,
+    marginLeft: space.xs,
+    marginBottom: space.sm,
   },
   end: { height: 12 },
 });

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { withAlpha } from '@/kit/theme';
+import { withAlpha, space } from '@/kit/theme';
 import type { IconName } from './SettingsGroup';
 import type { SocialButton, SocialKind } from './settingsLinks';
 
@@ -49,7 +49,7 @@ export function SocialButtons({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: space.lg },
   ink: {
     width: INK_RADIUS * 2,
     height: INK_RADIUS * 2,

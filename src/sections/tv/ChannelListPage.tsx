@@ -8,16 +8,13 @@ import { FeedStates } from '@/kit/views/FeedStates';
 import { type Keyed, listKeys } from '@/kit/frame/listKeys';
 import { useOnScreen } from '@/kit/views/useOnScreen';
 import { SectionGrid } from '@/kit/frame/SectionGrid';
-import { useOpenExternalLink } from '@/kit/links';
 import { ChannelTile } from './ChannelTile';
-import { playChannel } from './channelTile';
 
 /** One TV source's channels; a tap on a playable one plays it (after an interstitial with ads on). */
 export function ChannelListPage({ url, isVisible }: { url: string; isVisible: boolean }) {
   const entry = useChannelsBySource(url);
   const ads = useAds();
   const player = useNativePlayer();
-  const openExternal = useOpenExternalLink();
   const onScreen = useOnScreen(isVisible);
 
   const play = useCallback(
@@ -25,15 +22,11 @@ export function ChannelListPage({ url, isVisible }: { url: string; isVisible: bo
       if (!onScreen() || !channel.hasPlayableLink) return;
       const action = async () => {
         if (!onScreen() || !channel.hasPlayableLink) return;
-        await playChannel(channel, {
-          launchPlayerForChannel: (c) => player.launchPlayerForChannel(c),
-          openExternal,
-        });
+        await player.play(channel);
       };
-      if (ads.adsEnabledFlag) ads.showInterstitialThen(action);
-      else await action();
+      await ads.gate(action);
     },
-    [ads, onScreen, openExternal, player],
+    [ads, onScreen, player],
   );
 
   return (

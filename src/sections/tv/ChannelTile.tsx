@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TvChannel } from '@/content/TvChannel';
-import { fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
+import { fontFamily, useAppTheme, withAlpha, space } from '@/kit/theme';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { streamCountText } from './channelTile';
 
@@ -101,17 +101,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 10,
     borderWidth: 1,
-    padding: 12,
-    marginHorizontal: 2,
+    padding: space.md,
+    marginHorizontal: space.xxs,
     overflow: 'hidden',
   },
-  column: { flex: 1, minWidth: 0, marginLeft: 12 },
+  column: { flex: 1, minWidth: 0, marginLeft: space.md },
   name: { fontSize: 15, lineHeight: 20 },
-  count: {
-    marginTop: 4,
-    fontSize: 12,
-    lineHeight: 16,
-    fontFamily: fontFamily(400),
-  },
-  play: { marginLeft: 10, marginRight: 8 },
+  count: { marginTop: space.xs, fontSize: 12, lineHeight: 16, fontFamily: fontFamily(400) },
+  play: { marginLeft: 10, marginRight: space.sm },
 });

@@ -10,6 +10,7 @@ import {
 } from '@/content/matchFormats';
 import { matchListItems, sortedMatches, wantsAdSlot } from '../matchList';
 import { countdownUnits, heroSize, streamNotice } from '../matchPage';
+import { play } from '@/player/play';
 import { openMatch, type MatchActionDeps } from '../openMatch';
 
 const NOW = new Date(2025, 2, 5, 12, 0, 0).getTime();
@@ -141,33 +142,33 @@ describe('match page values', () => {
 });
 
 describe('openMatch', () => {
-  function deps(overrides: Partial<MatchActionDeps> = {}) {
+  type Setup = { ads?: boolean; started?: boolean; isMounted?: () => boolean };
+  function deps({ ads = false, started = true, isMounted = () => true }: Setup = {}) {
     const calls: string[] = [];
     const value: MatchActionDeps = {
-      isMounted: () => true,
-      adsEnabledFlag: () => false,
-      showInterstitialThen: (action) => {
-        calls.push('interstitial');
-        Promise.resolve(action()).catch(() => undefined);
+      isMounted,
+      gate: async (action) => {
+        if (ads) calls.push('interstitial');
+        await action();
       },
-      runAfterInterstitial: async (action) => action(),
-      launchPlayer: async () => {
-        calls.push('player');
-        return true;
-      },
-      playMatch: async () => undefined,
-      openExternal: async (url) => {
-        calls.push(`external ${url}`);
-      },
+      play: (m) =>
+        play(m, {
+          launch: async () => {
+            calls.push('player');
+            return started;
+          },
+          openExternal: async (url) => {
+            calls.push(`external ${url}`);
+          },
+        }),
       pushWaiting: () => calls.push('waiting'),
       now: () => NOW,
-      ...overrides,
     };
     return { value, calls };
   }
   const livePlayable = match({ isLive: true, links: [playable] });
 
-  it.each([
+  it.each<[string, FootballMatch, Setup, string[]]>([
     ['a live, playable match', livePlayable, {}, ['player']],
     [
       'a live match whose only link is "0"',
@@ -178,22 +179,31 @@ describe('openMatch', () => {
     [
       'a live match when the player fails',
       livePlayable,
-      { launchPlayer: async () => false },
-      ['external https://127.0.0.1/live.m3u8'],
+      { started: false },
+      ['player', 'external https://127.0.0.1/live.m3u8'],
     ],
     ['a later match', match({ date: local(NOW + 3 * 3600_000) }), {}, ['waiting']],
-    [
-      'any match with ads on',
-      livePlayable,
-      { adsEnabledFlag: () => true },
-      ['interstitial', 'player'],
-    ],
+    ['any match with ads on', livePlayable, { ads: true }, ['interstitial', 'player']],
     ['a page that went away', livePlayable, { isMounted: () => false }, []],
-  ])('%s', async (_, m, overrides: Partial<MatchActionDeps>, expected) => {
-    const { value, calls } = deps(overrides);
+  ])('%s', async (_, m, setup, expected) => {
+    const { value, calls } = deps(setup);
     await openMatch(value, m);
     await Promise.resolve();
     await Promise.resolve();
     expect(calls).toEqual(expected);
+  });
+
+  it('does nothing when the page went away while the interstitial was on screen', async () => {
+    let mounted = true;
+    let closeAd = () => undefined as unknown;
+    const { value, calls } = deps({ isMounted: () => mounted });
+    const gate: MatchActionDeps['gate'] = async (action) => {
+      calls.push('interstitial');
+      closeAd = action;
+    };
+    await openMatch({ ...value, gate }, livePlayable);
+    mounted = false;
+    await closeAd();
+    expect(calls).toEqual(['interstitial']);
   });
 });
