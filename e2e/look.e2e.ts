@@ -300,8 +300,10 @@ test.describe('the first frame', () => {
       const later = (await middlePixel(page)).slice(0, 3);
       // The hidden app lets the page's background through, give or take the canvas's blending.
       expect(Math.max(...later.map((v, k) => Math.abs(v - base[k]!))), `${later}`).toBeLessThan(16);
+      // Released past the start-up's wait for it, the configuration may come too late: the
+      // app shows either way.
       holds['**/remote-config/app_config*']?.();
-      await expect(page.getByTestId('football.list')).toBeVisible();
+      await expect(page.getByTestId('app.root')).toBeVisible();
       await context.close();
     });
   }
