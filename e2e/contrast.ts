@@ -34,6 +34,46 @@ export function requiredRatio(fontSize: number, fontWeight: number, graphic: boo
   return large ? 3 : 4.5;
 }
 
+function luminance([r, g, b]: readonly number[]): number {
+  const channel = (v: number) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r!) + 0.7152 * channel(g!) + 0.0722 * channel(b!);
+}
+
+export function contrastRatio(a: readonly number[], b: readonly number[]): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+type Box = { readonly x: number; readonly y: number; readonly w: number; readonly h: number };
+
+/** The RGBA pixels of each box of a PNG picture (Base64), decoded on a canvas in the page. */
+export async function boxPixels(page: Page, png: string, boxes: readonly Box[]) {
+  return page.evaluate(
+    async ({ png, boxes }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('No canvas.');
+      context.drawImage(image, 0, 0);
+      return boxes.map((box) => {
+        const x = Math.ceil(box.x);
+        const y = Math.ceil(box.y);
+        const w = Math.max(1, Math.floor(box.x + box.w) - x);
+        const h = Math.max(1, Math.floor(box.y + box.h) - y);
+        return Array.from(context.getImageData(x, y, w, h).data);
+      });
+    },
+    { png, boxes },
+  );
+}
+
 /** The texts on screen that nothing covers, with their colours and boxes. */
 async function findTexts(page: Page, graphicSelector: string): Promise<Found[]> {
   return page.evaluate(
@@ -122,48 +162,24 @@ export async function measureContrast(
   const texts = await findTexts(page, graphics);
   await hits.evaluate((element) => (element as Element).remove());
   const picture = await backgroundPicture(page);
-  // The pixels are read where they are: in the page, on a canvas.
-  const ratios = await page.evaluate(
-    async ({ picture, texts }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${picture}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('No canvas.');
-      context.drawImage(image, 0, 0);
-      const linear = (v: number) => {
-        const c = v / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      };
-      const luminance = (r: number, g: number, b: number) =>
-        0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-      return texts.map(({ color: [r, g, b, a], box }) => {
-        const x0 = Math.ceil(box.x);
-        const y0 = Math.ceil(box.y);
-        const w = Math.max(1, Math.floor(box.x + box.w) - x0);
-        const h = Math.max(1, Math.floor(box.y + box.h) - y0);
-        const { data } = context.getImageData(x0, y0, w, h);
-        const step = Math.max(1, Math.floor(Math.sqrt((w * h) / 600)));
-        const found: number[] = [];
-        for (let y = 0; y < h; y += step) {
-          for (let x = 0; x < w; x += step) {
-            const i = (y * w + x) * 4;
-            const bg = [data[i]!, data[i + 1]!, data[i + 2]!] as const;
-            const mix = (k: 0 | 1 | 2) => a * [r, g, b][k]! + (1 - a) * bg[k];
-            const l1 = luminance(mix(0), mix(1), mix(2));
-            const l2 = luminance(bg[0], bg[1], bg[2]);
-            found.push((Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05));
-          }
-        }
-        found.sort((p, q) => p - q);
-        return found[Math.floor(found.length * 0.05)] ?? 21;
-      });
-    },
-    { picture, texts },
+  const boxes = await boxPixels(
+    page,
+    picture,
+    texts.map((found) => found.box),
   );
+  const ratios = texts.map(({ color: [r, g, b, a] }, i) => {
+    const data = boxes[i] ?? [];
+    const found: number[] = [];
+    // Sampled to about 600 pixels a box.
+    const step = Math.max(1, Math.floor(Math.sqrt(data.length / 4 / 600))) * 4;
+    for (let p = 0; p + 2 < data.length; p += step) {
+      const bg = [data[p]!, data[p + 1]!, data[p + 2]!];
+      const fg = bg.map((v, k) => a * [r, g, b][k]! + (1 - a) * v);
+      found.push(contrastRatio(fg, bg));
+    }
+    found.sort((p, q) => p - q);
+    return found[Math.floor(found.length * 0.05)] ?? 21;
+  });
   return texts.map((found, i) => ({
     ...found,
     ratio: ratios[i] ?? 21,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { contrastFailures, measureContrast } from './contrast';
+import { boxPixels, contrastFailures, measureContrast } from './contrast';
 import { expect, test } from './fixtures';
 
 const PHONE = { width: 412, height: 915 };
@@ -61,51 +61,43 @@ async function open(page: Page, url: string, ready: string) {
 
 test.describe('contrast of rendered text', () => {
   for (const theme of THEMES) {
-    for (const viewport of [PHONE, WIDE]) {
-      test(`every main page reaches AA in the ${theme} theme at ${viewport.width} px`, async ({
-        browser,
-        baseUrl,
-      }) => {
-        test.slow();
-        const context = await browser.newContext({ viewport, colorScheme: theme });
-        await context.grantPermissions(['notifications'], { origin: baseUrl });
-        const page = await context.newPage();
+    test.describe(`${theme} theme`, () => {
+      test.use({ colorScheme: theme });
+
+      for (const viewport of [PHONE, WIDE]) {
+        test(`every main page reaches AA at ${viewport.width} px`, async ({ page, baseUrl }) => {
+          test.slow();
+          await page.setViewportSize(viewport);
+          const failures: string[] = [];
+          for (const { name, path, ready } of PAGES) {
+            await open(page, baseUrl + path, ready);
+            const readings = await measureContrast(page);
+            expect(readings.length, `texts found on ${name}`).toBeGreaterThan(0);
+            failures.push(...contrastFailures(readings).map((line) => `${name}: ${line}`));
+          }
+          expect(failures).toEqual([]);
+        });
+      }
+
+      test('the check mark stands out on every accent disc', async ({ page, baseUrl }) => {
+        await page.setViewportSize(PHONE);
+        await open(page, baseUrl + '/settings', 'settings.list');
         const failures: string[] = [];
-        for (const { name, path, ready } of PAGES) {
-          await open(page, baseUrl + path, ready);
-          const readings = await measureContrast(page);
-          expect(readings.length, `texts found on ${name}`).toBeGreaterThan(0);
-          failures.push(...contrastFailures(readings).map((line) => `${name}: ${line}`));
+        const discs = page.locator('[data-testid^="settings.accent."][role="radio"]');
+        for (let i = 0; i < (await discs.count()); i++) {
+          const disc = discs.nth(i);
+          const name = (await disc.getAttribute('data-testid'))?.replace('settings.accent.', '');
+          await disc.click();
+          const check = page.getByTestId(`settings.accent.${name}.check`);
+          await expect(check).toBeVisible();
+          await page.waitForTimeout(300);
+          const readings = await measureContrast(page, { graphics: '[data-testid$=".check"]' });
+          const marks = readings.filter((r) => r.graphic);
+          expect(marks, `the check on ${name}`).toHaveLength(1);
+          failures.push(...contrastFailures(marks).map((line) => `${name}: ${line}`));
         }
-        await context.close();
         expect(failures).toEqual([]);
       });
-    }
-
-    test(`the check mark stands out on every accent disc in the ${theme} theme`, async ({
-      browser,
-      baseUrl,
-    }) => {
-      const context = await browser.newContext({ viewport: PHONE, colorScheme: theme });
-      await context.grantPermissions(['notifications'], { origin: baseUrl });
-      const page = await context.newPage();
-      await open(page, baseUrl + '/settings', 'settings.list');
-      const failures: string[] = [];
-      const discs = page.locator('[data-testid^="settings.accent."][role="radio"]');
-      for (let i = 0; i < (await discs.count()); i++) {
-        const disc = discs.nth(i);
-        const name = (await disc.getAttribute('data-testid'))?.replace('settings.accent.', '');
-        await disc.click();
-        const check = page.getByTestId(`settings.accent.${name}.check`);
-        await expect(check).toBeVisible();
-        await page.waitForTimeout(300);
-        const readings = await measureContrast(page, { graphics: '[data-testid$=".check"]' });
-        const marks = readings.filter((r) => r.graphic);
-        expect(marks, `the check on ${name}`).toHaveLength(1);
-        failures.push(...contrastFailures(marks).map((line) => `${name}: ${line}`));
-      }
-      await context.close();
-      expect(failures).toEqual([]);
     });
   }
 });
@@ -236,19 +228,10 @@ test('a tapped match shows its page frame at once while its code loads', async (
 
 /** The colour of the middle of the screen, as drawn. */
 async function middlePixel(page: Page): Promise<number[]> {
-  const png = await page.screenshot();
-  return page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No canvas.');
-    context.drawImage(image, 0, 0);
-    return Array.from(context.getImageData(image.width >> 1, image.height >> 1, 1, 1).data);
-  }, png.toString('base64'));
+  const png = (await page.screenshot()).toString('base64');
+  const { width, height } = page.viewportSize() ?? PHONE;
+  const [pixel] = await boxPixels(page, png, [{ x: width >> 1, y: height >> 1, w: 1, h: 1 }]);
+  return pixel ?? [];
 }
 
 const DARK_BASE = [0x10, 0x14, 0x18];
