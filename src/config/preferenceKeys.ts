@@ -8,6 +8,12 @@ export const PreferenceKeys = {
   appUpdateSnoozedVersionCode: 'app_update_snoozed_version_code',
   lastFetchTime: 'last_fetch_time',
   cachedData: 'cached_data',
+  /** JSON array of team names, as the user starred them. */
+  favouriteTeams: 'favourite_teams',
+  /** JSON array of the kick-off reminders set. */
+  kickoffReminders: 'kickoff_reminders',
+  /** Minutes before kick-off a reminder is shown: 5, 15 or 30. */
+  kickoffReminderLeadMinutes: 'kickoff_reminder_lead_minutes',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

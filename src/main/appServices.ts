@@ -25,7 +25,11 @@ import {
   createNotificationServices,
   type NotificationServiceSet,
 } from '@/services/notificationServices';
+import { watchFootballFeeds } from '@/content/footballFeeds';
+import { FavouriteTeams } from '@/services/favourites/FavouriteTeams';
+import type { Following } from '@/services/FollowingContext';
 import type { MatchPlayer } from '@/services/push';
+import { KickoffReminders } from '@/services/reminders/KickoffReminders';
 import type { StartupValues } from './StartupValuesContext';
 
 /** The key pieces the decoder is built from. */
@@ -125,6 +129,7 @@ export type AppServices = {
   readonly player: NativePlayerService;
   readonly notifications: NotificationState;
   readonly appearance: AppearanceSettings;
+  readonly following: Following;
 };
 
 export type AppServicesOptions = {
@@ -160,19 +165,20 @@ export function createAppServices(
   const configController = new ConfigController(loader, values.bootstrapConfig);
   const timeoutMs = settings.contentTimeoutMs;
   const log = (line: string) => platform.debugLog.log(line);
+  const content = new ContentServices({
+    queryClient: createQueryClient(),
+    http: platform.http,
+    decoder: process.decoder,
+    config: configController,
+    timeouts: { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs },
+  });
   return {
     platform,
     settings,
     values,
     process,
     configController,
-    content: new ContentServices({
-      queryClient: createQueryClient(),
-      http: platform.http,
-      decoder: process.decoder,
-      config: configController,
-      timeouts: { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs },
-    }),
+    content,
     updatePrompt: createUpdatePromptServices({
       preferences,
       platform,
@@ -189,5 +195,15 @@ export function createAppServices(
       platform.debugLog,
     ),
     appearance: createAppearanceSettings(preferences, log),
+    following: {
+      favourites: new FavouriteTeams(preferences, platform.debugLog),
+      reminders: new KickoffReminders({
+        preferences,
+        channel: process.notifications.local,
+        clock: platform.clock,
+        log: platform.debugLog,
+        watchFeeds: (listener) => watchFootballFeeds(content, listener),
+      }),
+    },
   };
 }

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { FootballMatch } from '@/content/FootballMatch';
@@ -9,6 +9,7 @@ import { LinearFill } from '@/kit/views/Gradient';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { heroSize, type HeroSize, type MatchPageMode, needsTicker } from './matchPage';
 import { SlidingCountdown } from './SlidingCountdown';
+import { useTicker } from './useTicker';
 
 const TICK_MS = 1000;
 /**
@@ -31,27 +32,21 @@ export function HeroCard({
   match,
   mode,
   startedAt,
+  teamAccessory,
 }: {
   match: FootballMatch;
   mode: MatchPageMode;
   /** When the page opened (the countdown's first value). */
   startedAt: number;
+  /** Drawn under a team's name (the favourite star). */
+  teamAccessory?: (name: string | undefined) => ReactNode;
 }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const size = heroSize(width);
   const { clock } = usePlatform();
   const kickoff = match.kickoffTime?.getTime();
-  const [now, setNow] = useState(startedAt);
-  const ticking = needsTicker(mode, kickoff !== undefined);
-  useEffect(() => {
-    if (!ticking) return;
-    let timer = clock.setTimeout(function tick() {
-      setNow(clock.now());
-      timer = clock.setTimeout(tick, TICK_MS);
-    }, TICK_MS);
-    return () => clock.clearTimeout(timer);
-  }, [ticking, clock]);
+  const now = useTicker(clock, TICK_MS, needsTicker(mode, kickoff !== undefined), startedAt);
 
   return (
     <View style={styles.shadow}>
@@ -62,13 +57,17 @@ export function HeroCard({
           stops={HERO_SHADE[theme.dark ? 'dark' : 'light']}
         />
         <View style={styles.teams}>
-          <Team name={match.homeName} logo={match.homeLogo} size={size} side="home" />
+          <Team name={match.homeName} logo={match.homeLogo} size={size} side="home">
+            {teamAccessory?.(match.homeName)}
+          </Team>
           <View style={[styles.vsSlot, { height: size.logo + 16 }]}>
             <View style={styles.vsPill}>
               <Text style={[styles.vsText, { fontSize: size.vs }]}>VS</Text>
             </View>
           </View>
-          <Team name={match.awayName} logo={match.awayLogo} size={size} side="away" />
+          <Team name={match.awayName} logo={match.awayLogo} size={size} side="away">
+            {teamAccessory?.(match.awayName)}
+          </Team>
         </View>
         <View style={{ height: size.statusGap }} />
         <StatusPill
@@ -86,11 +85,13 @@ function Team({
   logo,
   size,
   side,
+  children,
 }: {
   name?: string;
   logo?: string;
   size: HeroSize;
   side: 'home' | 'away';
+  children?: ReactNode;
 }) {
   const circle = size.logo + 16;
   return (
@@ -112,6 +113,7 @@ function Team({
       >
         {name ?? ''}
       </Text>
+      {children}
     </View>
   );
 }

@@ -8,7 +8,9 @@ import { usePlatform } from '@/platform/PlatformContext';
 import { useAppNavigation } from '@/kit/navigation/navigation';
 import { fontFamily, space, useAppTheme } from '@/kit/theme';
 import { useInsets } from '@/kit/views/useInsets';
+import { FavouriteStar } from './favouriteControls';
 import { HeroCard } from './HeroCard';
+import { KickoffPanel } from './KickoffPanel';
 import { MATCH_BAR_HEIGHT, MatchPageBar } from './matchPageFrames';
 import { matchPageMode, matchPageTitle, showsPrediction, streamNotice } from './matchPage';
 import { PredictionCard } from './PredictionCard';
@@ -20,6 +22,11 @@ import { useMatchActions } from './useMatchActions';
  * stays in proportion with its logos and text.
  */
 const PAGE_WIDTH = 600;
+
+function teamStar(name: string | undefined) {
+  const team = name?.trim() ?? '';
+  return team === '' ? null : <FavouriteStar team={team} size={22} />;
+}
 
 /** A match that cannot be played right now: teams, countdown, why, and the prediction. */
 export function MatchPage({ match }: { match: FootballMatch }) {
@@ -47,7 +54,8 @@ export function MatchPage({ match }: { match: FootballMatch }) {
         }}
       >
         <View style={styles.column}>
-          <HeroCard match={match} mode={mode} startedAt={openedAt} />
+          <HeroCard match={match} mode={mode} startedAt={openedAt} teamAccessory={teamStar} />
+          <KickoffPanel match={match} />
           <View style={styles.banner}>
             <BannerAdSlot size={{ width: 320, height: 100 }} height={100} />
           </View>
