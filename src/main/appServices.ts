@@ -26,6 +26,7 @@ import {
   createNotificationServices,
   type NotificationServiceSet,
 } from '@/services/notificationServices';
+import { RecentSearches } from '@/sections/search/RecentSearches';
 import type { MatchPlayer } from '@/services/push';
 import type { StartupValues } from './StartupValuesContext';
 
@@ -129,6 +130,7 @@ export type AppServices = {
   readonly player: NativePlayerService;
   readonly notifications: NotificationState;
   readonly appearance: AppearanceSettings;
+  readonly recentSearches: RecentSearches;
 };
 
 export type AppServicesOptions = {
@@ -193,5 +195,6 @@ export function createAppServices(
       platform.debugLog,
     ),
     appearance: createAppearanceSettings(preferences, log),
+    recentSearches: new RecentSearches(preferences, log),
   };
 }
