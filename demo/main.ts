@@ -22,6 +22,7 @@ async function main() {
   });
   const variant = demo.variant === 'default' ? '' : ` (configuration variant "${demo.variant}")`;
   console.log(`Tivra-Stream demo running at ${demo.url}/${variant}`);
+  console.log(`Demo console (variants, pushes, fault switches): ${demo.consoleUrl}`);
   const stop = () => {
     console.log('Stopping the demo server…');
     demo.close().then(

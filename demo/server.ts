@@ -15,8 +15,10 @@ import { type Faults, parseFaults } from './http/faults';
 import { requestOrigin } from './http/requestOrigin';
 import type { MediaFile } from './media/generatedMedia';
 import { MediaCache } from './media/MediaCache';
-import { resolveInside, sendFile, sendNotFound, webApp } from './static';
+import { serveStream } from './media/streamFaults';
+import { sendNotFound, webApp } from './static';
 import { PushHub } from './push/pushHub';
+import { CONSOLE_PATH, DemoConsole } from './console/DemoConsole';
 
 export type DemoServerOptions = {
   /** Folder of the web export. */
@@ -36,6 +38,9 @@ export type DemoServerOptions = {
 export type DemoServer = {
   readonly server: Server;
   readonly url: string;
+  /** The demo console's page. */
+  readonly consoleUrl: string;
+  /** The variant served to requests that name none; the console can switch it. */
   readonly variant: Variant;
   /** How many requests the feed at `path` has had (for tests that check loads). */
   feedRequests(path: string): number;
@@ -45,7 +50,6 @@ export type DemoServer = {
 export const CONFIG_PATH = '/remote-config/app_config';
 
 const projectRoot = join(__dirname, '..');
-const streamDir = join(__dirname, 'media', 'stream');
 const MEDIA_CACHE = 'public, max-age=3600';
 
 type Body = { readonly type: string; readonly text: string };
@@ -113,17 +117,44 @@ function sendMedia(response: ServerResponse, file: MediaFile): void {
   sendBody(response, 200, file.type, file.body, MEDIA_CACHE);
 }
 
+/** The variant served to requests that name none. */
+export type ServedVariant = { get(): Variant; set(variant: Variant): void };
+
+function servedVariant(first: Variant): ServedVariant {
+  let current = first;
+  return {
+    get: () => current,
+    set: (variant) => {
+      current = variant;
+    },
+  };
+}
+
 /**
  * The request handler: the configuration parameter, the feeds, the pictures and the stream,
- * and the web app for every other path.
+ * the demo console, and the web app for every other path.
  */
-export function createDemoHandler(options: DemoServerOptions = {}) {
+export function createDemoHandler(
+  options: DemoServerOptions = {},
+  served: ServedVariant = servedVariant(parseVariant(options.variant)),
+) {
   const distDir = options.distDir ?? join(projectRoot, 'dist');
-  const defaultVariant = parseVariant(options.variant);
+  const startVariant = served.get();
   const sealer = DemoSealer.fromKeySet(options.keysDir ?? demoKeysDir);
   const now = options.now ?? Date.now;
   const media = new MediaCache();
   const push = new PushHub();
+  const demoConsole = new DemoConsole({
+    push,
+    served,
+    now,
+    settings: (port) => ({
+      DEMO_FOOTBALL_MATCHES:
+        options.footballMatchCount === undefined ? 'not set' : String(options.footballMatchCount),
+      DEMO_VARIANT: startVariant,
+      PORT: String(port),
+    }),
+  });
 
   const configBody = (origin: string, variant: Variant): Body => {
     // Remote Config hands out an unset parameter as the empty text, not as a sealed one.
@@ -163,11 +194,14 @@ export function createDemoHandler(options: DemoServerOptions = {}) {
 
   const serveApp = webApp(distDir);
 
-  const serveMedia = async (request: IncomingMessage, response: ServerResponse, path: string) => {
+  const serveMedia = async (
+    request: IncomingMessage,
+    response: ServerResponse,
+    path: string,
+    query: URLSearchParams,
+  ) => {
     if (path.startsWith('stream/')) {
-      const file = resolveInside(streamDir, path.slice('stream/'.length));
-      if (file) await sendFile(request, response, file, { cache: MEDIA_CACHE });
-      else sendNotFound(response);
+      await serveStream(request, response, path.slice('stream/'.length), query, now);
       return;
     }
     const file = media.get(path);
@@ -187,6 +221,10 @@ export function createDemoHandler(options: DemoServerOptions = {}) {
       push.handle(request, response, url.pathname);
       return;
     }
+    if (demoConsole.handles(url.pathname)) {
+      await demoConsole.handle(request, response, url.pathname);
+      return;
+    }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' });
       response.end();
@@ -198,7 +236,7 @@ export function createDemoHandler(options: DemoServerOptions = {}) {
       const named = url.searchParams.get('variant');
       let variant: Variant;
       try {
-        variant = named === null ? defaultVariant : parseVariant(named);
+        variant = named === null ? served.get() : parseVariant(named);
       } catch {
         sendText(
           response,
@@ -237,7 +275,7 @@ export function createDemoHandler(options: DemoServerOptions = {}) {
       return;
     }
     if (path.startsWith('/media/')) {
-      await serveMedia(request, response, path.slice('/media/'.length));
+      await serveMedia(request, response, path.slice('/media/'.length), url.searchParams);
       return;
     }
     await serveApp(request, response, path);
@@ -256,26 +294,33 @@ export async function startDemoServer(
   port: number,
   options: DemoServerOptions = {},
 ): Promise<DemoServer> {
-  const variant = parseVariant(options.variant);
+  const served = servedVariant(parseVariant(options.variant));
   const counts = new Map<string, number>();
   const server = createServer(
-    createDemoHandler({
-      ...options,
-      onFeedRequest: (path) => {
-        counts.set(path, (counts.get(path) ?? 0) + 1);
-        options.onFeedRequest?.(path);
+    createDemoHandler(
+      {
+        ...options,
+        onFeedRequest: (path) => {
+          counts.set(path, (counts.get(path) ?? 0) + 1);
+          options.onFeedRequest?.(path);
+        },
       },
-    }),
+      served,
+    ),
   );
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve());
   });
   const { port: bound } = server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${bound}`;
   return {
     server,
-    url: `http://127.0.0.1:${bound}`,
-    variant,
+    url,
+    consoleUrl: `${url}${CONSOLE_PATH}`,
+    get variant() {
+      return served.get();
+    },
     feedRequests: (path) => counts.get(path) ?? 0,
     close: () =>
       new Promise<void>((resolve) => {

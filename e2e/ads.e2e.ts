@@ -15,9 +15,11 @@ test('with ads on, the cold-start app-open ad appears and closes', async ({
   page,
   baseUrl,
   consoleErrors,
+  consoleLines,
 }) => {
   await useVariant(page, 'ads');
   await page.goto(baseUrl + '/');
+  await expect.poll(() => consoleLines).toContain('Ads on by the configuration.');
   const ad = page.getByLabel('Test ad: App open');
   await expect(ad).toBeVisible();
   await page.getByRole('button', { name: 'Close ad' }).click();
@@ -26,9 +28,11 @@ test('with ads on, the cold-start app-open ad appears and closes', async ({
   expect(consoleErrors).toEqual([]);
 });
 
-test('with ads off, no app-open ad appears', async ({ page, baseUrl }) => {
+test('with ads off, no app-open ad appears', async ({ page, baseUrl, consoleLines }) => {
   await page.goto(baseUrl + '/');
   await expect(page.getByTestId('shell')).toBeVisible();
-  await page.waitForTimeout(1_500);
+  // The app has applied the configuration's ads section: switched off, no cold-start ad is tried.
+  await expect.poll(() => consoleLines).toContain('Ads off by the configuration.');
+  expect(consoleLines).not.toContain('Ads on by the configuration.');
   await expect(page.getByTestId('ads.test.fullscreen')).toHaveCount(0);
 });

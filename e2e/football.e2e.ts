@@ -108,14 +108,17 @@ test.describe('with ads on', () => {
     await useVariant(page, 'ads');
   });
 
-  async function closeAppOpenAd(page: Page) {
-    const close = page.getByRole('button', { name: 'Close ad' });
-    await close.click({ timeout: 10_000 }).catch(() => undefined);
+  /** Waits for the full-screen test ad of `kind` and closes it. */
+  async function closeAd(page: Page, kind: 'App open' | 'Interstitial') {
+    const ad = page.getByLabel(`Test ad: ${kind}`);
+    await expect(ad).toBeVisible({ timeout: 10_000 });
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect(ad).toBeHidden();
   }
 
   test('the native ad card sits third in the list', async ({ page, baseUrl }) => {
     await page.goto(baseUrl + '/football');
-    await closeAppOpenAd(page);
+    await closeAd(page, 'App open');
     await expect(card(page, 'm101')).toBeVisible();
     const list = page.getByTestId('football.list');
     const order = await list.evaluate((root) => {
@@ -132,12 +135,10 @@ test.describe('with ads on', () => {
 
   test('the waiting page reserves a banner box', async ({ page, baseUrl }) => {
     await page.goto(baseUrl + '/football');
-    await closeAppOpenAd(page);
+    await closeAd(page, 'App open');
+    // The interstitial loaded with the configuration, before the app-open ad was shown.
     await card(page, 'm104').click();
-    await page
-      .getByRole('button', { name: 'Close ad' })
-      .click({ timeout: 5_000 })
-      .catch(() => undefined);
+    await closeAd(page, 'Interstitial');
     const slot = page.getByTestId('ads.banner.slot');
     await expect(slot).toBeVisible();
     expect((await slot.boundingBox())?.height).toBe(100);

@@ -60,34 +60,34 @@ test('a push shows a notification, and analytics reports the start on the debug 
     '--image',
     picture,
   );
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.ready;
-        return (await registration.getNotifications()).map((shown) => ({
-          title: shown.title,
-          payload: (shown.data as { payload: string }).payload,
-        }));
-      }),
-    )
-    .toEqual([
-      {
+  const shown = () =>
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return (await registration.getNotifications()).map((notification) => ({
+        title: notification.title,
+        payload: (notification.data as { payload: string }).payload,
+        // The picture the app downloaded itself, handed over as bytes.
+        picture: ((notification as Notification & { image?: string }).image ?? '').slice(0, 22),
+      }));
+    });
+  await expect.poll(shown).toEqual([
+    {
+      title: 'Derby night',
+      payload: JSON.stringify({
+        type: 'news',
+        post_id: '301',
         title: 'Derby night',
-        payload: JSON.stringify({
-          type: 'news',
-          post_id: '301',
-          title: 'Derby night',
-          image_url: picture,
-        }),
-      },
-    ]);
-  // An unknown type is dropped.
+        image_url: picture,
+      }),
+      picture: 'data:image/png;base64,',
+    },
+  ]);
+  // An unknown type is dropped: a known push sent after it shows, and only that one.
   await push(baseUrl, '--type', 'promo', '--title', 'Ignored');
-  await page.waitForTimeout(300);
-  const titles = await page.evaluate(async () =>
-    (await (await navigator.serviceWorker.ready).getNotifications()).map((shown) => shown.title),
-  );
-  expect(titles).toEqual(['Derby night']);
+  await push(baseUrl, '--type', 'news', '--post-id', '302', '--title', 'After the promo');
+  await expect
+    .poll(async () => (await shown()).map((notification) => notification.title).sort())
+    .toEqual(['After the promo', 'Derby night']);
   expect(consoleErrors).toEqual([]);
 });
 

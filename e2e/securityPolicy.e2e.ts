@@ -63,11 +63,21 @@ async function openApp(page: Page, url: string) {
   expect(response?.headers()['content-security-policy']).toContain("default-src 'none'");
 }
 
+/** Every picture and font the page asked for has arrived or failed, so its report is in. */
+async function settled(page: Page) {
+  await expect(page.getByTestId('shell')).toBeVisible();
+  await page.waitForFunction(
+    () =>
+      document.fonts.status === 'loaded' &&
+      Array.from(document.images).every((image) => image.complete),
+  );
+}
+
 test('every section loads under the policy without a violation', async ({ page, baseUrl }) => {
   const violations = await watchPolicy(page, baseUrl);
   for (const section of SECTIONS) {
     await openApp(page, baseUrl + section);
-    await page.waitForTimeout(300); // late pictures and fonts
+    await settled(page);
     expect({ section, violations: await violations.list() }).toEqual({ section, violations: [] });
   }
 });

@@ -31,6 +31,7 @@ test('"/" opens Football, with its tab marked as selected', async ({
 test('"/news" opens News with every other branch reachable from the bar', async ({
   page,
   baseUrl,
+  consoleLines,
 }) => {
   await page.goto(baseUrl + '/news');
   await expectSelected(page, 'News');
@@ -44,6 +45,11 @@ test('"/news" opens News with every other branch reachable from the bar', async 
     await expect(page).toHaveURL(new RegExp(`${path}$`));
     await expectSelected(page, name!);
   }
+  const screenViews = () =>
+    consoleLines
+      .filter((line) => line.startsWith('Analytics event: screen_view '))
+      .map((line) => (JSON.parse(line.slice(29)) as { screen_name: string }).screen_name);
+  await expect.poll(screenViews).toEqual(['news', 'football', 'highlights', 'tv', 'settings']);
 });
 
 test('a detail address keeps its location and opens above its section', async ({

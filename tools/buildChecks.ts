@@ -162,6 +162,34 @@ export class ReadTracker {
   }
 }
 
+/** Deepest nesting the checks walk; a real configuration is a few levels deep. */
+export const MAX_CHECKED_DEPTH = 64;
+
+/**
+ * The path of the first part of `value` nested deeper than `limit` levels, or undefined.
+ * Walked with a stack of its own, so any depth is measured without overflowing the call stack.
+ */
+export function tooDeepPath(value: Json, limit = MAX_CHECKED_DEPTH): KeyPath | undefined {
+  const stack: { part: Json; path: KeyPath }[] = [{ part: value, path: [] }];
+  while (stack.length > 0) {
+    const { part, path } = stack.pop()!;
+    if (path.length > limit) return path;
+    const children: [string | number, Json][] = Array.isArray(part)
+      ? part.map((element, index) => [index, element])
+      : isJsonObject(part)
+        ? Object.entries(part)
+        : [];
+    // Reversed, so that the first child is walked first and the path found is the first one.
+    for (let index = children.length - 1; index >= 0; index--) {
+      const [segment, element] = children[index]!;
+      if (Array.isArray(element) || isJsonObject(element)) {
+        stack.push({ part: element, path: [...path, segment] });
+      }
+    }
+  }
+  return undefined;
+}
+
 /** The formatted path of every part of `value`, numbered in the order of the text. */
 export function documentOrder(value: Json): Map<string, number> {
   const order = new Map<string, number>();

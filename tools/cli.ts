@@ -48,9 +48,16 @@ export function requireChoice<T extends string>(
   return choice;
 }
 
-/** The text of `--in FILE`, or of standard input without it. */
+/** The text of `--in FILE`, or of standard input without it; bytes that are not UTF-8 fail. */
 export function readInput(values: ParsedOptions): string {
-  return readFileSync(stringOption(values, 'in') ?? 0, 'utf8');
+  const file = stringOption(values, 'in');
+  const bytes = readFileSync(file ?? 0);
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    // Decoding leniently would seal U+FFFD in place of the bytes without a word.
+    throw new Error(`${file ?? 'The standard input'} is not UTF-8 text.`);
+  }
 }
 
 /** Runs a command: usage errors exit 2, other failures 1, each with its text on standard error. */

@@ -7,9 +7,11 @@ import {
   documentOrder,
   formatPath,
   type KeyPath,
+  MAX_CHECKED_DEPTH,
   overlaps,
   problemText,
   shownValue,
+  tooDeepPath,
 } from './buildChecks';
 
 export type Severity = 'problem' | 'warning';
@@ -92,6 +94,12 @@ export async function checkDocument(
       form,
       findings: [problem('', `The document must be a JSON object; found ${found}.`)],
     };
+  }
+
+  const deep = tooDeepPath(document);
+  if (deep !== undefined) {
+    const message = `nested more than ${MAX_CHECKED_DEPTH} levels deep; the check stops here`;
+    return { form, findings: [problem(formatPath(deep), message)] };
   }
 
   const outcome = await buildReportingAll(document, (tracked) => {

@@ -8,14 +8,28 @@ import type { PayloadDecoder } from '../src/config/payload/PayloadDecoder';
 import { createWebCipher } from '../src/platform/shared/webCipher';
 import type { PartBSet } from '../src/platform/shared/keySetKeyLibrary';
 import { type KeyKind, kindNumber } from '../src/config/payload/keyKind';
+import { errorText } from '../src/lib/errors';
+import { UsageError } from './cli';
+import { jsonSyntaxErrorOffset, lineColumn } from './jsonSyntax';
 import { hex, KEY_TABLES_FILE, PART_B_FILE, PASSPHRASES_FILE } from './keySet';
 
 function readJson(dir: string, file: string): Json {
   const path = join(dir, file);
+  let text: string;
   try {
-    return JSON.parse(readFileSync(path, 'utf8')) as Json;
+    text = readFileSync(path, 'utf8');
   } catch (error) {
-    throw new Error(`Cannot read ${path}: ${error instanceof Error ? error.message : error}`);
+    const code = (error as NodeJS.ErrnoException).code;
+    throw new Error(`Cannot read ${path}${code ? ` (${code})` : ''}.`);
+  }
+  try {
+    return JSON.parse(text) as Json;
+  } catch (error) {
+    // The parser's message quotes the text around the error, and a key file holds secrets.
+    const offset = jsonSyntaxErrorOffset(text) ?? text.length;
+    throw new Error(`${path} is not JSON: the syntax breaks at ${lineColumn(text, offset)}.`, {
+      cause: error,
+    });
   }
 }
 
@@ -24,6 +38,15 @@ export function parseHex(text: string, what: string): Uint8Array {
     throw new Error(`${what} must be non-empty hexadecimal text.`);
   }
   return Uint8Array.from(Buffer.from(text, 'hex'));
+}
+
+/** The passphrase of `--passphrase-hex`: text that is not hex is a usage error. */
+export function passphraseOption(text: string): Uint8Array {
+  try {
+    return parseHex(text, '--passphrase-hex');
+  } catch (error) {
+    throw new UsageError(errorText(error));
+  }
 }
 
 /** The sealing passphrases of a key set directory (its passphrases.json). */

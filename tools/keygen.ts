@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { chmodSync, mkdirSync, writeFileSync } from 'node:fs';
+import { closeSync, fchmodSync, mkdirSync, openSync, writeFileSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { parseOptions, runCommand, stringOption, UsageError } from './cli';
@@ -36,8 +36,20 @@ runCommand(usage, () => {
   mkdirSync(out, { recursive: true });
   for (const [name, text] of files) {
     const path = join(out, name);
-    writeFileSync(path, text);
-    if (name === PASSPHRASES_FILE) chmodSync(path, 0o600);
+    if (name === PASSPHRASES_FILE) writeSecret(path, text);
+    else writeFileSync(path, text);
     process.stdout.write(`${path}\n`);
   }
 });
+
+/** Writes a file that only its owner can read, from before its first byte. */
+function writeSecret(path: string, text: string): void {
+  const fd = openSync(path, 'w', 0o600);
+  try {
+    // An existing file keeps its mode on open: narrow it before the secret goes in.
+    fchmodSync(fd, 0o600);
+    writeSync(fd, text);
+  } finally {
+    closeSync(fd);
+  }
+}

@@ -7,7 +7,7 @@ import {
   UsageError,
 } from './cli';
 import { keyKinds } from '../src/config/payload/keyKind';
-import { parseHex, readPassphrases } from './keySetFiles';
+import { passphraseOption, readPassphrases } from './keySetFiles';
 import { envelopeFormats, sealText } from './sealing';
 
 const usage = `Usage: npm run seal -- --kind config|data --format gcm1|salted (--keys DIR | --passphrase-hex HEX) [--in FILE]
@@ -48,6 +48,6 @@ function passphraseFor(values: Parameters<typeof stringOption>[0], kind: 'config
   if ((keys === undefined) === (passphraseHex === undefined)) {
     throw new UsageError('Give exactly one of --keys DIR and --passphrase-hex HEX.');
   }
-  if (passphraseHex !== undefined) return parseHex(passphraseHex, '--passphrase-hex');
+  if (passphraseHex !== undefined) return passphraseOption(passphraseHex);
   return readPassphrases(keys ?? '')[kind];
 }

@@ -7,7 +7,7 @@ import {
   stringOption,
   UsageError,
 } from './cli';
-import { decoderForKeySet, decoderForPassphrase, parseHex } from './keySetFiles';
+import { decoderForKeySet, decoderForPassphrase, passphraseOption } from './keySetFiles';
 
 const usage = `Usage: npm run unseal -- --kind config|data (--keys DIR | --passphrase-hex HEX) [--in FILE]
 
@@ -36,7 +36,7 @@ runCommand(usage, () => {
   }
   const decoder =
     passphraseHex !== undefined
-      ? decoderForPassphrase(kind, parseHex(passphraseHex, '--passphrase-hex'))
+      ? decoderForPassphrase(kind, passphraseOption(passphraseHex))
       : decoderForKeySet(keys ?? '');
   const text = readInput(values);
   // A rejected decode goes back through runCommand, which reports it like any other failure.

@@ -90,6 +90,15 @@ export function configDocument(origin: string, variant: Exclude<Variant, 'empty'
       television: [{ title: 'Unavailable', url: feed('/feeds/tv/sports', '?status=503') }],
     };
   }
+  if (variant === 'hostile') {
+    // The default football, with news and TV from feeds of hostile text.
+    return {
+      ...document,
+      football: [{ name: 'Top Leagues', url: feed('/feeds/football/top-leagues') }],
+      news: feed('/feeds/news/hostile'),
+      television: [{ title: 'Hostile', url: feed('/feeds/tv/hostile') }],
+    };
+  }
   return {
     ...document,
     football: [
@@ -97,6 +106,10 @@ export function configDocument(origin: string, variant: Exclude<Variant, 'empty'
       { name: 'World', link: feed('/feeds/football/world') },
     ],
     highlight: [
+      // Streams that fail first, for the player's link changes; ahead of the usual sources.
+      ...(variant === 'stream-faults'
+        ? [{ title: 'Stream faults', url: feed('/feeds/highlights/stream-faults') }]
+        : []),
       { title: 'Latest', url: feed('/feeds/highlights/latest') },
       { title: 'Classics', link: feed('/feeds/highlights/classics') },
     ],

@@ -9,6 +9,8 @@ export const variantNames = [
   'update-dialog',
   'update-mandatory',
   'feed-faults',
+  'hostile',
+  'stream-faults',
 ] as const;
 
 export type Variant = (typeof variantNames)[number];

@@ -51,12 +51,12 @@ export class FeedContext {
     return `${this.origin}/media/stream/index.m3u8`;
   }
 
-  /** A playable link to the demo stream with the headers a stream host may require. */
-  streamLink(title: string, id?: string): JsonObject {
+  /** A playable link to the demo stream (or `url`) with the headers a stream host may require. */
+  streamLink(title: string, id?: string, url = this.streamUrl): JsonObject {
     return {
       ...(id === undefined ? {} : { _id: id }),
       title,
-      url: this.streamUrl,
+      url,
       referrer: `${this.origin}/`,
       user_agent: streamUserAgent,
       origin: this.origin,

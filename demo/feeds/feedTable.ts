@@ -2,7 +2,12 @@ import type { Json } from '../../src/lib/json';
 import { has } from './catalogue';
 import type { FeedContext } from './FeedContext';
 import { topLeaguesFeed, worldFeed } from './football';
-import { classicHighlightsFeed, latestHighlightsFeed } from './highlights';
+import {
+  classicHighlightsFeed,
+  latestHighlightsFeed,
+  streamFaultHighlightsFeed,
+} from './highlights';
+import { hostileChannelsFeed, hostileNewsFeed } from './hostile';
 import { newsFeed } from './news';
 import { regionalChannelsFeed, sportsChannelsFeed } from './television';
 
@@ -19,9 +24,12 @@ export const feedTable = {
   '/feeds/football/world': { format: 'salted', build: worldFeed },
   '/feeds/highlights/latest': { format: 'plain', build: latestHighlightsFeed },
   '/feeds/highlights/classics': { format: 'gcm1', build: classicHighlightsFeed },
+  '/feeds/highlights/stream-faults': { format: 'plain', build: streamFaultHighlightsFeed },
   '/feeds/news/latest': { format: 'gcm1', build: newsFeed },
   '/feeds/tv/sports': { format: 'plain', build: sportsChannelsFeed },
   '/feeds/tv/regional': { format: 'plain', build: regionalChannelsFeed },
+  '/feeds/news/hostile': { format: 'plain', build: hostileNewsFeed },
+  '/feeds/tv/hostile': { format: 'plain', build: hostileChannelsFeed },
 } as const satisfies Record<string, Feed>;
 
 export type FeedPath = keyof typeof feedTable;

@@ -88,3 +88,40 @@ export function classicHighlightsFeed(ctx: FeedContext): JsonObject {
   ];
   return { error: '', result: items };
 }
+
+/**
+ * Highlights whose first links fail in the ways a stream host fails (the stream switches of
+ * `/media/stream/`), so that the player's moves to the next link can be seen.
+ */
+export function streamFaultHighlightsFeed(ctx: FeedContext): JsonObject {
+  const league = 'Stream faults';
+  const link = (title: string, query: string) =>
+    ctx.streamLink(title, undefined, `${ctx.streamUrl}${query}`);
+  const working = ctx.streamLink('Working stream');
+  const cases: [string, TeamSlug, TeamSlug, JsonObject[]][] = [
+    ['f401', 'harbor', 'riverside', [link('Not found', '?status=404'), working]],
+    ['f402', 'kestrel', 'ironvale', [link('Stalls after 2 s', '?stallAfter=2'), working]],
+    ['f403', 'northgate', 'marlow', [link('Segments fail', '?segmentStatus=500'), working]],
+    [
+      'f404',
+      'lakeshore',
+      'solstice',
+      [link('Not found', '?status=404'), link('Segments fail', '?segmentStatus=500')],
+    ],
+    [
+      'f405',
+      'thornbury',
+      'westmere',
+      [ctx.streamLink('Live', undefined, ctx.media('stream/live.m3u8')), working],
+    ],
+  ];
+  return {
+    matches: cases.map(([id, home, away, links], index) =>
+      played(
+        ctx,
+        { id, home, away, league, score: '1:0', playedAgo: (index + 1) * HOUR },
+        { links },
+      ),
+    ),
+  };
+}

@@ -54,7 +54,7 @@ export const PERMISSIONS_POLICY = [
   'payment=()',
   'usb=()',
   'display-capture=()',
-  'picture-in-picture=()',
+  'picture-in-picture=(self)',
 ].join(', ');
 
 /** The headers of the app page, built from the page so that its inline scripts are hashed. */

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { errorText } from '../../src/lib/errors';
+import { CONFIG_FETCH_EVENT } from '../../src/platform/web/messaging';
 import { MAX_EVENT_BYTES, parsePushEvent, type PushEvent } from './pushEvent';
 
 export const PUSH_STREAM_PATH = '/push/stream';
@@ -60,7 +61,18 @@ export class PushHub {
 
   /** Sends one event to every listener; the number reached. */
   broadcast(event: PushEvent): number {
-    const frame = `data: ${JSON.stringify(event)}\n\n`;
+    return this.write(`data: ${JSON.stringify(event)}\n\n`);
+  }
+
+  /**
+   * Asks every open app to fetch its configuration again. It is an event of its own name,
+   * which a sent message (always a plain `data:` frame of JSON) cannot imitate.
+   */
+  requestConfigFetch(): number {
+    return this.write(`event: ${CONFIG_FETCH_EVENT}\ndata: {}\n\n`);
+  }
+
+  private write(frame: string): number {
     for (const listener of this.listeners) listener.write(frame);
     return this.listeners.size;
   }

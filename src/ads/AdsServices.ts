@@ -20,6 +20,7 @@ export class AdsServices {
   readonly pauses: AppPauseTracker;
   readonly defaults: AdUnitDefaults;
   private enabledFlag = false;
+  private configured = false;
 
   constructor(private readonly deps: AdsServicesDeps) {
     this.defaults = deps.defaults;
@@ -39,6 +40,9 @@ export class AdsServices {
   async configureAds(config: AppConfig): Promise<void> {
     await this.initializer.initialize();
     const ads = config.app;
+    // Said once per decision (not on every refresh): journeys and logs read what was applied.
+    const decided = !this.configured || this.enabledFlag !== ads.adsEnabled;
+    this.configured = true;
     this.enabledFlag = ads.adsEnabled;
     if (ads.adsEnabled) {
       this.appOpen.configure(true, unitIdOr(ads.appOpen.adUnitId, this.defaults.appOpen));
@@ -56,6 +60,7 @@ export class AdsServices {
       this.appOpen.configure(false, this.defaults.appOpen);
       this.interstitial.configure(false, this.defaults.interstitial);
     }
+    if (decided) this.deps.log.log(`Ads ${ads.adsEnabled ? 'on' : 'off'} by the configuration.`);
   }
 
   /** Puts an interstitial in front of `action` when ads are on; else runs it at once. */

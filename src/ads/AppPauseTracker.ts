@@ -29,9 +29,16 @@ export class AppPauseTracker {
     };
   }
 
-  /** The next pause, if it begins soon, is the player's. */
-  expectPause(): void {
-    this.expectedUntil = this.clock.now() + PLAYER_PAUSE_WINDOW_MS;
+  /**
+   * The next pause, if it begins soon, is the player's. The returned function withdraws that,
+   * for a launch that failed: the player never covered the app.
+   */
+  expectPause(): () => void {
+    const until = this.clock.now() + PLAYER_PAUSE_WINDOW_MS;
+    this.expectedUntil = until;
+    return () => {
+      if (this.expectedUntil === until) this.expectedUntil = 0;
+    };
   }
 
   /** Classifies one lifecycle change. */

@@ -18,6 +18,8 @@ export class InterstitialAdManager {
   showing = false;
   adUnitId: string;
   pendingAction: GatedAction | undefined;
+  // Told when `reset` drops the pending action, so that a wait on it ends.
+  private pendingDropped: (() => void) | undefined;
   private retry: TimerHandle | undefined;
   private endShow: (() => void) | undefined;
   // Bumped whenever the held ad is cleared, so that a load begun before ends without effect.
@@ -67,9 +69,10 @@ export class InterstitialAdManager {
   /**
    * Shows a loaded interstitial, then runs `action` once it is gone; without one, runs
    * `action` after the current frame. Returns false when the request was dropped because an
-   * interstitial is already on screen (the action does not run).
+   * interstitial is already on screen (the action does not run). `onDropped` is called when
+   * `reset` drops the action while its ad is on screen.
    */
-  showInterstitialThen(action: GatedAction): boolean {
+  showInterstitialThen(action: GatedAction, onDropped?: () => void): boolean {
     if (!this.enabled) {
       this.runAfterFrame(action);
       return true;
@@ -82,12 +85,16 @@ export class InterstitialAdManager {
       return true;
     }
     this.pendingAction = action;
+    this.pendingDropped = onDropped;
     this.showing = true;
     this.show(ad);
     return true;
   }
 
-  /** `showInterstitialThen`, completing after the action has run (or at once when dropped). */
+  /**
+   * `showInterstitialThen`, completing after the action has run, or once it is dropped (at once
+   * while another ad is on screen, or when `reset` ends the show).
+   */
   runAfterInterstitial(action: GatedAction): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       const accepted = this.showInterstitialThen(async () => {
@@ -97,7 +104,7 @@ export class InterstitialAdManager {
         } catch (error) {
           reject(error);
         }
-      });
+      }, resolve);
       if (!accepted) resolve();
     });
   }
@@ -106,8 +113,11 @@ export class InterstitialAdManager {
     this.endShow?.();
     this.endShow = undefined;
     this.showing = false;
+    const dropped = this.pendingDropped;
     this.pendingAction = undefined;
+    this.pendingDropped = undefined;
     this.clear();
+    dropped?.();
   }
 
   private show(ad: FullScreenAd): void {
@@ -136,6 +146,7 @@ export class InterstitialAdManager {
       this.support.restore();
       const pending = this.pendingAction;
       this.pendingAction = undefined;
+      this.pendingDropped = undefined;
       if (pending) this.runAfterFrame(pending);
     };
     this.endShow = stop;

@@ -2,7 +2,7 @@ import type { Clock, DebugLog, SecureStore } from '@/platform/types';
 import { AppConfig } from './AppConfig';
 import { ConfigLoadException } from './ConfigLoadException';
 import { formatLocalDateTime, parseDateTime } from '@/lib/dateTime';
-import { errorText, FormatError } from '@/lib/errors';
+import { errorLogLine, errorText, FormatError } from '@/lib/errors';
 import { isJsonObject, type JsonObject, textForm } from '@/lib/json';
 import type { KeyKind } from './payload/keyKind';
 import type { Preferences } from './Preferences';
@@ -40,8 +40,8 @@ export class ConfigRepository {
   async loadCache(): Promise<void> {
     const { preferences, secureStore } = this.deps;
     this.cachedText = await this.readCachedText();
-    this.lastFetchTime = preferences.getString(PreferenceKeys.lastFetchTime);
-    const legacy = preferences.getString(PreferenceKeys.cachedData);
+    this.lastFetchTime = preferences.stringOrAbsent(PreferenceKeys.lastFetchTime);
+    const legacy = preferences.stringOrAbsent(PreferenceKeys.cachedData);
     if (this.cachedText === undefined && legacy !== undefined) {
       await secureStore.write(SECURE_CONFIG_CACHE_KEY, legacy);
       await preferences.remove(PreferenceKeys.cachedData);
@@ -78,25 +78,27 @@ export class ConfigRepository {
 
   async load(options: { forceRefresh?: boolean } = {}): Promise<AppConfig> {
     if (!this.cacheLoaded) await this.loadCache();
-    const text = this.cachedText;
-    const time = this.fetchTime();
-    if (!options.forceRefresh && this.isFresh(text, time)) return this.parseCache(text);
+    // A cache that does not parse counts as no cache: Remote Config is asked instead.
+    const cached = this.cachedConfigOrNull();
+    if (!options.forceRefresh && cached && this.isFresh(this.cachedText, this.fetchTime())) {
+      return cached;
+    }
     try {
       return await this.fetchAndStore();
     } catch (caught) {
       // A document that does not build falls back to the cache like a failed fetch does.
       const error = caught instanceof BuildFailure ? caught.error : caught;
       const fallback = caught instanceof BuildFailure || error instanceof ConfigLoadException;
-      if (!fallback || text === undefined) throw error;
+      if (!fallback || cached === undefined) throw error;
       if (caught instanceof BuildFailure) {
         this.deps.debugLog.log(`Fetched config rejected, using the cache: ${errorText(error)}`);
       }
-      return this.parseCache(text);
+      return cached;
     }
   }
 
   private fetchTime(): string | undefined {
-    return this.lastFetchTime ?? this.deps.preferences.getString(PreferenceKeys.lastFetchTime);
+    return this.lastFetchTime ?? this.deps.preferences.stringOrAbsent(PreferenceKeys.lastFetchTime);
   }
 
   private isFresh(text: string | undefined, time: string | undefined): text is string {
@@ -139,7 +141,12 @@ export class ConfigRepository {
     } catch (error) {
       throw new BuildFailure(error);
     }
-    await this.store(document);
+    try {
+      await this.store(document);
+    } catch (error) {
+      // A configuration that arrived and built is used even when it cannot be kept.
+      this.deps.debugLog.log(errorLogLine('Caching the fetched config failed: ', error));
+    }
     return config;
   }
 

@@ -29,6 +29,21 @@ export class Preferences {
     return this.read(key, 'boolean') as boolean | undefined;
   }
 
+  /** The text under the key; a value of another type reads as absent. */
+  stringOrAbsent(key: string): string | undefined {
+    return absentOnTypeError(() => this.getString(key));
+  }
+
+  /** The integer under the key; a value of another type reads as absent. */
+  intOrAbsent(key: string): number | undefined {
+    return absentOnTypeError(() => this.getInt(key));
+  }
+
+  /** The boolean under the key; a value of another type reads as absent. */
+  boolOrAbsent(key: string): boolean | undefined {
+    return absentOnTypeError(() => this.getBool(key));
+  }
+
   containsKey(key: string): boolean {
     return this.values.has(key);
   }
@@ -70,6 +85,15 @@ export class Preferences {
     const result = this.queue.then(operation);
     this.queue = result.catch(() => undefined);
     return result;
+  }
+}
+
+function absentOnTypeError<T>(read: () => T | undefined): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof TypeError) return undefined;
+    throw error;
   }
 }
 

@@ -12,6 +12,7 @@ import { MatchPrediction } from './MatchPrediction';
 import { isoText, isoTextReadsBack, startMs } from './normalizeKickoff';
 import { playableLinksOf } from './playableLinks';
 import { StreamLink } from './StreamLink';
+import { boundText, TextLimits } from './textLimits';
 
 export type FootballMatchFields = {
   readonly id?: string;
@@ -92,15 +93,15 @@ export class FootballMatch {
    */
   constructor(fields: FootballMatchFields, kickoffMs?: number) {
     this.id = fields.id;
-    this.league = fields.league;
+    this.league = boundText(fields.league, TextLimits.name);
     this.leagueLogo = fields.leagueLogo;
-    this.homeName = fields.homeName;
-    this.awayName = fields.awayName;
+    this.homeName = boundText(fields.homeName, TextLimits.name);
+    this.awayName = boundText(fields.awayName, TextLimits.name);
     this.homeLogo = fields.homeLogo;
     this.awayLogo = fields.awayLogo;
     this.isLive = fields.isLive;
     this.isHot = fields.isHot;
-    this.score = fields.score;
+    this.score = boundText(fields.score, TextLimits.name);
     this.date = fields.date;
     this.links = fields.links && Object.freeze([...fields.links]);
     this.extra = fields.extra && Object.freeze([...fields.extra]);

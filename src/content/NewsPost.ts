@@ -9,6 +9,7 @@ import {
 } from '@/lib/json';
 import { parseDecimalInt } from './decimalInt';
 import { NewsSource } from './NewsSource';
+import { boundText, TextLimits } from './textLimits';
 
 function postId(value: Json | undefined): number | undefined {
   if (value === undefined) return undefined;
@@ -40,13 +41,14 @@ export class NewsPost {
 
   static fromJson(json: JsonObject): NewsPost {
     const id = postId(pick(json, 'id'));
-    const title = optString(json, 'title') ?? '';
-    const content = optString(json, 'content') ?? '';
+    const title = boundText(optString(json, 'title') ?? '', TextLimits.title);
+    const content = boundText(optString(json, 'content') ?? '', TextLimits.body);
     const rawSource = json['source'];
     const source = isJsonObject(rawSource) ? NewsSource.fromJson(rawSource) : undefined;
     const rawImages = json['images'];
     const images = Array.isArray(rawImages) ? Object.freeze(texts(rawImages)) : undefined;
-    const createdAt = optString(json, 'created_at');
+    // Shown as received when it does not parse.
+    const createdAt = boundText(optString(json, 'created_at'), TextLimits.name);
     // Read and checked like the rest, though nothing shows them.
     optString(json, 'author');
     texts(optArray(json, 'categories') ?? []);

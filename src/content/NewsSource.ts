@@ -1,4 +1,5 @@
 import { type JsonObject, optString } from '@/lib/json';
+import { boundText, TextLimits } from './textLimits';
 
 /** The publisher of an article. */
 export class NewsSource {
@@ -7,7 +8,7 @@ export class NewsSource {
   }
 
   static fromJson(json: JsonObject): NewsSource {
-    const name = optString(json, 'name');
+    const name = boundText(optString(json, 'name'), TextLimits.name);
     optString(json, 'url'); // checked, not kept
     return new NewsSource(name);
   }

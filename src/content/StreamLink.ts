@@ -1,4 +1,5 @@
 import { type JsonObject, optBool, optString, pick, textForm } from '@/lib/json';
+import { boundText, TextLimits } from './textLimits';
 
 /** One playable stream of a match or a TV channel. */
 export class StreamLink {
@@ -28,7 +29,7 @@ export class StreamLink {
     const licenseKey = optString(json, 'license_key');
     const isEmbed = optBool(json, 'is_embed', 'isEmbed');
     return new StreamLink(
-      title,
+      boundText(title, TextLimits.name),
       url,
       referrer,
       userAgent,

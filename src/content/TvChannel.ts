@@ -1,6 +1,7 @@
 import { isJsonObject, type Json, type JsonObject, optString, pick, textForm } from '@/lib/json';
 import { playableLinksOf } from './playableLinks';
 import { StreamLink } from './StreamLink';
+import { boundText, TextLimits } from './textLimits';
 
 /** The stream links of a channel: an array of objects, anything else none. */
 function channelLinks(value: Json | undefined, what: string): readonly StreamLink[] {
@@ -30,9 +31,9 @@ export class TvChannel {
     // "id" before "_id": the reverse of a match.
     const rawId = pick(json, 'id', '_id');
     const id = rawId === undefined ? undefined : textForm(rawId);
-    const name = optString(json, 'title', 'name') ?? 'No title';
+    const name = boundText(optString(json, 'title', 'name') ?? 'No title', TextLimits.name);
     const logo = optString(json, 'img', 'logo_url', 'logo') ?? '';
-    const description = optString(json, 'description');
+    const description = boundText(optString(json, 'description'), TextLimits.description);
     const extra = channelLinks(json['extra'], 'extra');
     const links = channelLinks(json['links'], 'links');
     return new TvChannel(id, name, logo, description, extra, links);

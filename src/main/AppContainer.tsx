@@ -21,6 +21,16 @@ export function AppContainer({
 }) {
   useEffect(() => () => services.content.dispose(), [services]);
   useEffect(() => services.updatePrompt.controller.start(), [services]);
+  // A deployment that can say the configuration changed gets it fetched at once; any other
+  // waits for the next return to the app.
+  useEffect(
+    () =>
+      services.platform.remoteConfig.onConfigUpdated?.(() => {
+        // The refresh ends in the data or the error state; it has nothing more to report.
+        services.configController.refresh().catch(() => undefined);
+      }),
+    [services],
+  );
   return (
     <PlatformContext.Provider value={services.platform}>
       <StartupValuesContext.Provider value={services.values}>

@@ -16,7 +16,6 @@ import {
   type AppearanceSettings,
   createAppearanceSettings,
 } from '@/kit/appearance/AppearanceSettings';
-import type { RouteObserver } from '@/kit/navigation/AppRouterHandle';
 import { openExternalLink } from '@/kit/links/openExternalLink';
 import type { Json } from '@/lib/json';
 import type { PlatformServices } from '@/platform/types';
@@ -57,8 +56,6 @@ export type ProcessServices = {
   readonly preferences: PreferencesOpener;
   readonly notifications: NotificationServiceSet;
   readonly ads: AdsServices;
-  /** Taken once, before analytics starts: the first route is reported as well. */
-  readonly routeObservers: readonly RouteObserver[];
   readonly openLink: (url: string) => Promise<unknown>;
   /** The process's one player; made with the first preference store handed to it. */
   readonly playerFor: (preferences: Preferences) => NativePlayerService;
@@ -111,7 +108,6 @@ export function createProcessServices(
     preferences: new PreferencesOpener(platform.preferenceStorage),
     notifications,
     ads,
-    routeObservers: notifications.analytics.navigationObservers(),
     openLink,
     playerFor,
   };

@@ -84,11 +84,14 @@ export function composeApp({
 
   function StartedRoot({ values }: { values: StartupValues }) {
     const [app] = useState(() => createAppServices(platform, settings, values, { process }));
+    // Read when start-up has handed over, so analytics has made its observer; the router
+    // takes them once, when it is made, and reports the first route.
+    const [routeObservers] = useState(() => notifications.analytics.navigationObservers());
     return (
       <AppContainer services={app}>
         <AdsBootstrap ads={app.ads}>
           <AppRoot
-            routeObservers={process.routeObservers}
+            routeObservers={routeObservers}
             onRouterReady={(router) => notifications.push.attachRouter(router)}
           />
         </AdsBootstrap>

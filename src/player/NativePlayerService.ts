@@ -29,8 +29,11 @@ export type NativePlayerDeps = {
   readonly log: DebugLog;
   /** Opens an address in an external application; an empty or unparsable one does nothing. */
   readonly openExternal: (url: string) => Promise<void>;
-  /** Told just before the player is asked to open, since it covers the app. */
-  readonly onHandOver?: () => void;
+  /**
+   * Told just before the player is asked to open, since it covers the app; what it returns is
+   * called when the request fails after all.
+   */
+  readonly onHandOver?: () => (() => void) | void;
 };
 
 export function playerLinkMap(link: StreamLink): PlayerLinkMap {
@@ -103,8 +106,14 @@ export class NativePlayerService {
         themeMode,
         accentColor,
       };
-      this.deps.onHandOver?.();
-      await this.deps.channels.invoke(PLAYER_CHANNEL, LAUNCH_PLAYER_METHOD, args);
+      // Marked before the call: the player may cover the app before the call returns.
+      const withdraw = this.deps.onHandOver?.();
+      try {
+        await this.deps.channels.invoke(PLAYER_CHANNEL, LAUNCH_PLAYER_METHOD, args);
+      } catch (error) {
+        withdraw?.();
+        throw error;
+      }
       return true;
     } catch (error) {
       this.deps.log.log(errorLogLine(logPrefix, error));

@@ -7,6 +7,8 @@ import type {
 } from '@/platform/types';
 
 export const NOTIFICATION_ICON = 'ic_notification_live_tv';
+/** Shown notifications kept per kind of message; a newer one removes the oldest beyond these. */
+export const NOTIFICATIONS_KEPT_PER_KIND = 5;
 
 export const NOTIFICATION_CHANNEL: NotificationChannelSettings = {
   id: 'tivrastream_push',
@@ -67,6 +69,8 @@ export class LocalNotificationService {
   private tapHandlerInstalled = false;
   private initialized = false;
   private onTap: NotificationTapHandler | null = null;
+  /** Ids this context has shown, per kind, oldest first. */
+  private readonly shownByKind = new Map<string, number[]>();
 
   constructor(
     private readonly client: LocalNotificationsClient,
@@ -91,14 +95,30 @@ export class LocalNotificationService {
     this.initialized = true;
   }
 
+  /**
+   * Shows a notification of `kind` (a message type). Only the newest few of each kind stay,
+   * so that a flood of messages cannot bury the others.
+   */
   async show(
+    kind: string,
     id: number,
     title: string,
     body: string,
     picture: string | undefined,
     payload: string,
   ): Promise<void> {
-    await this.client.implementation?.show(id, title, body, notificationDetails(picture), payload);
+    const implementation = this.client.implementation;
+    if (!implementation) return;
+    await implementation.show(id, title, body, notificationDetails(picture), payload);
+    const ids = (this.shownByKind.get(kind) ?? []).filter((shown) => shown !== id);
+    ids.push(id);
+    const removed = ids.splice(0, Math.max(0, ids.length - NOTIFICATIONS_KEPT_PER_KIND));
+    this.shownByKind.set(kind, ids);
+    for (const old of removed) {
+      await implementation.cancel(old).catch((error: unknown) => {
+        this.log.log(errorLogLine('Removing an old notification failed: ', error));
+      });
+    }
   }
 
   /** A tapped payload: JSON object text, handed to the tap callback as texts. */

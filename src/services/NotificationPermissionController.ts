@@ -49,6 +49,13 @@ export class NotificationPermissionController {
     return result;
   }
 
+  /** Checks again on every change the platform reports; returns the unsubscribe function. */
+  watchChanges(): () => void {
+    return this.service.subscribeChanges(() => {
+      this.refresh().catch(() => undefined); // an error becomes the value
+    });
+  }
+
   openSettings(): Promise<boolean> {
     return this.service.openNotificationSettings();
   }

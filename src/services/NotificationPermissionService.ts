@@ -43,6 +43,10 @@ export class NotificationPermissionService implements NotificationPermissionAcce
     return answer === undefined ? 'denied' : mapPermissionStatus(answer);
   }
 
+  subscribeChanges(listener: () => void): () => void {
+    return this.permission.subscribeChanges?.(listener) ?? (() => undefined);
+  }
+
   /** The app's own settings page first; the system app-settings page when that is not opened. */
   async openNotificationSettings(): Promise<boolean> {
     let opened = false;

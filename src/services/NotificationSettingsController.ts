@@ -29,11 +29,7 @@ const TOPIC_OF = {
 } as const;
 
 function stored(preferences: Preferences, key: string): boolean {
-  try {
-    return preferences.getBool(key) ?? true;
-  } catch {
-    return true;
-  }
+  return preferences.boolOrAbsent(key) ?? true;
 }
 
 /** The toggles of the settings screen: each change is written, then (un)subscribes its topic. */

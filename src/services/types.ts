@@ -21,6 +21,8 @@ export interface NotificationPermissionService {
 export interface NotificationPermissionAccess extends NotificationPermissionService {
   requestPermission(): Promise<AppNotificationPermissionStatus>;
   openNotificationSettings(): Promise<boolean>;
+  /** Calls `listener` on a change the platform reports; returns the unsubscribe function. */
+  subscribeChanges(listener: () => void): () => void;
 }
 
 /** The topic operations the notification toggles use; they never fail. */

@@ -1,13 +1,21 @@
 /** @jest-environment node */
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..', '..');
 const tsx = join(root, 'node_modules', '.bin', 'tsx');
 
-function tool(name: string, args: string[], input = '') {
+function tool(name: string, args: string[], input: string | Buffer = '') {
   const result = spawnSync(tsx, [join(root, 'tools', `${name}.ts`), ...args], {
     cwd: root,
     input,
@@ -101,36 +109,66 @@ describe('seal and unseal', () => {
     expect(JSON.parse(opened.stdout)).toEqual(JSON.parse(document));
   });
 
-  it.each<[string, string[], string, string]>([
+  it.each<[string, string[], string | Buffer, string, number]>([
     [
       'input that is not JSON',
       ['--kind', 'data', '--format', 'gcm1', '--passphrase-hex', 'aa'],
       'nope',
       'The input is not JSON',
+      1,
+    ],
+    [
+      'input that is not UTF-8',
+      ['--kind', 'data', '--format', 'gcm1', '--passphrase-hex', 'aa'],
+      Buffer.from([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xff, 0xfe, 0x22, 0x7d]),
+      'The standard input is not UTF-8 text.',
+      1,
     ],
     [
       'an unknown format',
       ['--kind', 'data', '--format', 'cbc', '--passphrase-hex', 'aa'],
       '{}',
       '--format must be one of gcm1, salted.',
+      2,
     ],
     [
       'both key sources',
       ['--kind', 'data', '--format', 'gcm1', '--passphrase-hex', 'aa', '--keys', 'k'],
       '{}',
       'Give exactly one of',
+      2,
     ],
     [
       'a passphrase that is not hex',
       ['--kind', 'data', '--format', 'gcm1', '--passphrase-hex', 'xyz'],
       '{}',
       'hexadecimal',
+      2,
     ],
-  ])('seal refuses %s', (_name, args, input, message) => {
+  ])('seal refuses %s', (_name, args, input, message, status) => {
     const result = tool('seal', args, input);
-    expect(result.status).not.toBe(0);
+    expect(result.status).toBe(status);
     expect(result.stdout).toBe('');
     expect(result.stderr).toContain(message);
+  });
+
+  it.each([
+    ['seal', ['--kind', 'config', '--format', 'gcm1']],
+    ['unseal', ['--kind', 'config']],
+  ])('%s names a damaged key file and the place, never its text', (name, args) => {
+    const dir = join(work, `broken-${name}`);
+    mkdirSync(dir);
+    const secret = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
+    const text = `{\n  "config": "${secret}"\n  "data": "${secret}"\n}\n`;
+    for (const file of ['passphrases.json', 'keyTables.json', 'partB.json']) {
+      writeFileSync(join(dir, file), text);
+    }
+    const result = tool(name, [...args, '--keys', dir], document);
+    expect(result.status).toBe(1);
+    expect(result.stderr).toMatch(
+      new RegExp(`^${dir}/\\w+\\.json is not JSON: the syntax breaks at line 3, column 3\\.\\n$`),
+    );
+    expect(result.stderr).not.toContain(secret.slice(0, 6));
   });
 
   it.each(['keygen', 'seal', 'unseal'])('%s explains itself with --help', (name) => {

@@ -164,6 +164,15 @@ describe('checking a configuration document', () => {
     expect(await lines(document)).toEqual(expected);
   });
 
+  it('reports nesting 100,000 deep under an ignored key as a problem at its place', async () => {
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    const text = JSON.stringify(good).replace(/^\{/, `{"junk":${deep},`);
+    const found = await lines(text);
+    expect(found).toEqual([
+      `problem junk${'[0]'.repeat(64)}: nested more than 64 levels deep; the check stops here`,
+    ]);
+  });
+
   it('agrees with the app: the report fails exactly the documents the app rejects', async () => {
     const documents: Json[] = [
       good,

@@ -1,4 +1,6 @@
-import { flushPromises } from '@/platform/testing';
+import { FootballMatch } from '../../content/FootballMatch';
+import { flushPromises } from '../../platform/testing';
+import { NativePlayerService } from '../../player/NativePlayerService';
 import { adsConfig, adsSetup, UNITS } from '@/main/testing/adsHelpers';
 
 /** Configured with ads on, the app-open load held for the test to settle. */
@@ -116,6 +118,26 @@ describe('returns to the foreground', () => {
     platform.appLifecycle.set('active');
     await flushPromises();
     expect(shownAppOpen(fake)).toHaveLength(before);
+  });
+
+  it('shows the ad on a return within 5 seconds of a player launch that failed', async () => {
+    const { ads, fake, platform } = await afterColdStart();
+    const before = shownAppOpen(fake).length;
+    // No native player: the launch fails and the caller opens the link outside the app.
+    const player = new NativePlayerService({
+      channels: platform.methodChannels,
+      preferences: { getString: () => undefined, getInt: () => undefined },
+      log: platform.debugLog,
+      openExternal: async () => undefined,
+      onHandOver: () => ads.pauses.expectPause(),
+    });
+    await player.playMatch(
+      FootballMatch.fromJson({ links: [{ url: 'https://cdn.test/live.m3u8' }] }),
+    );
+    platform.appLifecycle.set('background');
+    platform.appLifecycle.set('active');
+    await flushPromises();
+    expect(shownAppOpen(fake)).toHaveLength(before + 1);
   });
 });
 

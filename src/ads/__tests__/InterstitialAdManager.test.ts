@@ -70,6 +70,22 @@ describe('interstitial gate', () => {
     expect(runs).toEqual(['first']);
   });
 
+  it('ends the wait of an action whose ad is on screen when the manager is reset', async () => {
+    const { ads, frame } = await configured();
+    const runs: string[] = [];
+    let ended = false;
+    ads
+      .gate(() => void runs.push('watch'))
+      .then(() => (ended = true))
+      .catch(() => undefined);
+    await flushPromises();
+    expect(ads.interstitial.showing).toBe(true);
+    ads.reset();
+    await frame();
+    expect(ended).toBe(true);
+    expect(runs).toEqual([]);
+  });
+
   it('shows a second ad for the next action only when it has loaded by then', async () => {
     const { ads, fake, frame } = await configured();
     fake.setLoadMode('interstitial', 'hold');

@@ -6,12 +6,7 @@ import {
   MemoryPreferenceStorage,
 } from '@/platform/testing';
 import { ConfigLoadException } from '../ConfigLoadException';
-import {
-  ConfigRepository,
-  INVALID_CACHED_CONFIG,
-  NO_REMOTE_CONFIG,
-  SECURE_CONFIG_CACHE_KEY,
-} from '../ConfigRepository';
+import { ConfigRepository, NO_REMOTE_CONFIG, SECURE_CONFIG_CACHE_KEY } from '../ConfigRepository';
 import { formatLocalDateTime } from '@/lib/dateTime';
 import { FormatError, StateError } from '@/lib/errors';
 import { PreferenceKeys } from '../preferenceKeys';
@@ -31,7 +26,7 @@ const plainDecoder = {
 
 type Setup = {
   secure?: string;
-  prefs?: Record<string, string>;
+  prefs?: Record<string, string | number | boolean>;
   /** Writes "last_fetch_time" this long before now. */
   fetchedAgoMs?: number;
   fetched?: string | Error;
@@ -116,11 +111,33 @@ describe('ConfigRepository cache', () => {
     expect((await repository.load()).news).toBe('https://cache/news');
   });
 
-  it('fails a fresh cache that does not parse without fetching', async () => {
-    const { repository, fetchString } = await setup({ secure: '[1]', fetchedAgoMs: MINUTE });
-    await expect(repository.load()).rejects.toThrow(INVALID_CACHED_CONFIG);
-    expect(fetchString).not.toHaveBeenCalled();
+  it.each([
+    ['not JSON', '{"news":'],
+    ['an array', '[1]'],
+    ['a field of the wrong type', '{"update":{"version_code":"5"}}'],
+  ])('counts a fresh cache that is %s as no cache', async (_case, secure) => {
+    const fetchedAgoMs = MINUTE;
+    const online = await setup({ secure, fetchedAgoMs });
+    expect(online.repository.freshCachedConfig()).toBeUndefined();
+    expect((await online.repository.load()).news).toBe('https://remote/news');
+    expect(online.secureStore.values.get(SECURE_CONFIG_CACHE_KEY)).toBe(REMOTE);
+    // Offline, the fetch's own failure is reported, not the unreadable cache.
+    const offline = await setup({ secure, fetchedAgoMs, fetched: '' });
+    await expect(offline.repository.load()).rejects.toEqual(
+      new ConfigLoadException(NO_REMOTE_CONFIG),
+    );
+  });
+
+  it.each([
+    ['a fetch time stored as a number', { last_fetch_time: 5 }],
+    ['a fetch time stored as a boolean', { last_fetch_time: true }],
+    ['a legacy copy stored as a number', { cached_data: 42 }],
+  ])('treats %s as absent', async (_case, prefs) => {
+    const { repository, fetchString } = await setup({ secure: GOOD, prefs });
+    await repository.loadCache();
     expect(repository.freshCachedConfig()).toBeUndefined();
+    expect((await repository.load()).news).toBe('https://remote/news');
+    expect(fetchString).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -213,10 +230,14 @@ describe('ConfigRepository.load', () => {
     expect(storage.stored.has(PreferenceKeys.lastFetchTime)).toBe(false);
   });
 
-  it('lets secure store failures propagate', async () => {
-    const { repository, secureStore } = await setup({});
+  it('uses a fetched configuration that cannot be stored, and logs the failure', async () => {
+    const { repository, secureStore, storage, debugLog } = await setup({});
     secureStore.failNextWrite();
-    await expect(repository.load()).rejects.toThrow('Secure store write failed.');
+    expect((await repository.load()).news).toBe('https://remote/news');
+    expect(storage.stored.has(PreferenceKeys.lastFetchTime)).toBe(false);
+    expect(debugLog.lines[0]).toMatch(
+      /^Caching the fetched config failed: Secure store write failed\.\n/,
+    );
   });
 });
 

@@ -1,3 +1,4 @@
+import { pictureUrl } from '../links/externalUrl';
 import type { UpdateInfo } from '../AppConfig';
 
 export type AppUpdateMode = 'dialog' | 'fullScreen';
@@ -30,7 +31,7 @@ export class UpdatePromptContent {
     const orElse = (value: string, fallback: string) => value.trim() || fallback;
     const directLink =
       info.enableDirectLink && info.directLink.trim() !== '' ? info.directLink.trim() : undefined;
-    const image = info.img.trim() || undefined;
+    const image = pictureUrl(info.img);
     return new UpdatePromptContent(
       orElse(info.title, 'Update available'),
       orElse(info.content, 'A new version is ready with improvements and fixes.'),

@@ -65,11 +65,7 @@ export class UpdatePromptController {
   }
 
   private readSnoozed(): number | undefined {
-    try {
-      return this.deps.preferences.getInt(PreferenceKeys.appUpdateSnoozedVersionCode);
-    } catch {
-      // A value of another type counts as none: the offer shows again.
-      return undefined;
-    }
+    // A value of another type counts as none: the offer shows again.
+    return this.deps.preferences.intOrAbsent(PreferenceKeys.appUpdateSnoozedVersionCode);
   }
 }

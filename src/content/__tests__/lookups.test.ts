@@ -100,6 +100,9 @@ describe('matchById', () => {
 
   it.each<[string, AppConfig, string]>([
     ['an empty id', twoSources, '  '],
+    ['an id with a query and a fragment', twoSources, 'a-1?x=1#frag'],
+    ['an id that is a path', twoSources, '../../settings'],
+    ['an id of dots', twoSources, '..'],
     ['a configuration without sources', configWith({}), 'a-1'],
   ])('answers null without a request for %s', async (_case, config, id) => {
     const { services, http } = contentServices(config);

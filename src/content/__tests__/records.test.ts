@@ -4,6 +4,7 @@ import { matchesFromItems } from '../MatchFeed';
 import { MatchPrediction } from '../MatchPrediction';
 import { NewsPost } from '../NewsPost';
 import { StreamLink } from '../StreamLink';
+import { boundText, TextLimits } from '../textLimits';
 import { TvChannel } from '../TvChannel';
 
 describe('TvChannel.fromJson', () => {
@@ -145,5 +146,48 @@ describe('deeply nested values in lenient fields', () => {
     ['"categories" are read and left', { categories: [deep] }, (p) => p.id, 1],
   ])('in an article, %s', (_case, item, read, expected) => {
     expect(read(NewsPost.fromJson({ id: 1, ...item }))).toBe(expected);
+  });
+});
+
+describe('texts longer than a screen can show', () => {
+  const long = (n: number) => 'x'.repeat(n);
+
+  it.each<[string, () => string | undefined, number]>([
+    ['a channel name', () => TvChannel.fromJson({ name: long(20_000) }).name, TextLimits.name],
+    [
+      'a channel description',
+      () => TvChannel.fromJson({ description: long(1e5) }).description,
+      TextLimits.description,
+    ],
+    ['an article body', () => NewsPost.fromJson({ content: long(2.7e6) }).content, TextLimits.body],
+    ['a headline', () => NewsPost.fromJson({ title: long(1e4) }).title, TextLimits.title],
+    [
+      'a source name',
+      () => NewsPost.fromJson({ source: { name: long(1e4) } }).source?.name,
+      TextLimits.name,
+    ],
+    [
+      'a team name',
+      () => FootballMatch.fromJson({ home_team: { name: long(1e4) } }).homeName,
+      TextLimits.name,
+    ],
+    ['a league', () => FootballMatch.fromPushData({ league: long(1e4) }).league, TextLimits.name],
+    ['a link title', () => StreamLink.fromJson({ title: long(1e4) }).title, TextLimits.name],
+    [
+      'a prediction',
+      () => MatchPrediction.fromJson({ content: long(1e6) }).content,
+      TextLimits.body,
+    ],
+  ])('cuts %s to its limit with an ellipsis', (_case, read, limit) => {
+    const text = read() ?? '';
+    expect(text).toHaveLength(limit);
+    expect(text.endsWith('x…')).toBe(true);
+  });
+
+  it('keeps a text at its limit whole and never cuts a character in two', () => {
+    expect(boundText(long(200), 200)).toBe(long(200));
+    // A cut after 199 units would leave the first half of the last emoji.
+    const emoji = long(198) + '⚽😀😀';
+    expect(boundText(emoji, 200)).toBe(long(198) + '⚽…');
   });
 });

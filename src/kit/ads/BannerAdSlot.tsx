@@ -25,7 +25,7 @@ type BannerState = 'loading' | 'loaded' | 'failed';
 
 /**
  * A banner in a reserved box of full width: the "Advertisement" placeholder until it loads
- * (and for good if it fails); nothing at all while ads are off.
+ * (and, once it fails, while the slot lives and ads stay on); nothing at all while ads are off.
  */
 export function BannerAdSlot({ size, height, insets }: BannerAdSlotProps) {
   const { adsEnabled, bannerAdUnitId } = useAdsValues();
@@ -40,6 +40,8 @@ export function BannerAdSlot({ size, height, insets }: BannerAdSlotProps) {
   const onLoaded = useCallback(() => setBanner({ key, state: 'loaded' }), [key]);
   const onFailed = useCallback(() => setBanner({ key, state: 'failed' }), [key]);
 
+  // Ads switched off forget the banner, a failed one too: switched on again, the slot loads anew.
+  if (!adsEnabled && banner.state !== 'loading') setBanner({ key, state: 'loading' });
   if (!adsEnabled) return null;
   const { Banner } = mobileAds;
   return (

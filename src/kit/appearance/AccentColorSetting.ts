@@ -1,17 +1,12 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { errorLogLine } from '@/lib/errors';
-import type { Preferences } from '@/config/Preferences';
-import { PreferenceKeys } from '@/config/preferenceKeys';
-import { type AccentColor, accentFromArgb, DEFAULT_ACCENT } from './AccentPalette';
+import type { Preferences } from '../../config/Preferences';
+import { PreferenceKeys } from '../../config/preferenceKeys';
+import { type AccentColor, accentFromArgb } from './AccentPalette';
 
 function readStoredAccent(preferences: Preferences): AccentColor {
-  try {
-    return accentFromArgb(preferences.getInt(PreferenceKeys.accentColor));
-  } catch {
-    // A value of another type reads as no choice.
-    return DEFAULT_ACCENT;
-  }
+  return accentFromArgb(preferences.intOrAbsent(PreferenceKeys.accentColor));
 }
 
 /** The chosen accent colour (a palette entry), read once from the preference store. */

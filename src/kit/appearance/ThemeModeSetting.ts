@@ -14,12 +14,7 @@ export function themeModeFromText(text: string | undefined): ThemeMode {
 }
 
 function readStoredMode(preferences: Preferences): ThemeMode {
-  try {
-    return themeModeFromText(preferences.getString(PreferenceKeys.themeMode));
-  } catch {
-    // A value of another type reads as no choice.
-    return 'system';
-  }
+  return themeModeFromText(preferences.stringOrAbsent(PreferenceKeys.themeMode));
 }
 
 /** The chosen theme mode, read once from the preference store. */

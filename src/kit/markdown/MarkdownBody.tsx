@@ -5,6 +5,7 @@ import { useMarkdown } from 'react-native-marked';
 import { useOpenExternalLink } from '@/kit/links/useOpenExternalLink';
 import { useAppTheme } from '@/kit/theme';
 import { defaultMarkdownFontSize, markdownStyles } from './markdownStyles';
+import { BoundedTokenizer } from './boundedTokenizer';
 import { MarkdownRenderer } from './MarkdownRenderer';
 
 /**
@@ -31,6 +32,7 @@ export function MarkdownBody({
       }),
     [openLink],
   );
+  const tokenizer = useMemo(() => new BoundedTokenizer(), []);
   const markdownTheme = useMemo(
     () => ({
       colors: {
@@ -44,6 +46,7 @@ export function MarkdownBody({
   );
   const elements = useMarkdown(markdown.trim(), {
     renderer,
+    tokenizer,
     styles,
     theme: markdownTheme,
     colorScheme: theme.dark ? 'dark' : 'light',

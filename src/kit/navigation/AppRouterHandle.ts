@@ -20,7 +20,8 @@ export interface RouterHandle {
 export class AppRouterHandle implements RouterHandle {
   readonly navigation = createNavigationContainerRef<RootParamList>();
   private pending: string[] = [];
-  private currentRoute: string | undefined;
+  // The key, not the name: a match page pushed over a match page is a new screen.
+  private currentRouteKey: string | undefined;
 
   constructor(
     private readonly observers: readonly RouteObserver[],
@@ -49,9 +50,10 @@ export class AppRouterHandle implements RouterHandle {
   }
 
   private reportRoute(): void {
-    const name = this.navigation.isReady() ? this.navigation.getCurrentRoute()?.name : undefined;
-    if (name === undefined || name === this.currentRoute) return;
-    this.currentRoute = name;
+    const route = this.navigation.isReady() ? this.navigation.getCurrentRoute() : undefined;
+    if (route === undefined || route.key === this.currentRouteKey) return;
+    this.currentRouteKey = route.key;
+    const { name } = route;
     for (const observer of this.observers) {
       try {
         observer(name);

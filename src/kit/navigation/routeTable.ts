@@ -1,3 +1,5 @@
+import { idPathSegment } from '../../content/contentIds';
+
 /** The app's locations: the five section branches and the detail routes above the shell. */
 
 export type BranchIndex = 0 | 1 | 2 | 3 | 4;
@@ -158,5 +160,5 @@ export function detailLocation(name: DetailRouteName, id?: string): string {
   const route = DETAIL_ROUTES.find((entry) => entry.name === name);
   if (!route) return '/';
   const base = `${BRANCHES[route.below]!.path}/${route.segment}`;
-  return route.takesId ? `${base}/${encodeURIComponent(id ?? '')}` : base;
+  return route.takesId ? `${base}/${idPathSegment(id ?? '')}` : base;
 }

@@ -9,7 +9,8 @@ type IconName = keyof typeof MaterialIcons.glyphMap;
 
 /**
  * A centred card with an icon, the message and a "Try again" button.
- * Props: `message` (shown as is), `onRetry`, `tone` ("error" for load failures, the
+ * Props: `message` (shown as is), `onRetry` (without it there is no button: for a failure
+ * that trying again cannot mend), `tone` ("error" for load failures, the
  * default; "neutral" for not-found messages), optional `icon` (a MaterialIcons name; the
  * default is a no-connection icon for errors and an info icon for neutral), `testID`.
  */
@@ -21,7 +22,7 @@ export function ErrorView({
   testID,
 }: {
   message: string;
-  onRetry: () => void;
+  onRetry?: () => void;
   tone?: ErrorTone;
   icon?: IconName;
   testID?: string;
@@ -49,26 +50,28 @@ export function ErrorView({
         >
           {message}
         </Text>
-        <Pressable
-          onPress={onRetry}
-          accessibilityRole="button"
-          accessibilityLabel="Try again"
-          style={({ pressed }) => [
-            styles.button,
-            { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
-          ]}
-        >
-          <MaterialIcons name="refresh" size={18} color={theme.colors.onPrimary} />
-          <Text
-            style={[
-              theme.text.labelLarge,
-              styles.label,
-              { color: theme.colors.onPrimary, fontFamily: fontFamily(600) },
+        {onRetry && (
+          <Pressable
+            onPress={onRetry}
+            accessibilityRole="button"
+            accessibilityLabel="Try again"
+            style={({ pressed }) => [
+              styles.button,
+              { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
             ]}
           >
-            Try again
-          </Text>
-        </Pressable>
+            <MaterialIcons name="refresh" size={18} color={theme.colors.onPrimary} />
+            <Text
+              style={[
+                theme.text.labelLarge,
+                styles.label,
+                { color: theme.colors.onPrimary, fontFamily: fontFamily(600) },
+              ]}
+            >
+              Try again
+            </Text>
+          </Pressable>
+        )}
       </View>
     </View>
   );

@@ -5,6 +5,7 @@ import { Image as NativeImage, StyleSheet, View } from 'react-native';
 import { useAppTheme, withAlpha } from '@/kit/theme';
 import { APP_LOGO_GRAY } from './appLogoGray';
 import { LoadingSkeleton } from './LoadingSkeleton';
+import { pictureUrl } from '../../config/links/externalUrl';
 
 const FALLBACK_SIZE = 120;
 
@@ -38,7 +39,7 @@ function Picture({
   testID,
 }: NetworkPictureProps) {
   const theme = useAppTheme();
-  const address = url.trim();
+  const address = pictureUrl(url) ?? '';
   const [state, setState] = useState<LoadState>(address === '' ? 'failed' : 'loading');
   const [aspect, setAspect] = useState<number | undefined>(undefined);
 

@@ -5,6 +5,7 @@ import { Animated, Image as NativeImage, PixelRatio, StyleSheet, View } from 're
 import { useAppTheme, withAlpha } from '@/kit/theme';
 import { APP_LOGO_GRAY } from './appLogoGray';
 import { EASE_OUT, NATIVE_DRIVER } from './motion';
+import { pictureUrl } from '../../config/links/externalUrl';
 
 const FADE_MS = 900;
 /** A load that reports back this soon came from memory: no fade. */
@@ -49,7 +50,7 @@ function LogoBox({
 }: RemoteLogoProps) {
   const theme = useAppTheme();
   const shorter = Math.min(width, height);
-  const address = url.trim();
+  const address = pictureUrl(url) ?? '';
   const [state, setState] = useState<LoadState>('loading');
   const opacity = useState(() => new Animated.Value(0))[0];
   const startedAt = useRef(0);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SECURE_CONFIG_CACHE_KEY } from '@/config/ConfigRepository';
 import type { Json } from '@/lib/json';
@@ -27,7 +27,8 @@ type Options = {
   prepare?: (platform: TestingPlatform) => void;
 };
 
-function setup({ cacheAgeMs, permission = 'granted', keys = plainKeys(), prepare }: Options = {}) {
+/** A platform whose Remote Config holds REMOTE and, given an age, a cache written that long ago. */
+function seededPlatform(cacheAgeMs: number | undefined) {
   const platform = createTestingPlatform();
   if (cacheAgeMs !== undefined) {
     platform.secureStore.values.set(SECURE_CONFIG_CACHE_KEY, CACHED);
@@ -37,6 +38,11 @@ function setup({ cacheAgeMs, permission = 'granted', keys = plainKeys(), prepare
     );
   }
   platform.remoteConfig.remoteValues = { app_config: REMOTE };
+  return platform;
+}
+
+function setup({ cacheAgeMs, permission = 'granted', keys = plainKeys(), prepare }: Options = {}) {
+  const platform = seededPlatform(cacheAgeMs);
   prepare?.(platform);
   const push = { init: jest.fn(async () => undefined), syncTopics: jest.fn(async () => undefined) };
   const analytics = { init: jest.fn(async () => undefined) };
@@ -229,6 +235,37 @@ describe('start-up and the launch screen', () => {
     expect(screen.getByTestId('shell')).toBeTruthy();
     act(() => context.platform.systemChrome.drawFrame());
     expect(context.platform.launchScreen).toMatchObject({ holds: 1, releases: 1 });
+  });
+});
+
+describe('screen views of the composed app', () => {
+  it.each([
+    ['a fresh cache', MINUTE],
+    ['no cache', undefined],
+  ])('reports every route that becomes current, starting with %s', async (_road, cacheAgeMs) => {
+    const platform = seededPlatform(cacheAgeMs);
+    const app = composeApp({ platform, settings: demoDeployment, keys: plainKeys() });
+    const started = app.start();
+    render(<app.Root />);
+    await act(async () => {
+      await started;
+      await flushPromises();
+    });
+    act(() => platform.systemChrome.drawFrame());
+    await screen.findByTestId('football.section');
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    await screen.findByTestId('settings.screen');
+    // Two taps on match pushes: the second page lies over one of the same name.
+    for (const id of ['1', '2']) {
+      await act(async () => {
+        platform.messaging.deliverOpened({ data: { type: 'live_match', match_id: id } });
+        await flushPromises();
+      });
+    }
+    const screens = platform.analytics.events
+      .filter((event) => event.name === 'screen_view')
+      .map((event) => event.params?.['screen_name']);
+    expect(screens).toEqual(['football', 'settings', 'footballMatchDetail', 'footballMatchDetail']);
   });
 });
 

@@ -11,7 +11,8 @@ import { NotificationPermissionScreen } from './NotificationPermissionScreen';
 
 /**
  * Until the notification permission is granted, the permission screen takes the place of its
- * child. Every return to the app checks again, and each granted value starts the topic sync.
+ * child. Every return to the app, and every change the platform reports, checks again; each
+ * granted value starts the topic sync.
  */
 export function NotificationPermissionGate({ children }: { children: ReactNode }) {
   const { permission, services } = useNotificationState();
@@ -39,6 +40,9 @@ export function NotificationPermissionGate({ children }: { children: ReactNode }
       }),
     [appLifecycle, permission],
   );
+
+  // A permission granted while the app stays in front (the browser's own prompt) lets in too.
+  useEffect(() => permission.watchChanges(), [permission]);
 
   if (gateShowsPermissionScreen(value, initialNotificationPermission)) {
     return <NotificationPermissionScreen />;

@@ -16,6 +16,7 @@ import { usePlatform } from '@/platform/PlatformContext';
 import { ErrorView } from '@/kit/views/ErrorView';
 
 export const PAGE_LOAD_FAILED_MESSAGE = 'This page could not be loaded. Check your connection.';
+export const PAGE_RENDER_FAILED_MESSAGE = 'This page could not be shown.';
 
 /** The code of one page, fetched on first render; a failed fetch can be asked again. */
 class PageSource<P extends object> {
@@ -24,6 +25,11 @@ class PageSource<P extends object> {
 
   constructor(private readonly load: () => Promise<ComponentType<P>>) {
     this.current = this.make();
+  }
+
+  /** Whether the last fetch of the code failed (rather than the page, once drawn). */
+  get loadFailed(): boolean {
+    return this.failed;
   }
 
   component(): LazyExoticComponent<ComponentType<P>> {
@@ -54,6 +60,7 @@ type BoundaryProps = {
   children: ReactNode;
   onError: (error: unknown, info: ErrorInfo) => void;
   onRetry: () => void;
+  loadFailed: () => boolean;
 };
 
 class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
@@ -68,6 +75,16 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 
   override render() {
+    if (this.state.failed && !this.props.loadFailed()) {
+      // The code arrived and the page itself failed: fetching it again would fail the same way.
+      return (
+        <ErrorView
+          message={PAGE_RENDER_FAILED_MESSAGE}
+          icon="error-outline"
+          testID="routes.pageRenderFailed"
+        />
+      );
+    }
     if (this.state.failed) {
       return (
         <ErrorView
@@ -100,7 +117,11 @@ export function lazyPage<P extends object>(
     return (
       <PageLoadBoundary
         key={attempt}
-        onError={(error) => platform.debugLog.log(errorLogLine('Page load failed: ', error))}
+        loadFailed={() => source.loadFailed}
+        onError={(error) => {
+          const prefix = source.loadFailed ? 'Page load failed: ' : 'Page failed: ';
+          platform.debugLog.log(errorLogLine(prefix, error));
+        }}
         onRetry={() => {
           source.retry();
           setAttempt((n) => n + 1);

@@ -82,6 +82,9 @@ function createAndroidNotifications(): LocalNotificationsImplementation {
         },
       });
     },
+    async cancel(id) {
+      await notifee.cancelNotification(String(id));
+    },
     async launchDetails() {
       const initial = await notifee.getInitialNotification();
       if (!initial) return { didLaunchApp: false };

@@ -53,6 +53,11 @@ export class FakeLocalNotifications
     this.shown.splice(0, this.shown.length, ...others, { id, title, body, details, payload });
   }
 
+  async cancel(id: number): Promise<void> {
+    const others = this.shown.filter((shown) => shown.id !== id);
+    this.shown.splice(0, this.shown.length, ...others);
+  }
+
   async launchDetails(): Promise<NotificationLaunchDetails | undefined> {
     return this.launch;
   }

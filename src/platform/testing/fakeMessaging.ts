@@ -9,6 +9,8 @@ import type {
 export class FakeMessaging implements MessagingPlatform, MessagingClient {
   backgroundHandler: ((message: RemoteMessage) => Promise<void>) | undefined;
   initialNotification: RemoteMessage | null = null;
+  /** Makes the next launch-message lookup reject. */
+  failInitialNotification: Error | undefined;
   /** Topic operations in order, as "subscribe:news" / "unsubscribe:news". */
   readonly topicCalls: string[] = [];
   /** Topics whose calls reject. */
@@ -35,6 +37,9 @@ export class FakeMessaging implements MessagingPlatform, MessagingClient {
   }
 
   async getInitialNotification(): Promise<RemoteMessage | null> {
+    const error = this.failInitialNotification;
+    this.failInitialNotification = undefined;
+    if (error) throw error;
     return this.initialNotification;
   }
 

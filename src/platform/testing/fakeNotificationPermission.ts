@@ -20,6 +20,7 @@ export class FakeNotificationPermission implements NotificationPermissionPlatfor
   requests = 0;
   settingsOpened = 0;
   private waiting: (() => void)[] = [];
+  private readonly changeListeners = new Set<() => void>();
 
   async check(): Promise<PermissionLibraryStatus> {
     this.checks++;
@@ -40,6 +41,21 @@ export class FakeNotificationPermission implements NotificationPermissionPlatfor
     const waiting = this.waiting;
     this.waiting = [];
     for (const resolve of waiting) resolve();
+  }
+
+  subscribeChanges(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  /** The permission changes outside the app while it stays in front. */
+  reportChange(status: PermissionLibraryStatus): void {
+    this.status = status;
+    for (const listener of [...this.changeListeners]) listener();
+  }
+
+  get changeListenerCount(): number {
+    return this.changeListeners.size;
   }
 
   async openAppSettings(): Promise<boolean | undefined> {

@@ -30,4 +30,10 @@ export interface RemoteConfigClient {
 
 export interface RemoteConfigPlatform {
   instance(): RemoteConfigClient;
+  /**
+   * Told when the deployment asks open apps to fetch again at once; the next fetch then skips
+   * the minimum interval. Only the web stand-in offers it (the demo backend's console sends
+   * the request); without it the app simply waits for its next fetch.
+   */
+  onConfigUpdated?(listener: () => void): () => void;
 }

@@ -53,6 +53,8 @@ export interface LocalNotificationsImplementation {
     details: NotificationDetails,
     payload: string,
   ): Promise<void>;
+  /** Removes a shown notification; an id that is not shown is no error. */
+  cancel(id: number): Promise<void>;
   launchDetails(): Promise<NotificationLaunchDetails | undefined>;
 }
 

@@ -2,7 +2,7 @@
 export interface NotificationPictures {
   /**
    * Keeps a picture under `name` and returns what a notification shows it from: a file path,
-   * or on the web the picture's own address.
+   * or on the web a data address of the bytes.
    */
   store(name: string, bytes: Uint8Array, sourceUrl: string): Promise<string>;
   /** Names of the pictures kept so far. */

@@ -17,12 +17,20 @@ export function createWebFirebaseCore(): FirebaseCore {
   };
 }
 
+/** Subscribes to the deployment's requests to fetch again; returns the stop function. */
+export type FetchRequests = (listener: () => void) => () => void;
+
 /**
  * Stand-in for Remote Config: reads each parameter as text from `{endpoint}/{key}` of the
  * deployment (the demo backend serves "app_config" there), with Remote Config's time-out and
- * minimum fetch interval. Values live for the page's lifetime.
+ * minimum fetch interval. Values live for the page's lifetime. A request to fetch again (from
+ * `fetchRequests`) lets the next fetch through at once, as a real-time update would.
  */
-export function createWebRemoteConfig(endpoint: string, clock: Clock): RemoteConfigPlatform {
+export function createWebRemoteConfig(
+  endpoint: string,
+  clock: Clock,
+  fetchRequests?: FetchRequests,
+): RemoteConfigPlatform {
   let settings: RemoteConfigSettings = {
     fetchTimeoutMillis: 60_000,
     minimumFetchIntervalMillis: 43_200_000,
@@ -69,5 +77,14 @@ export function createWebRemoteConfig(endpoint: string, clock: Clock): RemoteCon
     },
     getString: (key) => active[key] ?? defaults[key] ?? '',
   };
-  return { instance: () => client };
+  return {
+    instance: () => client,
+    onConfigUpdated: (listener) =>
+      fetchRequests
+        ? fetchRequests(() => {
+            lastFetchAt = undefined;
+            listener();
+          })
+        : () => undefined,
+  };
 }

@@ -30,13 +30,20 @@ export function createWebPlatform(settings: PlatformSettings): PlatformServices 
   const methodChannels = new WebMethodChannels();
   const player = registerWebPlayer(methodChannels);
   const testAds = createWebTestAds(systemClock);
+  // Development stand-in: push over the demo backend's stream, which also carries its
+  // requests to fetch the configuration again.
+  const messaging = createWebMessaging(`${window.location.origin}/push/stream`, consoleLog);
   return {
     preferenceStorage: asyncStoragePreferences,
     secureStore: createWebSecureStore(),
     debugLog: consoleLog,
     clock: systemClock,
     firebaseCore: createWebFirebaseCore(),
-    remoteConfig: createWebRemoteConfig(endpoint.replace(/\/+$/, ''), systemClock),
+    remoteConfig: createWebRemoteConfig(
+      endpoint.replace(/\/+$/, ''),
+      systemClock,
+      messaging.onConfigFetchRequest,
+    ),
     systemChrome: webSystemChrome,
     launchScreen: webLaunchScreen,
     deviceIntegrity: webDeviceIntegrity,
@@ -50,9 +57,9 @@ export function createWebPlatform(settings: PlatformSettings): PlatformServices 
     appLifecycle: reactNativeLifecycle,
     mobileAds: testAds.platform,
     overlay: createWebOverlay(player, testAds.Overlay),
-    // Development stand-ins: analytics on the debug log, push over the demo backend's stream.
+    // Development stand-in: analytics on the debug log.
     analytics: createWebAnalytics(consoleLog),
-    messaging: createWebMessaging(`${window.location.origin}/push/stream`, consoleLog),
+    messaging,
     localNotifications: createWebLocalNotifications(consoleLog),
     notificationPermission: webNotificationPermission,
     notificationPictures: webNotificationPictures,

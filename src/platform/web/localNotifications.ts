@@ -45,6 +45,8 @@ async function takeLaunchPayload(): Promise<NotificationLaunchDetails | undefine
 function createBrowserNotifications(log: DebugLog): LocalNotificationsImplementation {
   let onResponse: NotificationResponseHandler | undefined;
   let worker: Promise<ServiceWorkerRegistration | undefined> | undefined;
+  // Page notifications (without a worker) by id, so that they can be closed again.
+  const pageNotifications = new Map<number, Notification>();
 
   const registerWorker = () => {
     const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
@@ -86,11 +88,22 @@ function createBrowserNotifications(log: DebugLog): LocalNotificationsImplementa
         return;
       }
       const notification = new Notification(title, options);
+      pageNotifications.get(id)?.close();
+      pageNotifications.set(id, notification);
+      notification.onclose = () => {
+        if (pageNotifications.get(id) === notification) pageNotifications.delete(id);
+      };
       notification.onclick = () => {
         notification.close();
         window.focus();
         onResponse?.(payload);
       };
+    },
+    async cancel(id) {
+      pageNotifications.get(id)?.close();
+      const registration = await worker;
+      const shown = (await registration?.getNotifications({ tag: String(id) })) ?? [];
+      for (const notification of shown) notification.close();
     },
     launchDetails: takeLaunchPayload,
   };

@@ -42,15 +42,28 @@ export function decodePushEvent(json: string): { message: RemoteMessage; opened:
   };
 }
 
+/** The stream's own event that asks the page to fetch its configuration again. */
+export const CONFIG_FETCH_EVENT = 'config-fetch';
+
+export type WebMessaging = MessagingPlatform & {
+  /**
+   * Requests of the demo backend to fetch the configuration again. They come as an event of
+   * their own name, which no sent push message can produce; the stream opens with the first
+   * listener of any kind.
+   */
+  onConfigFetchRequest(listener: () => void): () => void;
+};
+
 /**
  * Stand-in for Firebase Cloud Messaging: the demo backend's push stream (server-sent events on
  * the page's own origin). A message sent as "opened" stands for a tap on a system notification
  * and goes to the opened-app listeners; the others arrive as foreground messages. The stream
  * opens with the first listener. Topics are only logged: the demo sends to every open page.
  */
-export function createWebMessaging(streamUrl: string, log: DebugLog): MessagingPlatform {
+export function createWebMessaging(streamUrl: string, log: DebugLog): WebMessaging {
   const messageListeners = new Set<Listener>();
   const openedListeners = new Set<Listener>();
+  const fetchListeners = new Set<() => void>();
   let source: EventSource | undefined;
 
   const connect = () => {
@@ -67,9 +80,12 @@ export function createWebMessaging(streamUrl: string, log: DebugLog): MessagingP
       const listeners = decoded.opened ? openedListeners : messageListeners;
       for (const listener of [...listeners]) listener(decoded.message);
     };
+    source.addEventListener(CONFIG_FETCH_EVENT, () => {
+      for (const listener of [...fetchListeners]) listener();
+    });
   };
 
-  const listen = (listeners: Set<Listener>, listener: Listener) => {
+  const listen = <T>(listeners: Set<T>, listener: T) => {
     listeners.add(listener);
     connect();
     return () => {
@@ -90,5 +106,8 @@ export function createWebMessaging(streamUrl: string, log: DebugLog): MessagingP
       log.log(`Push topic unsubscribed: ${topic}`);
     },
   };
-  return { client: () => client };
+  return {
+    client: () => client,
+    onConfigFetchRequest: (listener) => listen(fetchListeners, listener),
+  };
 }

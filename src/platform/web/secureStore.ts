@@ -14,13 +14,42 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDatabase(): Promise<IDBDatabase> {
-  const open = indexedDB.open(DATABASE, 1);
+function openAt(version?: number): Promise<IDBDatabase> {
+  const open = indexedDB.open(DATABASE, version);
   open.onupgradeneeded = () => {
-    open.result.createObjectStore(KEYS);
-    open.result.createObjectStore(VALUES);
+    for (const name of [KEYS, VALUES]) {
+      if (!open.result.objectStoreNames.contains(name)) open.result.createObjectStore(name);
+    }
   };
   return request(open);
+}
+
+/**
+ * The database at whatever version it is: one left at a higher version by a newer build is
+ * opened as it is, and one that lacks a store gets it in an upgrade.
+ */
+async function openDatabase(): Promise<IDBDatabase> {
+  let db: IDBDatabase;
+  try {
+    db = await openAt(1);
+  } catch (error) {
+    if (!(error instanceof DOMException && error.name === 'VersionError')) throw error;
+    db = await openAt();
+  }
+  if ([KEYS, VALUES].every((name) => db.objectStoreNames.contains(name))) return db;
+  const version = db.version;
+  db.close();
+  return openAt(version + 1);
+}
+
+// Anything else under the key's name (a damaged entry, a key for another use) is replaced.
+function isStoreKey(value: unknown): value is CryptoKey {
+  return (
+    value instanceof CryptoKey &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
 }
 
 async function get<T>(db: IDBDatabase, store: string, key: string): Promise<T | undefined> {
@@ -46,8 +75,16 @@ export function createWebSecureStore(): SecureStore {
 
   async function prepare() {
     const db = await openDatabase();
-    let key = await get<CryptoKey>(db, KEYS, KEY_ID);
-    if (!key) {
+    // Another page (a newer build) upgrading the database: let it, and open again when next used.
+    db.onversionchange = () => {
+      db.close();
+      ready = undefined;
+    };
+    const stored = await get<unknown>(db, KEYS, KEY_ID);
+    let key: CryptoKey;
+    if (isStoreKey(stored)) {
+      key = stored;
+    } else {
       key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
         'decrypt',

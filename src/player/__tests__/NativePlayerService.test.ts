@@ -28,7 +28,9 @@ function setup(stored: Record<string, PreferenceValue> = {}) {
     openExternal: async (url) => {
       opened.push(url);
     },
-    onHandOver: () => handOvers.push(1),
+    onHandOver: () => {
+      handOvers.push(1);
+    },
   });
   return { service, channels, log, opened, handOvers };
 }

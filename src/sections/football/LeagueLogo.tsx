@@ -3,7 +3,8 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useAppTheme, withAlpha, radii } from '@/kit/theme';
+import { pictureUrl } from '@/config/links/externalUrl';
+import { radii, useAppTheme, withAlpha } from '@/kit/theme';
 import { NATIVE_DRIVER } from '@/kit/views/motion';
 
 const FADE_MS = 300;
@@ -18,7 +19,10 @@ export function LeagueLogo({ url, size = 22 }: { url: string; size?: number }) {
 
 function Logo({ url, size }: { url: string; size: number }) {
   const theme = useAppTheme();
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const address = pictureUrl(url);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
+    address === undefined ? 'failed' : 'loading',
+  );
   const opacity = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     if (state !== 'loaded') return;
@@ -53,7 +57,7 @@ function Logo({ url, size }: { url: string; size: number }) {
       ) : null}
       <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
         <Image
-          source={{ uri: url }}
+          source={{ uri: address }}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
           onLoad={() => setState('loaded')}

@@ -4,6 +4,7 @@ import { Image as NativeImage, StyleSheet, View } from 'react-native';
 
 import { useAppTheme, withAlpha } from '@/kit/theme';
 import { APP_LOGO_GRAY } from '@/kit/views/appLogoGray';
+import { pictureUrl } from '../../config/links/externalUrl';
 
 const FADE_MS = 250;
 
@@ -34,7 +35,7 @@ export function NewsPicture({
   testID?: string;
 }) {
   const theme = useAppTheme();
-  const address = (url ?? '').trim();
+  const address = pictureUrl(url ?? '') ?? '';
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const shorter = typeof width === 'number' ? Math.min(width, height) : height;

@@ -7,7 +7,8 @@ import {
 } from '../push';
 import { presentMessage } from '../push/presentMessage';
 import { LocalNotificationService, NOTIFICATION_CHANNEL } from '../LocalNotificationService';
-import { demoDeployment } from '@/config/deployment';
+import { demoDeployment } from '../../config/deployment';
+import { webNotificationPictures } from '../../platform/web/notificationPictures';
 
 function deps() {
   const platform = createTestingPlatform();
@@ -69,6 +70,22 @@ describe('the picture download', () => {
       timeoutMs: 12_000,
       maxBytes: PICTURE_MAX_BYTES,
     });
+  });
+
+  it('hands a page the bytes it downloaded, so the browser fetches nothing again', async () => {
+    const { platform, present } = deps();
+    // 40,000 bytes: more than one slice of the encoder.
+    const bytes = Uint8Array.from({ length: 40_000 }, (_, i) => (i * 7) % 256);
+    platform.http.serve(PICTURE, bytes);
+    await presentMessage(
+      { messageId: 'a', data: { type: 'news', image_url: PICTURE } },
+      { ...present, pictures: webNotificationPictures },
+    );
+    const shown = platform.localNotifications.shown[0]?.details.picture ?? '';
+    const [head, data] = shown.split(',');
+    expect(head).toBe('data:image/png;base64');
+    expect(Buffer.from(data ?? '', 'base64').equals(Buffer.from(bytes))).toBe(true);
+    expect(platform.http.requests).toHaveLength(1);
   });
 
   it('removes pictures older than a minute when a new one is written', async () => {
@@ -140,7 +157,7 @@ describe('LocalNotificationService', () => {
     const { platform, local } = deps();
     platform.localNotifications.available = false;
     await local.initWithTapHandler(jest.fn());
-    await local.show(1, 'T', 'B', undefined, '{}');
+    await local.show('news', 1, 'T', 'B', undefined, '{}');
     expect(platform.localNotifications.initializations).toEqual([]);
     expect(platform.localNotifications.shown).toEqual([]);
   });
@@ -182,6 +199,24 @@ describe('firebaseMessagingBackgroundHandler', () => {
     await handle(message);
     await flushPromises();
     expect(platform.localNotifications.shown).toEqual([]);
+  });
+
+  it('keeps the newest few of each kind through a flood, and the same item once', async () => {
+    const { platform, handle } = handler();
+    await handle({ data: { type: 'live_match', match_id: 'm1', title: 'Live m1' } });
+    const flood = Array.from({ length: 400 }, (_, n) =>
+      handle({ data: { type: 'news', post_id: String(n), title: `News ${n}` } }),
+    );
+    await Promise.all(flood);
+    await handle({ data: { type: 'news', post_id: '399', title: 'News 399 again' } });
+    expect(platform.localNotifications.shown.map((shown) => shown.title)).toEqual([
+      'Live m1',
+      'News 395',
+      'News 396',
+      'News 397',
+      'News 398',
+      'News 399 again',
+    ]);
   });
 
   it('stops when Firebase cannot start', async () => {

@@ -8,7 +8,8 @@ import {
   routeFromData,
   type RouterHandle,
 } from '../push';
-import type { FootballMatch } from '@/content/FootballMatch';
+import type { FootballMatch } from '../../content/FootballMatch';
+import { resolveLocation } from '@/kit/navigation/routeTable';
 import { LocalNotificationService } from '../LocalNotificationService';
 
 describe('routeFromData', () => {
@@ -130,6 +131,24 @@ describe('the pending slot', () => {
     ]);
   });
 
+  it.each([
+    // [data, the location pushed]
+    [{ type: 'live_match', match_id: 'm101?x=1#frag' }, '/football/match/m101%3Fx%3D1%23frag'],
+    [{ type: 'news', post_id: '../../settings' }, '/news/post/..%2F..%2Fsettings'],
+    [{ type: 'news', post_id: '..' }, '/news/post/%2E%2E'],
+    [{ type: 'highlight', match_id: 'h 1/2' }, '/highlights/match/h%201%2F2'],
+  ])('escapes the id of %j into one path segment', async (data, location) => {
+    const { platform, push, router, pushed } = setup();
+    await push.init();
+    push.attachRouter(router);
+    platform.localNotifications.tap(JSON.stringify(data));
+    await flushPromises();
+    expect(pushed).toEqual([location]);
+    // The route table reads back the very id, on the page the type names.
+    const id = String(Object.values(data)[1]);
+    expect(resolveLocation(location)).toMatchObject({ kind: 'detail', id });
+  });
+
   it('routes the message that launched the app without flushing; attaching the router opens it', async () => {
     const { platform, push, router, pushed } = setup();
     platform.messaging.initialNotification = { data: { type: 'highlight', match_id: '7' } };
@@ -160,6 +179,24 @@ describe('the pending slot', () => {
     expect(played[0]?.links?.map((link) => [link.title, link.url])).toEqual([
       ['Auto', 'https://cdn.test/h.m3u8'],
     ]);
+  });
+
+  it('listens once when init runs again after a failed launch-message lookup', async () => {
+    const { platform, analytics, push, router, pushed } = setup();
+    await analytics.init();
+    platform.messaging.failInitialNotification = new Error('lookup failed');
+    await expect(push.init()).rejects.toThrow('lookup failed');
+    // The permission gate's topic sync runs init again.
+    await push.syncTopics(new Preferences(platform.preferenceStorage, new Map()));
+    push.attachRouter(router);
+    platform.messaging.deliverOpened({ data: { type: 'news', post_id: '5' } });
+    platform.messaging.deliverForeground({ messageId: 'm', data: { type: 'news', post_id: '5' } });
+    await flushPromises();
+    expect(pushed).toEqual(['/news/post/5']);
+    expect(
+      platform.analytics.events.filter((e) => e.name === NOTIFICATION_OPEN_EVENT),
+    ).toHaveLength(1);
+    expect(platform.localNotifications.shown).toHaveLength(1);
   });
 
   it('catches and logs a failing open report instead of leaving it unhandled', async () => {

@@ -34,11 +34,7 @@ export type FirebaseNotificationServiceDeps = PresentDeps & {
 
 /** Reads a stored toggle; a value of another type counts as absent. */
 function storedToggle(preferences: Preferences, key: string): boolean | undefined {
-  try {
-    return preferences.getBool(key);
-  } catch {
-    return undefined;
-  }
+  return preferences.boolOrAbsent(key);
 }
 
 /**
@@ -52,6 +48,8 @@ export class FirebaseNotificationService implements PushService {
   private initialized = false;
   private topicsSynced = false;
   private routerReady = false;
+  // A failed init runs again (the permission gate's topic sync); the listeners stay single.
+  private listening = false;
   // Start-up and the permission gate may ask at the same time; they share one run.
   private initRun: Promise<void> | undefined;
   private syncRun: Promise<void> | undefined;
@@ -159,19 +157,21 @@ export class FirebaseNotificationService implements PushService {
   private async runInit(): Promise<void> {
     await this.deps.local.initWithTapHandler((data) => this.handleTapData(data));
     if (this.deps.firebase.isUsable()) {
-      const messaging = this.deps.messaging.client();
-      this.messaging = messaging;
-      messaging.setBackgroundMessageHandler(this.deps.backgroundHandler);
-      messaging.onNotificationOpenedApp((message) => {
-        this.routeFromData(message.data ?? {});
-        this.flushPending().catch(() => undefined); // logged inside
-      });
-      messaging.onMessage((message) => {
-        if (!isPushType(message.data?.['type'])) return;
-        this.presentMessage(message).catch((error: unknown) => {
-          this.deps.log.log(errorLogLine('Push message could not be shown: ', error));
+      const messaging = (this.messaging ??= this.deps.messaging.client());
+      if (!this.listening) {
+        this.listening = true;
+        messaging.setBackgroundMessageHandler(this.deps.backgroundHandler);
+        messaging.onNotificationOpenedApp((message) => {
+          this.routeFromData(message.data ?? {});
+          this.flushPending().catch(() => undefined); // logged inside
         });
-      });
+        messaging.onMessage((message) => {
+          if (!isPushType(message.data?.['type'])) return;
+          this.presentMessage(message).catch((error: unknown) => {
+            this.deps.log.log(errorLogLine('Push message could not be shown: ', error));
+          });
+        });
+      }
       // The router is not attached yet: `attachRouter` opens what this leaves pending.
       const initial = await messaging.getInitialNotification();
       if (initial) this.routeFromData(initial.data ?? {});

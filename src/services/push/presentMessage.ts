@@ -46,5 +46,6 @@ export async function presentMessage(message: RemoteMessage, deps: PresentDeps):
   const shown = messagePresentation(message);
   const picture =
     shown.pictureUrl !== undefined ? await downloadPicture(shown.pictureUrl, deps) : undefined;
-  await deps.local.show(shown.id, shown.title, shown.body, picture, shown.payload);
+  const kind = dataText(message.data ?? {}, 'type') ?? '';
+  await deps.local.show(kind, shown.id, shown.title, shown.body, picture, shown.payload);
 }

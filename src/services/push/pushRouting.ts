@@ -1,4 +1,5 @@
-import { isPlayableUrl } from '@/content/isPlayableUrl';
+import { idPathSegment } from '../../content/contentIds';
+import { isPlayableUrl } from '../../content/isPlayableUrl';
 
 export const PUSH_TYPES = ['live_match', 'news', 'highlight', 'custom'] as const;
 export type PushType = (typeof PUSH_TYPES)[number];
@@ -74,5 +75,5 @@ const LOCATIONS = {
 
 /** The route location of a target that opens a page. */
 export function targetLocation(kind: keyof typeof LOCATIONS, id: string): string {
-  return `${LOCATIONS[kind]}/${id}`;
+  return `${LOCATIONS[kind]}/${idPathSegment(id)}`;
 }

@@ -1,4 +1,5 @@
 import { type JsonObject, optString } from './json';
+import { boundText, TextLimits } from '../../textLimits';
 
 /** The optional prediction text of a match. */
 export class MatchPrediction {
@@ -10,7 +11,8 @@ export class MatchPrediction {
   }
 
   static fromJson(json: JsonObject): MatchPrediction {
-    return new MatchPrediction(optString(json, 'content'), optString(json, 'image_url'));
+    const content = boundText(optString(json, 'content'), TextLimits.body);
+    return new MatchPrediction(content, optString(json, 'image_url'));
   }
 
   /** Whether there is anything to show. */

@@ -57,6 +57,19 @@ describe('BannerAdSlot', () => {
     expect(view.fake.requestsOf('banner')).toHaveLength(1);
   });
 
+  it('loads a failed banner again once ads are switched off and on', async () => {
+    const view = renderWithAds(<BannerAdSlot {...WAITING_PAGE} />, {
+      before: ({ mobileAds }) => mobileAds.setLoadMode('banner', 'fail'),
+    });
+    await act(async () => undefined);
+    view.fake.setLoadMode('banner', 'succeed');
+    act(() => view.setConfig(adsConfig({ ads_enabled: false })));
+    act(() => view.setConfig(adsConfig()));
+    await act(async () => undefined);
+    expect(view.fake.requestsOf('banner')).toEqual([UNITS.banner, UNITS.banner]);
+    expect(screen.getByTestId('ads.fake.banner')).toBeVisible();
+  });
+
   it('keeps a banner of the same unit, and replaces it for a new unit or size', async () => {
     const view = renderWithAds(<BannerAdSlot {...WAITING_PAGE} />);
     await act(async () => undefined);

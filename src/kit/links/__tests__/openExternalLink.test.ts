@@ -18,6 +18,10 @@ describe('openExternalLink', () => {
     ['content', 'content://contacts/people/1'],
     ['intent', 'intent://scan/#Intent;scheme=zxing;end'],
     ['about', 'about:blank'],
+    ['tel', 'tel:+15550100'],
+    ['filesystem', 'filesystem:https://example.com/temporary/a'],
+    ['ws', 'ws://example.com/socket'],
+    ['a custom scheme', 'someapp://open?x=1'],
   ])('does nothing for %s', async (_, link) => {
     const opener = new FakeUrlOpener();
     await openExternalLink(opener, link);
@@ -29,6 +33,8 @@ describe('openExternalLink', () => {
     ['  https://example.com/a b ', 'https://example.com/a%20b'],
     ['mailto:desk@example.com', 'mailto:desk@example.com'],
     ['tg://resolve?domain=tivra', 'tg://resolve?domain=tivra'],
+    ['market://details?id=com.tamlo.app', 'market://details?id=com.tamlo.app'],
+    ['HTTP://EXAMPLE.COM/', 'http://example.com/'],
   ])('opens %p', async (link, opened) => {
     const opener = new FakeUrlOpener();
     await openExternalLink(opener, link);

@@ -41,4 +41,13 @@ describe('MarkdownBody', () => {
     expect(screen.getByLabelText('pitch')).toBeTruthy();
     expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['a quote 3,000 deep', '> '.repeat(3000) + 'deepest words'],
+    ['a list 1,500 deep', '- '.repeat(1500) + 'deepest words'],
+  ])('renders %s, showing what lies past its depth as text', async (_case, markdown) => {
+    await renderWithApp(<MarkdownBody markdown={markdown} testID="body" />);
+    expect(screen.getByTestId('body')).toBeTruthy();
+    expect(screen.getByText(/deepest words/)).toBeTruthy();
+  });
 });

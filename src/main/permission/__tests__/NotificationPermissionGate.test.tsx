@@ -114,6 +114,19 @@ describe('NotificationPermissionGate', () => {
     expect(push.syncTopics).toHaveBeenCalledTimes(1);
   });
 
+  it('lets in when the platform reports a grant while the app stays in front', async () => {
+    const { renderGate, fake, push } = setup('denied');
+    const { unmount } = renderGate();
+    await act(async () => {
+      fake.reportChange('granted');
+      await flushPromises();
+    });
+    expect(screen.getByText('app content')).toBeTruthy();
+    expect(push.syncTopics).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(fake.changeListenerCount).toBe(0);
+  });
+
   it('logs a failed request and offers the button again', async () => {
     const { renderGate, fake, platform } = setup('denied');
     fake.requestError = new Error('dialog crashed');

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { createTestingPlatform, flushPromises } from '@/platform/testing';
 import { renderWithApp } from '../../testing/renderWithApp';
-import { lazyPage, PAGE_LOAD_FAILED_MESSAGE } from '../lazyPage';
+import { lazyPage, PAGE_LOAD_FAILED_MESSAGE, PAGE_RENDER_FAILED_MESSAGE } from '../lazyPage';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -56,6 +56,21 @@ describe('a page fetched when first shown', () => {
     await settle('arrive');
     expect(screen.getByText('Hello Ravi')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells a page that fails to draw apart, without a retry that would fail the same way', async () => {
+    const platform = createTestingPlatform();
+    function Broken(): never {
+      throw new RangeError('Maximum call stack size exceeded');
+    }
+    const Page = lazyPage(async () => Broken);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderWithApp(<Page />, { platform });
+    await act(() => flushPromises());
+    expect(screen.getByText(PAGE_RENDER_FAILED_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText(PAGE_LOAD_FAILED_MESSAGE)).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(platform.debugLog.heads).toContain('Page failed: Maximum call stack size exceeded');
   });
 
   it('fetches once for every place the page is shown', async () => {

@@ -27,14 +27,15 @@ beforeEach(() => {
   status = 200;
 });
 
-async function prepared(clock = new FakeClock()) {
-  const client = createWebRemoteConfig(base, clock).instance();
+async function prepared(clock = new FakeClock(), requests?: (listener: () => void) => () => void) {
+  const platform = createWebRemoteConfig(base, clock, requests);
+  const client = platform.instance();
   await client.setConfigSettings({
     fetchTimeoutMillis: 10_000,
     minimumFetchIntervalMillis: 1_800_000,
   });
   await client.setDefaults({ app_config: '' });
-  return { client, clock };
+  return { client, clock, platform };
 }
 
 describe('web Remote Config stand-in', () => {
@@ -47,6 +48,25 @@ describe('web Remote Config stand-in', () => {
     await client.fetchAndActivate();
     expect(requests).toEqual(['/remote-config/app_config']);
     clock.set(clock.now() + 60_000);
+    await client.fetchAndActivate();
+    expect(requests).toHaveLength(2);
+  });
+
+  it('lets the next fetch through at once after a request to fetch again', async () => {
+    let request: () => void = () => undefined;
+    const { client, platform } = await prepared(new FakeClock(), (listener) => {
+      request = listener;
+      return () => undefined;
+    });
+    const told = jest.fn();
+    platform.onConfigUpdated?.(told);
+    await client.fetchAndActivate();
+    await client.fetchAndActivate();
+    expect(requests).toHaveLength(1);
+    request();
+    expect(told).toHaveBeenCalledTimes(1);
+    await client.fetchAndActivate();
+    // The interval starts again from that fetch.
     await client.fetchAndActivate();
     expect(requests).toHaveLength(2);
   });

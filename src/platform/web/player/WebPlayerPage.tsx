@@ -1,34 +1,40 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
-import { attachStream, isWebPlayableAddress, type HeaderReport } from './attachStream';
+import { buildAppTheme, type AppTheme } from '@/kit/theme/AppTheme';
+import { withAlpha } from '@/kit/theme/color';
+import { fontFamily } from '@/kit/theme/fonts';
+import { systemClock } from '../../shared/systemClock';
+import {
+  attachStream,
+  isWebPlayableAddress,
+  type AttachedStream,
+  type HeaderReport,
+} from './attachStream';
+import { PlaybackSupervisor, type LinkStatus, type SupervisorState } from './playbackSupervisor';
+import {
+  clockTime,
+  commandForKey,
+  detailsLine,
+  steppedVolume,
+  type PlayerCommand,
+} from './playerKeys';
 import type { WebPlayerLink, WebPlayerSession } from './webPlayerSession';
 
-type LinkStatus =
-  | { readonly kind: 'waiting' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'playing' }
-  | { readonly kind: 'failed'; readonly reason: string }
-  | { readonly kind: 'skipped'; readonly reason: string };
-
+const WIDE_MIN = 900;
+const SIDE_WIDTH = 360;
+const BAR_HEIGHT = 56;
 const WAITING: LinkStatus = { kind: 'waiting' };
-const SKIPPED: LinkStatus = { kind: 'skipped', reason: 'Not an http or https address.' };
-
-type Palette = {
-  background: string;
-  surface: string;
-  text: string;
-  muted: string;
-  accent: string;
-  onAccent: string;
-  error: string;
-  border: string;
-};
-
-function hex(argb: number): string {
-  return `#${((argb >>> 0) & 0xffffff).toString(16).padStart(6, '0')}`;
-}
 
 function prefersDark(): boolean {
   return typeof window.matchMedia === 'function'
@@ -36,67 +42,94 @@ function prefersDark(): boolean {
     : false;
 }
 
-function paletteOf(session: WebPlayerSession): Palette {
+function themeOf(session: WebPlayerSession): AppTheme {
   const dark = session.themeMode === 'dark' || (session.themeMode === 'system' && prefersDark());
-  const accent = hex(session.accentColor);
-  return dark
-    ? {
-        background: '#0E1116',
-        surface: '#1A1F27',
-        text: '#F1F3F5',
-        muted: '#A8B0BC',
-        accent,
-        onAccent: '#FFFFFF',
-        error: '#FFB4AB',
-        border: 'rgba(255,255,255,0.12)',
-      }
-    : {
-        background: '#F3F4F6',
-        surface: '#FFFFFF',
-        text: '#15191F',
-        muted: '#59616C',
-        accent,
-        onAccent: '#FFFFFF',
-        error: '#BA1A1A',
-        border: 'rgba(0,0,0,0.10)',
-      };
-}
-
-/** The statuses from `start` on, and the first link there that the page may load. */
-function planFrom(
-  session: WebPlayerSession,
-  start: number,
-): { statuses: LinkStatus[]; current: number | undefined } {
-  const statuses = session.links.map((): LinkStatus => WAITING);
-  for (let index = start; index < session.links.length; index++) {
-    const link = session.links[index];
-    if (link && isWebPlayableAddress(link.url)) return { statuses, current: index };
-    statuses[index] = SKIPPED;
-  }
-  return { statuses, current: undefined };
+  return buildAppTheme(session.accentColor, dark);
 }
 
 function linkName(link: WebPlayerLink, index: number): string {
   return link.title ? `Link ${index + 1}: ${link.title}` : `Link ${index + 1}`;
 }
 
-function statusLine(
-  statuses: readonly LinkStatus[],
-  current: number | undefined,
-  count: number,
-): string {
+function statusLine(state: SupervisorState, count: number): string {
+  const { current, statuses } = state;
   if (current === undefined) return 'None of the links could be played.';
   const status = statuses[current];
   if (status?.kind === 'playing') return `Playing link ${current + 1} of ${count}`;
-  const lastFailed = statuses.findLastIndex(
-    (entry, index) => index < current && entry.kind === 'failed',
-  );
-  return lastFailed >= 0
-    ? `Link ${lastFailed + 1} could not be played. Trying link ${current + 1}…`
-    : `Loading link ${current + 1} of ${count}…`;
+  if (status?.kind === 'recovering') return `Retrying link ${current + 1} of ${count}…`;
+  return `Loading link ${current + 1} of ${count}…`;
 }
 
-/** The browser's player page: plays the links in order and moves on when one fails. */
+/** The video area's size: 16:9, as large as the space allows. */
+function stageSize(
+  width: number,
+  height: number,
+  wide: boolean,
+): { width: number; height: number } {
+  const availableWidth = wide ? width - SIDE_WIDTH - 24 : width;
+  const availableHeight = wide ? height - BAR_HEIGHT - 24 : Math.max(200, height * 0.5);
+  const fitted = Math.min(availableWidth, (availableHeight * 16) / 9);
+  return { width: Math.floor(fitted), height: Math.floor((fitted * 9) / 16) };
+}
+
+function bufferedAhead(video: HTMLVideoElement): number {
+  const { buffered, currentTime } = video;
+  for (let i = 0; i < buffered.length; i++) {
+    if (buffered.start(i) <= currentTime + 0.1 && currentTime <= buffered.end(i)) {
+      return buffered.end(i) - currentTime;
+    }
+  }
+  return 0;
+}
+
+const FOCUSABLE =
+  'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"]';
+
+/** Keeps Tab inside `root`: from the last control to the first and back. */
+function trapTab(root: HTMLElement, event: KeyboardEvent): void {
+  const items = Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (item) =>
+      !item.hasAttribute('disabled') && item.tabIndex >= 0 && item.getClientRects().length > 0,
+  );
+  const first = items[0];
+  const last = items[items.length - 1];
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  const active = document.activeElement;
+  const inside = active instanceof HTMLElement && root.contains(active);
+  if (event.shiftKey && (!inside || active === first)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (!inside || active === last)) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+type Playback = {
+  paused: boolean;
+  muted: boolean;
+  volume: number;
+  time: number;
+  duration: number;
+  liveEdge: number | undefined;
+};
+
+const STOPPED: Playback = {
+  paused: true,
+  muted: false,
+  volume: 1,
+  time: 0,
+  duration: 0,
+  liveEdge: undefined,
+};
+
+/**
+ * The browser's player page: plays the links in order, retries a link in place when the
+ * stream can recover, and moves on when one stalls or fails.
+ */
 export default function WebPlayerPage({
   session,
   onClose,
@@ -104,202 +137,624 @@ export default function WebPlayerPage({
   session: WebPlayerSession;
   onClose: () => void;
 }) {
-  const palette = useMemo(() => paletteOf(session), [session]);
+  const theme = useMemo(() => themeOf(session), [session]);
+  const { width, height } = useWindowDimensions();
+  const wide = width >= WIDE_MIN;
+  const stage = stageSize(width, height, wide);
+
+  const rootRef = useRef<View | null>(null);
+  const stageRef = useRef<HTMLDivElement | null>(null);
   const videoRef = useRef<HTMLVideoElement | null>(null);
-  const [statuses, setStatuses] = useState<LinkStatus[]>(() => planFrom(session, 0).statuses);
-  const [current, setCurrent] = useState<number | undefined>(() => planFrom(session, 0).current);
+  const playButtonRef = useRef<View | null>(null);
+  const attached = useRef<AttachedStream | undefined>(undefined);
+  const supervisorRef = useRef<PlaybackSupervisor | undefined>(undefined);
+
+  const [state, setState] = useState<SupervisorState>(() => ({
+    current: undefined,
+    statuses: session.links.map(() => WAITING),
+    notice: undefined,
+  }));
   const [report, setReport] = useState<HeaderReport>({ referrerSent: false });
-
-  const setStatus = useCallback((index: number, status: LinkStatus) => {
-    setStatuses((previous) => previous.map((entry, i) => (i === index ? status : entry)));
-  }, []);
-
-  /** Plays the first link from `start` that the page may load; skipped ones are marked. */
-  const playFrom = useCallback(
-    (start: number, fresh = false) => {
-      const plan = planFrom(session, start);
-      setStatuses((previous) =>
-        plan.statuses.map((status, index) =>
-          index < start && !fresh ? (previous[index] ?? status) : status,
-        ),
-      );
-      setCurrent(plan.current);
-    },
-    [session],
+  const [playback, setPlayback] = useState<Playback>(STOPPED);
+  const [fullscreen, setFullscreen] = useState(false);
+  const [pictureInPicture, setPictureInPicture] = useState(false);
+  const [showDetails, setShowDetails] = useState(false);
+  const [details, setDetails] = useState('');
+  // Read once: under a policy that forbids it, each read is reported as a violation.
+  const [pipAvailable] = useState(
+    () => 'pictureInPictureEnabled' in document && document.pictureInPictureEnabled,
   );
 
+  // One supervisor per opening: it decides which link plays; the stream reports to it.
   useEffect(() => {
     const video = videoRef.current;
-    const link = current === undefined ? undefined : session.links[current];
-    if (!video || current === undefined || !link) return;
-    let live = true;
-    let detach: (() => void) | undefined;
-    setStatus(current, { kind: 'loading' });
-    const onPlaying = () => live && setStatus(current, { kind: 'playing' });
-    video.addEventListener('playing', onPlaying);
-    attachStream(video, link, (reason) => {
-      if (!live) return;
-      setStatus(current, { kind: 'failed', reason });
-      playFrom(current + 1);
-    }).then(
-      (attached) => {
-        if (live) {
-          detach = attached.detach;
-          setReport(attached.report);
-        } else attached.detach();
-      },
-      () => live && playFrom(current + 1),
-    );
-    return () => {
-      live = false;
-      video.removeEventListener('playing', onPlaying);
-      detach?.();
+    if (!video) return;
+    let token = 0;
+    const detach = () => {
+      token++;
+      attached.current?.detach();
+      attached.current = undefined;
     };
-  }, [current, session, setStatus, playFrom]);
+    const supervisor = new PlaybackSupervisor(
+      session.links.map((link) => isWebPlayableAddress(link.url)),
+      systemClock,
+      {
+        load: (index) => {
+          detach();
+          const mine = token;
+          const link = session.links[index];
+          if (!link) return;
+          attachStream(video, link, {
+            fault: (fault) => mine === token && supervisor.fault(fault),
+            blocked: () => mine === token && supervisor.paused(),
+          }).then(
+            (stream) => {
+              if (mine !== token) {
+                stream.detach();
+                return;
+              }
+              attached.current = stream;
+              setReport(stream.report);
+            },
+            (error: unknown) =>
+              mine === token &&
+              supervisor.fault({
+                kind: 'final',
+                detail: `the player did not load: ${String(error)}`,
+              }),
+          );
+        },
+        recoverMedia: (attempt) => attached.current?.recoverMedia(attempt),
+        restartLoad: () => attached.current?.restartLoad(),
+        stop: detach,
+      },
+      setState,
+    );
+    supervisorRef.current = supervisor;
 
-  // Escape closes the page. It keeps no history entry of its own: the app's pages go back
-  // through the same history (a page that closes itself after starting the player does), and
-  // a pop meant for them would close the player instead.
+    let lastTime = -1;
+    const read = () => {
+      const stream = attached.current;
+      setPlayback({
+        paused: video.paused,
+        muted: video.muted,
+        volume: video.volume,
+        time: video.currentTime,
+        duration: Number.isFinite(video.duration) ? video.duration : 0,
+        liveEdge: stream?.liveEdge(),
+      });
+    };
+    const onTime = () => {
+      if (video.currentTime !== lastTime) {
+        lastTime = video.currentTime;
+        supervisor.progress();
+      }
+      read();
+    };
+    const onPlaying = () => {
+      supervisor.playing();
+      read();
+    };
+    const onPlay = () => {
+      supervisor.resumed();
+      read();
+    };
+    const onPause = () => {
+      supervisor.paused();
+      read();
+    };
+    const listeners: [string, () => void][] = [
+      ['timeupdate', onTime],
+      ['playing', onPlaying],
+      ['play', onPlay],
+      ['pause', onPause],
+      ['ended', onPause],
+      ['volumechange', read],
+      ['durationchange', read],
+      ['emptied', read],
+      ['enterpictureinpicture', () => setPictureInPicture(true)],
+      ['leavepictureinpicture', () => setPictureInPicture(false)],
+    ];
+    for (const [name, listener] of listeners) video.addEventListener(name, listener);
+    supervisor.start();
+    return () => {
+      for (const [name, listener] of listeners) video.removeEventListener(name, listener);
+      supervisor.dispose();
+      supervisorRef.current = undefined;
+      detach();
+    };
+  }, [session]);
+
+  // The operators' line follows the stream once a second while it is shown.
+  useEffect(() => {
+    if (!showDetails) return;
+    const update = () => {
+      const video = videoRef.current;
+      if (!video) return;
+      setDetails(
+        detailsLine({
+          width: video.videoWidth,
+          height: video.videoHeight,
+          bitrate: attached.current?.bitrate(),
+          bufferedSeconds: bufferedAhead(video),
+          link: supervisorRef.current?.snapshot.current,
+          linkCount: session.links.length,
+        }),
+      );
+    };
+    update();
+    const timer = setInterval(update, 1000);
+    return () => clearInterval(timer);
+  }, [showDetails, session]);
+
+  useEffect(() => {
+    const onChange = () => setFullscreen(document.fullscreenElement === stageRef.current);
+    document.addEventListener('fullscreenchange', onChange);
+    return () => document.removeEventListener('fullscreenchange', onChange);
+  }, []);
+
+  const togglePlay = useCallback(() => {
+    const video = videoRef.current;
+    if (!video) return;
+    if (video.paused) video.play().catch(() => undefined);
+    else video.pause();
+  }, []);
+
+  const toggleFullscreen = useCallback(() => {
+    const element = stageRef.current;
+    if (!element) return;
+    const done = document.fullscreenElement
+      ? document.exitFullscreen()
+      : element.requestFullscreen();
+    done.catch(() => undefined);
+  }, []);
+
+  const togglePictureInPicture = useCallback(() => {
+    const video = videoRef.current;
+    if (!video) return;
+    const done = document.pictureInPictureElement
+      ? document.exitPictureInPicture()
+      : video.requestPictureInPicture().then(() => undefined);
+    done.catch(() => undefined);
+  }, []);
+
+  const goLive = useCallback(() => {
+    const video = videoRef.current;
+    const edge = attached.current?.liveEdge();
+    if (video && edge !== undefined) video.currentTime = edge;
+  }, []);
+
+  const run = useCallback(
+    (command: PlayerCommand) => {
+      const video = videoRef.current;
+      if (!video) return;
+      switch (command.kind) {
+        case 'togglePlay':
+          togglePlay();
+          return;
+        case 'toggleMute':
+          video.muted = !video.muted;
+          return;
+        case 'toggleFullscreen':
+          toggleFullscreen();
+          return;
+        case 'toggleDetails':
+          setShowDetails((shown) => !shown);
+          return;
+        case 'volume':
+          video.volume = steppedVolume(video.volume, command.by);
+          if (command.by > 0) video.muted = false;
+          return;
+        case 'seek': {
+          const end = Number.isFinite(video.duration) ? video.duration : video.currentTime;
+          video.currentTime = Math.min(end, Math.max(0, video.currentTime + command.by));
+          return;
+        }
+        case 'close':
+          onClose();
+      }
+    },
+    [onClose, togglePlay, toggleFullscreen],
+  );
+
+  const recorded = playback.liveEdge === undefined && playback.duration > 0;
+
+  // The page is modal: keys drive the player, and Tab stays inside it.
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
+      const root = (document.fullscreenElement ??
+        (rootRef.current as unknown as HTMLElement | null)) as HTMLElement | null;
+      if (event.key === 'Tab') {
+        if (root) trapTab(root, event);
+        return;
+      }
+      const target = event.target instanceof HTMLElement ? event.target : undefined;
+      const command = commandForKey(event, {
+        recorded,
+        onButton:
+          target !== undefined &&
+          (target.tagName === 'BUTTON' || target.getAttribute('role') === 'button'),
+        onSlider: target instanceof HTMLInputElement && target.type === 'range',
+        fullscreen: document.fullscreenElement !== null,
+      });
+      if (!command) return;
+      event.preventDefault();
+      run(command);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  }, [recorded, run]);
 
-  const colors = { color: palette.text };
-  const status = statusLine(statuses, current, session.links.length);
-  const failedAll = current === undefined;
+  // Focus moves into the player when it opens and back to where it was when it closes.
+  useEffect(() => {
+    const before = document.activeElement;
+    (playButtonRef.current as unknown as HTMLElement | null)?.focus();
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    };
+  }, []);
+
+  const colors = theme.colors;
+  const failedAll = state.current === undefined && state.statuses.some((s) => s.kind !== 'waiting');
+  const atLiveEdge = playback.liveEdge !== undefined && playback.liveEdge - playback.time < 8;
+  const text = (weight: number, size: number, color: string): StyleProp<TextStyle> => ({
+    fontFamily: fontFamily(weight),
+    fontSize: size,
+    color,
+  });
+  const onVideo = '#FFFFFF';
+
+  const controls = (
+    <View style={styles.controls} testID="player.controls">
+      <ControlButton
+        label={playback.paused ? 'Play' : 'Pause'}
+        icon={playback.paused ? 'play-arrow' : 'pause'}
+        onPress={togglePlay}
+        buttonRef={playButtonRef}
+        testID="player.control.play"
+      />
+      <ControlButton
+        label={playback.muted ? 'Unmute' : 'Mute'}
+        icon={playback.muted || playback.volume === 0 ? 'volume-off' : 'volume-up'}
+        onPress={() => run({ kind: 'toggleMute' })}
+        testID="player.control.mute"
+      />
+      <input
+        type="range"
+        min={0}
+        max={1}
+        step={0.05}
+        value={playback.muted ? 0 : playback.volume}
+        aria-label="Volume"
+        aria-valuetext={`${Math.round((playback.muted ? 0 : playback.volume) * 100)} %`}
+        onChange={(event) => {
+          const video = videoRef.current;
+          if (!video) return;
+          video.volume = Number(event.currentTarget.value);
+          video.muted = video.volume === 0;
+        }}
+        style={{ width: wide ? 96 : 64, accentColor: colors.primary, margin: '0 6px' }}
+        data-testid="player.control.volume"
+      />
+      {playback.liveEdge !== undefined ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={atLiveEdge ? 'At the live edge' : 'Go to live edge'}
+          onPress={goLive}
+          style={[
+            styles.live,
+            { backgroundColor: atLiveEdge ? colors.primary : 'rgba(255,255,255,0.16)' },
+          ]}
+          testID="player.control.live"
+        >
+          <View
+            style={[styles.liveDot, { backgroundColor: atLiveEdge ? colors.onPrimary : '#FF5252' }]}
+          />
+          <Text style={text(700, 12, atLiveEdge ? colors.onPrimary : onVideo)}>LIVE</Text>
+        </Pressable>
+      ) : (
+        <>
+          <Text style={[text(500, 12, onVideo), styles.time]} testID="player.time">
+            {clockTime(playback.time)} / {clockTime(playback.duration)}
+          </Text>
+          {recorded ? (
+            <input
+              type="range"
+              min={0}
+              max={playback.duration}
+              step={0.1}
+              value={Math.min(playback.time, playback.duration)}
+              aria-label="Seek"
+              aria-valuetext={`${clockTime(playback.time)} of ${clockTime(playback.duration)}`}
+              onChange={(event) => {
+                const video = videoRef.current;
+                if (video) video.currentTime = Number(event.currentTarget.value);
+              }}
+              style={{ flex: 1, minWidth: 40, accentColor: colors.primary, margin: '0 6px' }}
+              data-testid="player.control.seek"
+            />
+          ) : null}
+        </>
+      )}
+      {recorded ? null : <View style={styles.spacer} />}
+      <ControlButton
+        label={showDetails ? 'Hide stream details' : 'Show stream details'}
+        icon="info-outline"
+        selected={showDetails}
+        onPress={() => setShowDetails((shown) => !shown)}
+        testID="player.control.details"
+      />
+      {pipAvailable ? (
+        <ControlButton
+          label={pictureInPicture ? 'Leave picture in picture' : 'Picture in picture'}
+          icon="picture-in-picture-alt"
+          selected={pictureInPicture}
+          onPress={togglePictureInPicture}
+          testID="player.control.pip"
+        />
+      ) : null}
+      <ControlButton
+        label={fullscreen ? 'Leave full screen' : 'Full screen'}
+        icon={fullscreen ? 'fullscreen-exit' : 'fullscreen'}
+        onPress={toggleFullscreen}
+        testID="player.control.fullscreen"
+      />
+    </View>
+  );
+
+  const videoStage = (
+    <div
+      ref={stageRef}
+      data-testid="player.stage"
+      style={{
+        position: 'relative',
+        width: fullscreen ? '100%' : stage.width,
+        height: fullscreen ? '100%' : stage.height,
+        backgroundColor: '#000',
+        borderRadius: fullscreen || !wide ? 0 : 20,
+        overflow: 'hidden',
+        flexShrink: 0,
+        alignSelf: 'center',
+      }}
+    >
+      <video
+        ref={videoRef}
+        playsInline
+        autoPlay
+        aria-label={`Video: ${session.title}`}
+        data-testid="player.video"
+        onClick={togglePlay}
+        style={{ width: '100%', height: '100%', display: 'block', objectFit: 'contain' }}
+      />
+      {showDetails ? (
+        <Text
+          style={[styles.details, text(500, 12, onVideo)]}
+          testID="player.details"
+          accessibilityLiveRegion="none"
+        >
+          {details}
+        </Text>
+      ) : null}
+      {failedAll ? (
+        <View style={styles.failed} testID="player.failed">
+          <MaterialIcons name="error-outline" size={32} color={onVideo} />
+          <Text style={[text(600, 15, onVideo), styles.failedText]}>
+            None of the links could be played.
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => supervisorRef.current?.retry()}
+            style={({ pressed }) => [
+              styles.retry,
+              { backgroundColor: colors.primary, opacity: pressed ? 0.8 : 1 },
+            ]}
+            testID="player.retry"
+          >
+            <MaterialIcons name="refresh" size={18} color={colors.onPrimary} />
+            <Text style={text(600, 14, colors.onPrimary)}>Try again</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {state.notice ? (
+        <View style={styles.noticeRow} pointerEvents="none">
+          <View
+            style={[styles.notice, { backgroundColor: withAlpha(colors.inverseSurface, 0.94) }]}
+          >
+            <Text
+              style={text(600, 13, colors.onInverseSurface)}
+              accessibilityLiveRegion="assertive"
+              testID="player.notice"
+            >
+              {state.notice}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.controlsShade}>{controls}</View>
+    </div>
+  );
+
+  const panel = (
+    <>
+      <Text
+        style={[styles.status, text(500, 14, failedAll ? colors.error : colors.onSurfaceVariant)]}
+        accessibilityLiveRegion="polite"
+        testID="player.status"
+      >
+        {statusLine(state, session.links.length)}
+      </Text>
+      <Text style={[styles.section, text(700, 16, colors.onSurface)]}>Links</Text>
+      <View style={[styles.list, theme.card, { borderRadius: 16 }]}>
+        {session.links.map((link, index) => (
+          <LinkRow
+            key={index}
+            link={link}
+            index={index}
+            status={state.statuses[index] ?? WAITING}
+            active={index === state.current}
+            theme={theme}
+            onPress={() => supervisorRef.current?.choose(index)}
+          />
+        ))}
+      </View>
+      <HeaderNotice
+        link={state.current === undefined ? undefined : session.links[state.current]}
+        report={report}
+        theme={theme}
+      />
+    </>
+  );
+
   return (
     <View
-      style={[styles.page, { backgroundColor: palette.background }]}
+      ref={rootRef}
+      style={[styles.page, { backgroundColor: theme.pageBase }]}
       testID="player.page"
-      accessibilityViewIsModal
+      role="dialog"
+      aria-modal
+      aria-label={`Player: ${session.title}`}
     >
-      <View style={[styles.bar, { borderBottomColor: palette.border }]}>
+      <View style={[styles.bar, { borderBottomColor: withAlpha(colors.onSurface, 0.1) }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close player"
           onPress={onClose}
-          style={({ pressed }) => [styles.close, pressed && { backgroundColor: palette.border }]}
+          style={({ pressed }) => [
+            styles.close,
+            pressed && { backgroundColor: withAlpha(colors.onSurface, 0.1) },
+          ]}
           testID="player.close"
         >
-          <MaterialIcons name="close" size={24} color={palette.text} />
+          <MaterialIcons name="close" size={24} color={colors.onSurface} />
         </Pressable>
-        <Text style={[styles.title, colors]} numberOfLines={1} accessibilityRole="header">
+        <Text
+          style={[styles.title, theme.appBarTitle]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
           {session.title}
         </Text>
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.videoBox}>
-          <video
-            ref={videoRef}
-            controls
-            playsInline
-            autoPlay
-            aria-label={`Video: ${session.title}`}
-            data-testid="player.video"
-            style={{ width: '100%', height: '100%', backgroundColor: '#000', display: 'block' }}
-          />
+      {wide ? (
+        <View style={styles.wide}>
+          <View style={styles.wideStage}>{videoStage}</View>
+          <ScrollView style={styles.side} contentContainerStyle={styles.sideContent}>
+            {panel}
+          </ScrollView>
         </View>
-        <Text
-          style={[styles.status, { color: failedAll ? palette.error : palette.muted }]}
-          accessibilityLiveRegion="polite"
-          testID="player.status"
-        >
-          {status}
-        </Text>
-        {failedAll ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => {
-              playFrom(0, true);
-            }}
-            style={[styles.retry, { backgroundColor: palette.accent }]}
-          >
-            <Text style={[styles.retryText, { color: palette.onAccent }]}>Try again</Text>
-          </Pressable>
-        ) : null}
-
-        <Text style={[styles.section, colors]}>Links</Text>
-        <View
-          style={[styles.list, { backgroundColor: palette.surface, borderColor: palette.border }]}
-        >
-          {session.links.map((link, index) => {
-            const entry = statuses[index] ?? WAITING;
-            const active = index === current;
-            return (
-              <Pressable
-                key={index}
-                accessibilityRole="button"
-                accessibilityLabel={`Play ${linkName(link, index)}`}
-                accessibilityState={{ selected: active }}
-                onPress={() => {
-                  setStatus(index, WAITING);
-                  if (isWebPlayableAddress(link.url)) setCurrent(index);
-                  else setStatus(index, SKIPPED);
-                }}
-                style={[
-                  styles.link,
-                  index > 0 && { borderTopColor: palette.border, borderTopWidth: 1 },
-                ]}
-                testID={`player.link.${index}`}
-              >
-                <MaterialIcons
-                  name={
-                    entry.kind === 'failed' || entry.kind === 'skipped'
-                      ? 'error-outline'
-                      : active
-                        ? 'play-circle-filled'
-                        : 'play-circle-outline'
-                  }
-                  size={24}
-                  color={
-                    entry.kind === 'failed' || entry.kind === 'skipped'
-                      ? palette.error
-                      : active
-                        ? palette.accent
-                        : palette.muted
-                  }
-                />
-                <View style={styles.linkText}>
-                  <Text style={[styles.linkTitle, colors]} numberOfLines={1}>
-                    {linkName(link, index)}
-                  </Text>
-                  <Text style={[styles.linkDetail, { color: palette.muted }]} numberOfLines={2}>
-                    {entry.kind === 'failed' || entry.kind === 'skipped'
-                      ? entry.reason
-                      : entry.kind === 'playing'
-                        ? 'Playing'
-                        : entry.kind === 'loading'
-                          ? 'Loading…'
-                          : link.url}
-                  </Text>
-                </View>
-              </Pressable>
-            );
-          })}
-        </View>
-
-        <HeaderNotice
-          link={current === undefined ? undefined : session.links[current]}
-          report={report}
-          palette={palette}
-        />
-      </ScrollView>
+      ) : (
+        <ScrollView contentContainerStyle={styles.narrow}>
+          {videoStage}
+          {panel}
+        </ScrollView>
+      )}
     </View>
+  );
+}
+
+function ControlButton({
+  label,
+  icon,
+  onPress,
+  selected,
+  buttonRef,
+  testID,
+}: {
+  label: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  onPress: () => void;
+  selected?: boolean;
+  buttonRef?: React.Ref<View>;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      ref={buttonRef}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      onPress={onPress}
+      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+        styles.control,
+        (pressed || hovered || selected) && { backgroundColor: 'rgba(255,255,255,0.18)' },
+      ]}
+      testID={testID}
+    >
+      <MaterialIcons name={icon} size={24} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+function LinkRow({
+  link,
+  index,
+  status,
+  active,
+  theme,
+  onPress,
+}: {
+  link: WebPlayerLink;
+  index: number;
+  status: LinkStatus;
+  active: boolean;
+  theme: AppTheme;
+  onPress: () => void;
+}) {
+  const { colors } = theme;
+  const bad = status.kind === 'failed' || status.kind === 'skipped';
+  const detail: ReactNode = bad
+    ? status.reason
+    : status.kind === 'playing'
+      ? 'Playing'
+      : status.kind === 'loading'
+        ? 'Loading…'
+        : status.kind === 'recovering'
+          ? 'Retrying…'
+          : link.url;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Play ${linkName(link, index)}`}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.link,
+        index > 0 && { borderTopColor: withAlpha(colors.onSurface, 0.1), borderTopWidth: 1 },
+        (pressed || active) && { backgroundColor: withAlpha(colors.primary, 0.1) },
+      ]}
+      testID={`player.link.${index}`}
+    >
+      <MaterialIcons
+        name={bad ? 'error-outline' : active ? 'play-circle-filled' : 'play-circle-outline'}
+        size={24}
+        color={bad ? colors.error : active ? colors.primary : colors.onSurfaceVariant}
+      />
+      <View style={styles.linkText}>
+        <Text
+          style={{ fontFamily: fontFamily(600), fontSize: 15, color: colors.onSurface }}
+          numberOfLines={1}
+        >
+          {linkName(link, index)}
+        </Text>
+        <Text
+          style={{ fontFamily: fontFamily(400), fontSize: 12, color: colors.onSurfaceVariant }}
+          numberOfLines={2}
+        >
+          {detail}
+        </Text>
+      </View>
+    </Pressable>
   );
 }
 
 function HeaderNotice({
   link,
   report,
-  palette,
+  theme,
 }: {
   link: WebPlayerLink | undefined;
   report: HeaderReport;
-  palette: Palette;
+  theme: AppTheme;
 }) {
   const lines: string[] = [];
   if (link?.referrer) {
@@ -312,13 +767,11 @@ function HeaderNotice({
   if (link?.origin)
     lines.push(`Origin ${link.origin} cannot be set: the browser sends this site's.`);
   if (link?.userAgent) lines.push('The link names a User-Agent; the browser sends its own.');
+  const muted = theme.colors.onSurfaceVariant;
   return (
-    <View
-      style={[styles.notice, { backgroundColor: palette.surface, borderColor: palette.border }]}
-      testID="player.headers"
-    >
-      <MaterialIcons name="info-outline" size={20} color={palette.muted} />
-      <Text style={[styles.noticeText, { color: palette.muted }]}>
+    <View style={[styles.headers, theme.card, { borderRadius: 12 }]} testID="player.headers">
+      <MaterialIcons name="info-outline" size={20} color={muted} />
+      <Text style={[styles.headersText, { fontFamily: fontFamily(400), color: muted }]}>
         {lines.length > 0
           ? lines.join(' ')
           : 'In a browser this page cannot set the Referer, Origin or User-Agent of stream requests; links that need them play only in the app.'}
@@ -330,7 +783,7 @@ function HeaderNotice({
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, zIndex: 100 },
   bar: {
-    height: 56,
+    height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
@@ -343,39 +796,84 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, fontSize: 18, fontWeight: '700', marginLeft: 8, marginRight: 16 },
-  content: { paddingBottom: 32, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  videoBox: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000' },
-  status: { fontSize: 14, marginHorizontal: 16, marginTop: 12 },
+  title: { flex: 1, marginLeft: 8, marginRight: 16 },
+  wide: { flex: 1, flexDirection: 'row', padding: 12, gap: 12 },
+  wideStage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  side: { width: SIDE_WIDTH, flexGrow: 0 },
+  sideContent: { paddingBottom: 24 },
+  narrow: { paddingBottom: 32 },
+  controlsShade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundImage: 'linear-gradient(to top, rgba(0,0,0,0.78), rgba(0,0,0,0))',
+    paddingTop: 20,
+  } as object,
+  controls: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingBottom: 2 },
+  control: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  time: { marginHorizontal: 4 },
+  spacer: { flex: 1 },
+  live: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 28,
+    paddingHorizontal: 10,
+    borderRadius: 14,
+    marginHorizontal: 6,
+  },
+  liveDot: { width: 8, height: 8, borderRadius: 4 },
+  details: {
+    position: 'absolute',
+    bottom: 56,
+    left: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.66)',
+  },
+  noticeRow: { position: 'absolute', top: 12, left: 12, right: 12, alignItems: 'center' },
+  notice: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 12,
+  },
+  failed: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.72)',
+    paddingHorizontal: 24,
+    paddingBottom: 48,
+  },
+  failedText: { marginTop: 8, textAlign: 'center' },
   retry: {
-    alignSelf: 'flex-start',
-    marginHorizontal: 16,
-    marginTop: 12,
-    borderRadius: 20,
-    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 16,
+    borderRadius: 12,
+    paddingHorizontal: 18,
     paddingVertical: 10,
   },
-  retryText: { fontSize: 14, fontWeight: '600' },
-  section: {
-    fontSize: 16,
-    fontWeight: '700',
-    marginHorizontal: 16,
-    marginTop: 24,
-    marginBottom: 8,
-  },
-  list: { marginHorizontal: 16, borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
+  status: { marginHorizontal: 16, marginTop: 12 },
+  section: { marginHorizontal: 16, marginTop: 20, marginBottom: 8 },
+  list: { marginHorizontal: 16, overflow: 'hidden', padding: 0 },
   link: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
   linkText: { flex: 1, marginLeft: 12 },
-  linkTitle: { fontSize: 15, fontWeight: '600' },
-  linkDetail: { fontSize: 12, marginTop: 2 },
-  notice: {
+  headers: {
     flexDirection: 'row',
     marginHorizontal: 16,
     marginTop: 16,
-    borderRadius: 12,
-    borderWidth: 1,
     padding: 12,
     gap: 10,
   },
-  noticeText: { flex: 1, fontSize: 12, lineHeight: 17 },
+  headersText: { flex: 1, fontSize: 12, lineHeight: 17 },
 });

@@ -1,3 +1,4 @@
+import type { StreamFault } from './playbackSupervisor';
 import type { WebPlayerLink } from './webPlayerSession';
 
 /** Only these schemes are loaded; anything else is skipped like a failing link. */
@@ -39,47 +40,112 @@ export function sameOriginReferrer(link: WebPlayerLink, pageOrigin: string): str
   }
 }
 
-export type AttachedStream = { readonly report: HeaderReport; detach(): void };
+/** What the page can do with an attached link beyond watching its events. */
+export type AttachedStream = {
+  readonly report: HeaderReport;
+  /** Rebuilds the media pipeline; a second attempt also swaps the audio codec. */
+  recoverMedia(attempt: number): void;
+  /** Starts loading again after requests failed. */
+  restartLoad(): void;
+  /** The position of the live edge on a live stream; undefined on recorded media. */
+  liveEdge(): number | undefined;
+  /** Bits per second of the stream: the level's declared rate, else the last segment's. */
+  bitrate(): number | undefined;
+  detach(): void;
+};
 
 type HlsModule = typeof import('hls.js');
+type HlsErrorData = import('hls.js').ErrorData;
+
+const FINAL_NETWORK_DETAILS = new Set([
+  'manifestLoadError',
+  'manifestLoadTimeOut',
+  'manifestParsingError',
+  'manifestIncompatibleCodecsError',
+  'levelEmptyError',
+]);
+
+/** What a fatal error of the player library leaves to try, as its documentation advises. */
+export function classifyFatalError(data: {
+  type: string;
+  details: string;
+  response?: { code?: number } | undefined;
+}): StreamFault {
+  const code = data.response?.code ?? 0;
+  const detail = code > 0 ? `${data.details}, HTTP ${code}` : data.details;
+  if (data.type === 'mediaError' || data.type === 'muxError') return { kind: 'media', detail };
+  if (data.type !== 'networkError' || FINAL_NETWORK_DETAILS.has(data.details)) {
+    return { kind: 'final', detail };
+  }
+  // A missing or forbidden address stays so; a busy or broken server may recover.
+  const lasting = code >= 400 && code < 500 && code !== 408 && code !== 429;
+  return { kind: lasting ? 'final' : 'network', detail };
+}
+
+/** Fewer, quicker retries than the library's own: a stuck link should give way to the next. */
+const retryPolicy = {
+  default: {
+    maxTimeToFirstByteMs: 10_000,
+    maxLoadTimeMs: 60_000,
+    timeoutRetry: { maxNumRetry: 2, retryDelayMs: 0, maxRetryDelayMs: 0 },
+    errorRetry: { maxNumRetry: 2, retryDelayMs: 500, maxRetryDelayMs: 2_000 },
+  },
+};
+
+function finiteLiveEdge(video: HTMLVideoElement): number | undefined {
+  if (video.duration !== Infinity || video.seekable.length === 0) return undefined;
+  return video.seekable.end(video.seekable.length - 1);
+}
 
 /**
  * Plays one link in `video`: HLS through hls.js, or the browser's own playback where it has
- * no Media Source Extensions and for other formats. `onFail` is called once when the link
- * cannot be played.
+ * no Media Source Extensions and for other formats. Fatal faults go to `onFault`.
  */
 export async function attachStream(
   video: HTMLVideoElement,
   link: WebPlayerLink,
-  onFail: (reason: string) => void,
+  events: { fault(fault: StreamFault): void; blocked(): void },
 ): Promise<AttachedStream> {
   const url = link.url.trim();
-  let failed = false;
-  const fail = (reason: string) => {
-    if (failed) return;
-    failed = true;
-    onFail(reason);
-  };
+  const onFault = (fault: StreamFault) => events.fault(fault);
   const play = () => {
     video.play().catch((error: unknown) => {
-      // Autoplay with sound needs a gesture; muted autoplay is always allowed.
+      // Autoplay with sound needs a gesture; muted autoplay is allowed unless turned off.
       if (error instanceof DOMException && error.name === 'NotAllowedError') {
         video.muted = true;
-        video.play().catch(() => undefined);
+        video.play().catch(() => events.blocked());
       }
     });
   };
+  const clear = () => {
+    video.removeAttribute('src');
+    video.load();
+  };
   const playNatively = (): AttachedStream => {
-    const onError = () => fail('The browser could not play this address.');
+    const onError = () =>
+      onFault(
+        video.error?.code === MediaError.MEDIA_ERR_DECODE
+          ? { kind: 'media', detail: 'the browser could not decode it' }
+          : { kind: 'final', detail: 'the browser could not play this address' },
+      );
+    const reload = () => {
+      const at = video.currentTime;
+      video.load();
+      if (at > 0 && video.duration !== Infinity) video.currentTime = at;
+      play();
+    };
     video.addEventListener('error', onError);
     video.src = url;
     play();
     return {
       report: { referrerSent: false },
+      recoverMedia: reload,
+      restartLoad: reload,
+      liveEdge: () => finiteLiveEdge(video),
+      bitrate: () => undefined,
       detach: () => {
         video.removeEventListener('error', onError);
-        video.removeAttribute('src');
-        video.load();
+        clear();
       },
     };
   };
@@ -91,8 +157,15 @@ export async function attachStream(
   const Hls = module.default;
   if (!Hls.isSupported()) {
     if (video.canPlayType('application/vnd.apple.mpegurl') !== '') return playNatively();
-    fail('This browser cannot play HLS streams.');
-    return { report: { referrerSent: false }, detach: () => undefined };
+    onFault({ kind: 'final', detail: 'this browser cannot play HLS streams' });
+    return {
+      report: { referrerSent: false },
+      recoverMedia: () => undefined,
+      restartLoad: () => undefined,
+      liveEdge: () => undefined,
+      bitrate: () => undefined,
+      detach: () => undefined,
+    };
   }
   const referrer = sameOriginReferrer(link, window.location.origin);
   const FetchLoader = (module as Partial<HlsModule>).FetchLoader;
@@ -100,6 +173,8 @@ export async function attachStream(
   const hls = new Hls({
     // The stream is parsed on the page: no worker, so no `worker-src blob:` is needed.
     enableWorker: false,
+    fragLoadPolicy: retryPolicy,
+    playlistLoadPolicy: retryPolicy,
     ...(referrerSent
       ? {
           loader: FetchLoader,
@@ -108,18 +183,40 @@ export async function attachStream(
         }
       : {}),
   });
-  hls.on(Hls.Events.ERROR, (_event, data) => {
-    if (data.fatal) fail(`The stream failed (${data.details}).`);
+  let measuredBitrate: number | undefined;
+  hls.on(Hls.Events.ERROR, (_event, data: HlsErrorData) => {
+    if (data.fatal) onFault(classifyFatalError(data));
+  });
+  hls.on(Hls.Events.FRAG_LOADED, (_event, data) => {
+    const { frag } = data;
+    if (frag.duration > 0 && frag.stats.loaded > 0) {
+      measuredBitrate = Math.round((frag.stats.loaded * 8) / frag.duration);
+    }
   });
   hls.on(Hls.Events.MANIFEST_PARSED, play);
   hls.loadSource(url);
   hls.attachMedia(video);
   return {
     report: { referrerSent },
+    recoverMedia: (attempt) => {
+      if (attempt > 1) hls.swapAudioCodec();
+      // The pipeline is rebuilt on a fresh attachment, which leaves the video paused.
+      hls.once(Hls.Events.MEDIA_ATTACHED, play);
+      hls.recoverMediaError();
+    },
+    restartLoad: () => {
+      hls.startLoad();
+      play();
+    },
+    liveEdge: () =>
+      hls.latestLevelDetails?.live ? (hls.liveSyncPosition ?? finiteLiveEdge(video)) : undefined,
+    bitrate: () => {
+      const declared = hls.levels[hls.currentLevel]?.bitrate;
+      return declared !== undefined && declared > 0 ? declared : measuredBitrate;
+    },
     detach: () => {
       hls.destroy();
-      video.removeAttribute('src');
-      video.load();
+      clear();
     },
   };
 }

@@ -192,4 +192,18 @@ describe('openMatch', () => {
     await Promise.resolve();
     expect(calls).toEqual(expected);
   });
+
+  it('does nothing when the page went away while the interstitial was on screen', async () => {
+    let mounted = true;
+    let closeAd = () => undefined as unknown;
+    const { value, calls } = deps({ isMounted: () => mounted });
+    const gate: MatchActionDeps['gate'] = async (action) => {
+      calls.push('interstitial');
+      closeAd = action;
+    };
+    await openMatch({ ...value, gate }, livePlayable);
+    mounted = false;
+    await closeAd();
+    expect(calls).toEqual(['interstitial']);
+  });
 });
