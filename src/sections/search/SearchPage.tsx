@@ -45,6 +45,8 @@ export type SearchPageProps = {
 };
 
 const FIELD_HEIGHT = 44;
+/** Wide windows keep the page to a readable column. */
+const MAX_WIDTH = 760;
 
 /**
  * Searches what the sections' feeds hold, while the user types: the lists already loaded
@@ -58,6 +60,7 @@ export function SearchPage({ initialQuery, onQueryChange, recent, openers }: Sea
   const field = useRef<TextInput>(null);
   const focused = useIsFocused();
   const [text, setText] = useState(initialQuery);
+  const [fieldFocused, setFieldFocused] = useState(false);
   // Typing stays quick: the results follow the field when there is time to draw them.
   const query = useDeferredValue(text);
   const { sources, groups } = useSearchSources();
@@ -99,7 +102,10 @@ export function SearchPage({ initialQuery, onQueryChange, recent, openers }: Sea
         <View
           style={[
             styles.field,
-            { backgroundColor: withAlpha(theme.colors.onSurface, theme.dark ? 0.1 : 0.07) },
+            {
+              backgroundColor: withAlpha(theme.colors.onSurface, theme.dark ? 0.1 : 0.07),
+              borderColor: fieldFocused ? theme.colors.primary : 'transparent',
+            },
           ]}
         >
           <MaterialIcons
@@ -122,6 +128,8 @@ export function SearchPage({ initialQuery, onQueryChange, recent, openers }: Sea
             inputMode="search"
             returnKeyType="search"
             onSubmitEditing={() => recent.remember(text)}
+            onFocus={() => setFieldFocused(true)}
+            onBlur={() => setFieldFocused(false)}
             onKeyPress={(event) => {
               if (event.nativeEvent.key === 'Escape') clear();
             }}
@@ -160,6 +168,7 @@ export function SearchPage({ initialQuery, onQueryChange, recent, openers }: Sea
           renderItem={renderItem}
           gap={space.sm}
           contentContainerStyle={{
+            ...styles.column,
             paddingHorizontal: space.lg,
             paddingBottom: insets.bottom + space.xxxl,
           }}
@@ -321,7 +330,11 @@ function RecentList({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  column: { width: '100%', maxWidth: MAX_WIDTH, alignSelf: 'center' },
   bar: {
+    width: '100%',
+    maxWidth: MAX_WIDTH,
+    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.sm,
@@ -334,11 +347,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: FIELD_HEIGHT,
     borderRadius: FIELD_HEIGHT / 2,
+    borderWidth: 2,
     paddingLeft: space.md,
     paddingRight: space.sm,
   },
   fieldIcon: { marginRight: space.sm },
-  input: { flex: 1, height: FIELD_HEIGHT, paddingVertical: 0 },
+  // The pill's border shows the focus; the field's own outline would draw a box inside it.
+  input: {
+    flex: 1,
+    height: FIELD_HEIGHT - 4,
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
   clear: { padding: space.xs, borderRadius: radii.pill },
   message: {
     alignItems: 'center',
@@ -347,7 +369,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xxl,
   },
   messageText: { textAlign: 'center' },
-  recent: { paddingHorizontal: space.lg, paddingTop: space.md, gap: space.xs },
+  recent: {
+    width: '100%',
+    maxWidth: MAX_WIDTH,
+    alignSelf: 'center',
+    paddingHorizontal: space.lg,
+    paddingTop: space.md,
+    gap: space.xs,
+  },
   recentRow: { flexDirection: 'row', alignItems: 'center' },
   recentPick: {
     flex: 1,

@@ -114,17 +114,14 @@ function matchDetail(match: FootballMatch): string {
   return [match.league?.trim() ?? '', when === '-' ? '' : when].filter(Boolean).join(' · ');
 }
 
-export function MatchRow({
-  match,
-  now,
-  onPress,
-  testID,
-}: {
-  match: FootballMatch;
-  now: number;
-  onPress: () => void;
-  testID: string;
-}) {
+type MatchRowProps = {
+  readonly match: FootballMatch;
+  readonly now: number;
+  readonly onPress: () => void;
+  readonly testID: string;
+};
+
+export function MatchRow({ match, now, onPress, testID }: MatchRowProps) {
   const badge = matchBadge(match, now);
   const teams = teamsText(match);
   const detail = matchDetail(match);
@@ -141,17 +138,7 @@ export function MatchRow({
   );
 }
 
-export function HighlightRow({
-  match,
-  now,
-  onPress,
-  testID,
-}: {
-  match: FootballMatch;
-  now: number;
-  onPress: () => void;
-  testID: string;
-}) {
+export function HighlightRow({ match, now, onPress, testID }: MatchRowProps) {
   const theme = useAppTheme();
   const teams = teamsText(match);
   const status = matchStatusLabel(match, now);
