@@ -10,6 +10,12 @@ export const PreferenceKeys = {
   cachedData: 'cached_data',
   /** Text: a JSON array of the last searches, newest first. */
   recentSearches: 'recent_searches',
+  /** JSON array of team names, as the user starred them. */
+  favouriteTeams: 'favourite_teams',
+  /** JSON array of the kick-off reminders set. */
+  kickoffReminders: 'kickoff_reminders',
+  /** Minutes before kick-off a reminder is shown: 5, 15 or 30. */
+  kickoffReminderLeadMinutes: 'kickoff_reminder_lead_minutes',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

@@ -155,3 +155,14 @@ export function textForm(value: Json): string {
   }
   return out.join('');
 }
+
+/** The elements of a stored JSON array text; anything else (absent, not JSON, not a list) is none. */
+export function readJsonArray(text: string | undefined): unknown[] {
+  if (text === undefined) return [];
+  try {
+    const decoded: unknown = JSON.parse(text);
+    return Array.isArray(decoded) ? decoded : [];
+  } catch {
+    return [];
+  }
+}

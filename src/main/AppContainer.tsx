@@ -3,9 +3,11 @@ import { type ReactNode, useEffect } from 'react';
 import { ConfigContext } from '@/config/ConfigContext';
 import { ContentProvider } from '@/content';
 import { AppearanceContext } from '@/kit/appearance/AppearanceContext';
+import { AppAddressContext } from '@/kit/links/AppAddressContext';
 import { PlatformContext } from '@/platform/PlatformContext';
 import { NativePlayerProvider } from '@/player/NativePlayerContext';
 import { StorePageContext } from '@/sections/settings/StorePageContext';
+import { FollowingProvider } from '@/services/FollowingContext';
 import { NotificationProvider } from '@/services/NotificationContext';
 import type { AppServices } from './appServices';
 import { AppServicesContext } from './AppServicesContext';
@@ -41,7 +43,13 @@ export function AppContainer({
                 <NativePlayerProvider service={services.player}>
                   <StorePageContext.Provider value={services.settings.storePageUrl}>
                     <AppearanceContext.Provider value={services.appearance}>
-                      {children}
+                      <AppAddressContext.Provider
+                        value={services.platform.origin ?? services.settings.websiteUrl}
+                      >
+                        <FollowingProvider following={services.following}>
+                          {children}
+                        </FollowingProvider>
+                      </AppAddressContext.Provider>
                     </AppearanceContext.Provider>
                   </StorePageContext.Provider>
                 </NativePlayerProvider>

@@ -26,7 +26,11 @@ import {
   type NotificationServiceSet,
 } from '@/services/notificationServices';
 import { RecentSearches } from '@/sections/search/RecentSearches';
+import { watchFootballFeeds } from '@/content/footballFeeds';
+import { FavouriteTeams } from '@/services/favourites/FavouriteTeams';
+import type { Following } from '@/services/FollowingContext';
 import type { MatchPlayer } from '@/services/push';
+import { KickoffReminders } from '@/services/reminders/KickoffReminders';
 import type { StartupValues } from './StartupValuesContext';
 
 /** The key pieces the decoder is built from. */
@@ -127,6 +131,7 @@ export type AppServices = {
   readonly notifications: NotificationState;
   readonly appearance: AppearanceSettings;
   readonly recentSearches: RecentSearches;
+  readonly following: Following;
 };
 
 export type AppServicesOptions = {
@@ -162,19 +167,20 @@ export function createAppServices(
   const configController = new ConfigController(loader, values.bootstrapConfig);
   const timeoutMs = settings.contentTimeoutMs;
   const log = (line: string) => platform.debugLog.log(line);
+  const content = new ContentServices({
+    queryClient: createQueryClient(),
+    http: platform.http,
+    decoder: process.decoder,
+    config: configController,
+    timeouts: { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs },
+  });
   return {
     platform,
     settings,
     values,
     process,
     configController,
-    content: new ContentServices({
-      queryClient: createQueryClient(),
-      http: platform.http,
-      decoder: process.decoder,
-      config: configController,
-      timeouts: { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs },
-    }),
+    content,
     updatePrompt: createUpdatePromptServices({
       preferences,
       platform,
@@ -192,5 +198,15 @@ export function createAppServices(
     ),
     appearance: createAppearanceSettings(preferences, log),
     recentSearches: new RecentSearches(preferences, log),
+    following: {
+      favourites: new FavouriteTeams(preferences, platform.debugLog),
+      reminders: new KickoffReminders({
+        preferences,
+        channel: process.notifications.local,
+        clock: platform.clock,
+        log: platform.debugLog,
+        watchFeeds: (listener) => watchFootballFeeds(content, listener),
+      }),
+    },
   };
 }

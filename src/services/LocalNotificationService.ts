@@ -121,6 +121,26 @@ export class LocalNotificationService {
     }
   }
 
+  /**
+   * Has the platform show a notification at `at` (ms since the epoch). False where it cannot
+   * (no implementation, or a browser without scheduled notifications).
+   */
+  async schedule(
+    id: number,
+    title: string,
+    body: string,
+    payload: string,
+    at: number,
+  ): Promise<boolean> {
+    const implementation = this.client.implementation;
+    if (!implementation) return false;
+    return implementation.schedule(id, title, body, notificationDetails(), payload, at);
+  }
+
+  async cancelScheduled(id: number): Promise<void> {
+    await this.client.implementation?.cancelScheduled(id);
+  }
+
   /** A tapped payload: JSON object text, handed to the tap callback as texts. */
   handlePayload(payload: unknown): void {
     if (payload === null || payload === undefined || payload === '') return;

@@ -15,6 +15,8 @@ export type NotificationServiceSet = {
   readonly analytics: AnalyticsService;
   readonly push: FirebaseNotificationService;
   readonly permission: NotificationPermissionService;
+  /** The app's notification channel, which the push service and the reminders share. */
+  readonly local: LocalNotificationService;
 };
 
 export type NotificationServiceOptions = {
@@ -77,10 +79,11 @@ export function createNotificationServices(
     log,
     appVersion: settings.appVersion,
   });
+  const local = new LocalNotificationService(platform.localNotifications, log);
   const push = new FirebaseNotificationService({
     messaging: platform.messaging,
     firebase,
-    local: new LocalNotificationService(platform.localNotifications, log),
+    local,
     http: platform.http,
     pictures: platform.notificationPictures,
     clock: platform.clock,
@@ -94,5 +97,5 @@ export function createNotificationServices(
     platform.notificationPermission,
     platform.methodChannels,
   );
-  return { analytics, push, permission };
+  return { analytics, push, permission, local };
 }

@@ -12,6 +12,8 @@ export type SectionGridProps<T> = {
   readonly keyExtractor: (item: T) => string;
   /** Items whose cell is never handed to another item (a loaded native ad). */
   readonly isPinned?: (item: T) => boolean;
+  /** Items that take a whole row of a grid of several columns (a group heading). */
+  readonly isFullRow?: (item: T) => boolean;
   /** Only when every item really has this height. */
   readonly fixedItemHeight?: number;
   readonly ListEmptyComponent?: ReactElement;
@@ -30,7 +32,7 @@ type Row<T> = {
  * bar. Several columns are laid out as rows; the last row is padded with empty cells.
  */
 export function SectionGrid<T>(props: SectionGridProps<T>) {
-  const { items, renderItem, keyExtractor, isPinned, fixedItemHeight, testID } = props;
+  const { items, renderItem, keyExtractor, isPinned, isFullRow, fixedItemHeight, testID } = props;
   const { width } = useWindowDimensions();
   const insets = useInsets();
   const headerHeight = useSectionHeaderHeight();
@@ -43,12 +45,17 @@ export function SectionGrid<T>(props: SectionGridProps<T>) {
 
   const rows = useMemo<Row<T>[]>(() => {
     if (layout.columns === 1) return [];
-    return chunkRows(items, layout.columns).map((cells, i) => ({
-      key: cells.map((cell) => (cell === null ? '' : keyExtractor(cell))).join('|'),
-      cells,
-      start: i * layout.columns,
-    }));
-  }, [items, layout.columns, keyExtractor]);
+    let start = 0;
+    return chunkRows(items, layout.columns, isFullRow).map((cells) => {
+      const row = {
+        key: cells.map((cell) => (cell === null ? '' : keyExtractor(cell))).join('|'),
+        cells,
+        start,
+      };
+      start += cells.filter((cell) => cell !== null).length;
+      return row;
+    });
+  }, [items, layout.columns, keyExtractor, isFullRow]);
 
   const renderRow = useCallback(
     (row: Row<T>) => (

@@ -55,13 +55,32 @@ export function gridVerticalPadding(headerHeight: number, bottomInset: number) {
   };
 }
 
-/** Items grouped into rows of `columns`; the last row is padded with `null` cells. */
-export function chunkRows<T>(items: readonly T[], columns: number): (T | null)[][] {
+/**
+ * Items grouped into rows of `columns`; a row is padded with `null` cells when the items run out
+ * or a full-row item (a group heading) comes next, which then has a row to itself.
+ */
+export function chunkRows<T>(
+  items: readonly T[],
+  columns: number,
+  isFullRow?: (item: T) => boolean,
+): (T | null)[][] {
   const rows: (T | null)[][] = [];
-  for (let start = 0; start < items.length; start += columns) {
-    const row: (T | null)[] = items.slice(start, start + columns);
+  let row: (T | null)[] = [];
+  const close = () => {
+    if (row.length === 0) return;
     while (row.length < columns) row.push(null);
     rows.push(row);
+    row = [];
+  };
+  for (const item of items) {
+    if (isFullRow?.(item)) {
+      close();
+      rows.push([item]);
+      continue;
+    }
+    row.push(item);
+    if (row.length === columns) close();
   }
+  close();
   return rows;
 }

@@ -1,2 +1,3 @@
 export { externalLinkTarget, openExternalLink } from './openExternalLink';
 export { useOpenExternalLink } from './useOpenExternalLink';
+export { AppAddressContext, appAddress, useAppAddress } from './AppAddressContext';

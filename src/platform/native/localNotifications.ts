@@ -1,14 +1,18 @@
 import notifee, {
+  AlarmType,
   AndroidImportance,
+  AndroidNotificationSetting,
   AndroidStyle,
   EventType,
   type Notification,
+  TriggerType,
 } from 'react-native-notify-kit';
 import { Platform } from 'react-native';
 
 import type {
   LocalNotificationsClient,
   LocalNotificationsImplementation,
+  NotificationDetails,
   NotificationResponseHandler,
 } from '../types';
 
@@ -21,6 +25,40 @@ function payloadOf(notification: Notification | undefined): unknown {
 
 function importanceOf(level: number): AndroidImportance {
   return level >= 4 ? AndroidImportance.HIGH : AndroidImportance.DEFAULT;
+}
+
+function notificationOf(
+  id: number,
+  title: string,
+  body: string,
+  details: NotificationDetails,
+  payload: string,
+  defaultIcon: string,
+  postedAt: number,
+): Notification {
+  const picture = details.picture;
+  return {
+    id: String(id),
+    title,
+    body,
+    data: { [PAYLOAD_KEY]: payload },
+    android: {
+      channelId: details.channel.id,
+      smallIcon: details.smallIcon || defaultIcon,
+      importance: importanceOf(details.importance),
+      largeIcon: picture,
+      style: picture
+        ? { type: AndroidStyle.BIGPICTURE, picture, largeIcon: null, title, summary: body }
+        : undefined,
+      sound: details.playSound && !details.silent ? 'default' : undefined,
+      autoCancel: details.autoCancel,
+      ongoing: details.ongoing,
+      onlyAlertOnce: details.onlyAlertOnce,
+      showTimestamp: details.showWhen,
+      timestamp: details.showWhen ? postedAt : undefined,
+      pressAction: { id: 'default', launchActivity: 'default' },
+    },
+  };
 }
 
 /** Android notifications over react-native-notify-kit. */
@@ -58,29 +96,32 @@ function createAndroidNotifications(): LocalNotificationsImplementation {
       });
     },
     async show(id, title, body, details, payload) {
-      const picture = details.picture;
-      await notifee.displayNotification({
-        id: String(id),
-        title,
-        body,
-        data: { [PAYLOAD_KEY]: payload },
-        android: {
-          channelId: details.channel.id,
-          smallIcon: details.smallIcon || defaultIcon,
-          importance: importanceOf(details.importance),
-          largeIcon: picture,
-          style: picture
-            ? { type: AndroidStyle.BIGPICTURE, picture, largeIcon: null, title, summary: body }
-            : undefined,
-          sound: details.playSound && !details.silent ? 'default' : undefined,
-          autoCancel: details.autoCancel,
-          ongoing: details.ongoing,
-          onlyAlertOnce: details.onlyAlertOnce,
-          showTimestamp: details.showWhen,
-          timestamp: details.showWhen ? Date.now() : undefined,
-          pressAction: { id: 'default', launchActivity: 'default' },
+      await notifee.displayNotification(
+        notificationOf(id, title, body, details, payload, defaultIcon, Date.now()),
+      );
+    },
+    async schedule(id, title, body, details, payload, at) {
+      // An exact alarm needs the user's leave on recent Android; without it the system may
+      // hold the reminder back by a few minutes, which still beats not reminding at all.
+      const settings = await notifee.getNotificationSettings();
+      const exact = settings.android.alarm === AndroidNotificationSetting.ENABLED;
+      // Alarm-manager triggers are kept by the library across restarts of the device.
+      await notifee.createTriggerNotification(
+        notificationOf(id, title, body, details, payload, defaultIcon, at),
+        {
+          type: TriggerType.TIMESTAMP,
+          timestamp: at,
+          alarmManager: {
+            type: exact
+              ? AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE
+              : AlarmType.SET_AND_ALLOW_WHILE_IDLE,
+          },
         },
-      });
+      );
+      return true;
+    },
+    async cancelScheduled(id) {
+      await notifee.cancelTriggerNotification(String(id));
     },
     async cancel(id) {
       await notifee.cancelNotification(String(id));

@@ -7,6 +7,8 @@ import type {
   NotificationResponseHandler,
 } from '../types/localNotifications';
 
+export type ScheduledNotification = ShownNotification & { readonly at: number };
+
 export type ShownNotification = {
   readonly id: number;
   readonly title: string;
@@ -24,6 +26,9 @@ export class FakeLocalNotifications
   readonly initializations: { defaultIcon: string; withHandler: boolean }[] = [];
   readonly channels: NotificationChannelSettings[] = [];
   readonly shown: ShownNotification[] = [];
+  readonly scheduled: ScheduledNotification[] = [];
+  /** Set to false to act as a platform that cannot schedule (a browser without triggers). */
+  canSchedule = true;
   launch: NotificationLaunchDetails | undefined;
   failShow: Error | undefined;
   private onResponse: NotificationResponseHandler | undefined;
@@ -60,6 +65,25 @@ export class FakeLocalNotifications
 
   async launchDetails(): Promise<NotificationLaunchDetails | undefined> {
     return this.launch;
+  }
+
+  async schedule(
+    id: number,
+    title: string,
+    body: string,
+    details: NotificationDetails,
+    payload: string,
+    at: number,
+  ): Promise<boolean> {
+    if (!this.canSchedule) return false;
+    await this.cancelScheduled(id);
+    this.scheduled.push({ id, title, body, details, payload, at });
+    return true;
+  }
+
+  async cancelScheduled(id: number): Promise<void> {
+    const others = this.scheduled.filter((entry) => entry.id !== id);
+    this.scheduled.splice(0, this.scheduled.length, ...others);
   }
 
   /** The user taps a notification carrying `payload`. */

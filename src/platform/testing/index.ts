@@ -25,7 +25,11 @@ import { RecordingCipher } from './recordingCipher';
 
 export { FakeAnalytics, type LoggedEvent } from './fakeAnalytics';
 export { FakeAppLifecycle } from './fakeAppLifecycle';
-export { FakeLocalNotifications, type ShownNotification } from './fakeLocalNotifications';
+export {
+  FakeLocalNotifications,
+  type ScheduledNotification,
+  type ShownNotification,
+} from './fakeLocalNotifications';
 export { FakeMessaging } from './fakeMessaging';
 export { FakeNotificationPermission } from './fakeNotificationPermission';
 export { FakeNotificationPictures } from './fakeNotificationPictures';

@@ -54,6 +54,8 @@ export interface PlatformServices {
   readonly notificationPictures: NotificationPictures;
   readonly haptics: Haptics;
   readonly shareSheet: ShareSheet;
+  /** Where the app itself is served (the web build's origin); absent on a phone. */
+  readonly origin?: string;
 }
 
 export type {

@@ -56,6 +56,21 @@ export interface LocalNotificationsImplementation {
   /** Removes a shown notification; an id that is not shown is no error. */
   cancel(id: number): Promise<void>;
   launchDetails(): Promise<NotificationLaunchDetails | undefined>;
+  /**
+   * Has the platform show the notification at `at` (ms since the epoch), whether or not the app
+   * runs then; an earlier one with the same id is replaced. False where the platform cannot
+   * schedule: the caller then shows it itself while it runs.
+   */
+  schedule(
+    id: number,
+    title: string,
+    body: string,
+    details: NotificationDetails,
+    payload: string,
+    at: number,
+  ): Promise<boolean>;
+  /** Withdraws a scheduled notification with this id, if there is one. */
+  cancelScheduled(id: number): Promise<void>;
 }
 
 export interface LocalNotificationsClient {

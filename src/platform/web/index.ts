@@ -65,5 +65,6 @@ export function createWebPlatform(settings: PlatformSettings): PlatformServices 
     notificationPictures: webNotificationPictures,
     haptics: webHaptics,
     shareSheet: webShareSheet,
+    origin: window.location.origin,
   };
 }

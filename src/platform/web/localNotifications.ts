@@ -20,6 +20,18 @@ function tapMessagePayload(data: unknown): { payload: unknown } | undefined {
   return message.type === NOTIFICATION_TAP_MESSAGE ? { payload: message.payload } : undefined;
 }
 
+type TimestampTriggerClass = new (timestamp: number) => unknown;
+
+/** Notification Triggers, where the browser has them (the worker then shows at the time set). */
+function timestampTrigger(): TimestampTriggerClass | undefined {
+  const scope = globalThis as { TimestampTrigger?: TimestampTriggerClass };
+  if (typeof scope.TimestampTrigger !== 'function') return undefined;
+  if (typeof Notification === 'undefined' || !('showTrigger' in Notification.prototype)) {
+    return undefined;
+  }
+  return scope.TimestampTrigger;
+}
+
 /** The payload a click left for the window it opened; each nonce is read once. */
 async function takeLaunchPayload(): Promise<NotificationLaunchDetails | undefined> {
   const url = new URL(window.location.href);
@@ -106,6 +118,30 @@ function createBrowserNotifications(log: DebugLog): LocalNotificationsImplementa
       for (const notification of shown) notification.close();
     },
     launchDetails: takeLaunchPayload,
+    async schedule(id, title, body, details, payload, at) {
+      const Trigger = timestampTrigger();
+      if (!Trigger) return false;
+      const registration = await (worker ??= registerWorker());
+      if (!registration) return false;
+      const options: NotificationOptions & { showTrigger: unknown } = {
+        body,
+        tag: String(id),
+        data: { payload },
+        silent: details.silent,
+        showTrigger: new Trigger(at),
+      };
+      await registration.showNotification(title, options);
+      return true;
+    },
+    async cancelScheduled(id) {
+      if (!timestampTrigger()) return;
+      const registration = await (worker ??= registerWorker());
+      const pending = await registration?.getNotifications({
+        tag: String(id),
+        includeTriggered: true,
+      } as GetNotificationOptions);
+      for (const notification of pending ?? []) notification.close();
+    },
   };
 }
 

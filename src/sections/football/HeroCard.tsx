@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { FootballMatch } from '@/content/FootballMatch';
@@ -9,6 +9,7 @@ import { LinearFill } from '@/kit/views/Gradient';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { heroSize, type HeroSize, type MatchPageMode, needsTicker } from './matchPage';
 import { SlidingCountdown } from './SlidingCountdown';
+import { useTicker } from './useTicker';
 
 const TICK_MS = 1000;
 
@@ -17,26 +18,20 @@ export function HeroCard({
   match,
   mode,
   startedAt,
+  teamAccessory,
 }: {
   match: FootballMatch;
   mode: MatchPageMode;
   /** When the page opened (the countdown's first value). */
   startedAt: number;
+  /** Drawn under a team's name (the favourite star). */
+  teamAccessory?: (name: string | undefined) => ReactNode;
 }) {
   const { width } = useWindowDimensions();
   const size = heroSize(width);
   const { clock } = usePlatform();
   const kickoff = match.kickoffTime?.getTime();
-  const [now, setNow] = useState(startedAt);
-  const ticking = needsTicker(mode, kickoff !== undefined);
-  useEffect(() => {
-    if (!ticking) return;
-    let timer = clock.setTimeout(function tick() {
-      setNow(clock.now());
-      timer = clock.setTimeout(tick, TICK_MS);
-    }, TICK_MS);
-    return () => clock.clearTimeout(timer);
-  }, [ticking, clock]);
+  const now = useTicker(clock, TICK_MS, needsTicker(mode, kickoff !== undefined), startedAt);
 
   return (
     <View style={styles.shadow}>
@@ -50,13 +45,17 @@ export function HeroCard({
           ]}
         />
         <View style={styles.teams}>
-          <Team name={match.homeName} logo={match.homeLogo} size={size} />
+          <Team name={match.homeName} logo={match.homeLogo} size={size}>
+            {teamAccessory?.(match.homeName)}
+          </Team>
           <View style={[styles.vsSlot, { height: size.logo + 16 }]}>
             <View style={styles.vsPill}>
               <Text style={[styles.vsText, { fontSize: size.vs }]}>VS</Text>
             </View>
           </View>
-          <Team name={match.awayName} logo={match.awayLogo} size={size} />
+          <Team name={match.awayName} logo={match.awayLogo} size={size}>
+            {teamAccessory?.(match.awayName)}
+          </Team>
         </View>
         <View style={{ height: size.statusGap }} />
         <StatusPill
@@ -69,7 +68,17 @@ export function HeroCard({
   );
 }
 
-function Team({ name, logo, size }: { name?: string; logo?: string; size: HeroSize }) {
+function Team({
+  name,
+  logo,
+  size,
+  children,
+}: {
+  name?: string;
+  logo?: string;
+  size: HeroSize;
+  children?: ReactNode;
+}) {
   const circle = size.logo + 16;
   return (
     <View style={[styles.team, { width: size.column }]}>
@@ -84,6 +93,7 @@ function Team({ name, logo, size }: { name?: string; logo?: string; size: HeroSi
       >
         {name ?? ''}
       </Text>
+      {children}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FootballMatch } from '@/content/FootballMatch';
 import { usePlatform } from '@/platform/PlatformContext';
@@ -17,14 +17,41 @@ import {
 
 const GREY = '#9E9E9E';
 
+/** The keys that open a card's team menu on the web, besides a right click. */
+export const TEAM_MENU_SHORTCUT = 'Shift+F10';
+
+type WebKeyEvent = { key: string; shiftKey: boolean; preventDefault(): void };
+
+/** The web's ways to a card's menu: Shift+F10, the context-menu key and a right click. */
+function webMenuProps(open: () => void) {
+  if (Platform.OS !== 'web') return {};
+  return {
+    'aria-haspopup': 'menu' as const,
+    'aria-keyshortcuts': TEAM_MENU_SHORTCUT,
+    onKeyDown: (event: WebKeyEvent) => {
+      if (event.key === 'ContextMenu' || (event.shiftKey && event.key === 'F10')) {
+        event.preventDefault();
+        open();
+      }
+    },
+    onContextMenu: (event: WebKeyEvent) => {
+      event.preventDefault();
+      open();
+    },
+  };
+}
+
 /** One match in the list: league strip with the status badge, then home, kick-off and away. */
 export const MatchCard = memo(function MatchCard({
   match,
   onTap,
+  onMenu,
   testID,
 }: {
   match: FootballMatch;
   onTap: (match: FootballMatch) => void;
+  /** Opens the card's team menu (a long press; on the web also keys and a right click). */
+  onMenu?: (match: FootballMatch) => void;
   testID?: string;
 }) {
   const theme = useAppTheme();
@@ -39,6 +66,14 @@ export const MatchCard = memo(function MatchCard({
       accessibilityRole="button"
       accessibilityLabel={matchCardLabel(match, now)}
       onPress={() => onTap(match)}
+      onLongPress={onMenu ? () => onMenu(match) : undefined}
+      accessibilityActions={onMenu ? [{ name: 'longpress', label: 'Team options' }] : undefined}
+      onAccessibilityAction={
+        onMenu
+          ? (event) => event.nativeEvent.actionName === 'longpress' && onMenu(match)
+          : undefined
+      }
+      {...(onMenu ? webMenuProps(() => onMenu(match)) : {})}
       android_ripple={{ color: withAlpha(theme.colors.primary, 0.12) }}
       style={({ pressed }) => [
         styles.card,

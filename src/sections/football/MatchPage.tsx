@@ -9,13 +9,20 @@ import { useAppNavigation } from '@/kit/navigation/navigation';
 import { fontFamily, useAppTheme, space } from '@/kit/theme';
 import { RoundBackButton } from '@/kit/views/RoundBackButton';
 import { useInsets } from '@/kit/views/useInsets';
+import { FavouriteStar } from './favouriteControls';
 import { HeroCard } from './HeroCard';
+import { KickoffPanel } from './KickoffPanel';
 import { matchPageMode, matchPageTitle, showsPrediction, streamNotice } from './matchPage';
 import { PredictionCard } from './PredictionCard';
 import { StreamNoticeView } from './StreamNoticeView';
 import { useMatchActions } from './useMatchActions';
 
 const BAR_HEIGHT = 56;
+
+function teamStar(name: string | undefined) {
+  const team = name?.trim() ?? '';
+  return team === '' ? null : <FavouriteStar team={team} size={22} />;
+}
 
 /** A match that cannot be played right now: teams, countdown, why, and the prediction. */
 export function MatchPage({ match }: { match: FootballMatch }) {
@@ -43,7 +50,8 @@ export function MatchPage({ match }: { match: FootballMatch }) {
         }}
       >
         <View style={styles.column}>
-          <HeroCard match={match} mode={mode} startedAt={openedAt} />
+          <HeroCard match={match} mode={mode} startedAt={openedAt} teamAccessory={teamStar} />
+          <KickoffPanel match={match} />
           <View style={styles.banner}>
             <BannerAdSlot size={{ width: 320, height: 100 }} height={100} />
           </View>

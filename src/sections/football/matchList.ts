@@ -1,4 +1,5 @@
 import type { FootballMatch } from '@/content/FootballMatch';
+import { hasFavouriteTeam } from '@/services/favourites/FavouriteTeams';
 
 /** A sorted copy: earliest kick-off first; matches without a usable kick-off last. */
 export function sortedMatches(matches: readonly FootballMatch[]): FootballMatch[] {
@@ -18,9 +19,19 @@ export function sortedMatches(matches: readonly FootballMatch[]): FootballMatch[
 /** Where the native ad card sits among the matches: the third position. */
 export const NATIVE_AD_INDEX = 2;
 
-export type MatchListItem =
+/** A card of the list: a match or the native ad. */
+export type MatchCardItem =
   | { readonly kind: 'match'; readonly match: FootballMatch; readonly key: string }
   | { readonly kind: 'ad'; readonly key: string };
+
+export type MatchListItem =
+  | MatchCardItem
+  | { readonly kind: 'heading'; readonly key: string; readonly title: string }
+  | { readonly kind: 'note'; readonly key: string; readonly text: string };
+
+export const MY_TEAMS_TITLE = 'My teams';
+export const ALL_MATCHES_TITLE = 'All matches';
+export const NO_MATCHES_OF_MY_TEAMS = 'None of your teams plays in this list.';
 
 /** Whether the list shows an ad slot: native ads on, slot still wanted, more than one match. */
 export function wantsAdSlot(nativeAdsEnabled: boolean, slotWanted: boolean, count: number) {
@@ -35,9 +46,9 @@ export function matchListItems(
   matches: readonly FootballMatch[],
   adSlot: boolean,
   adKey: string,
-): MatchListItem[] {
+): MatchCardItem[] {
   const seen = new Set<string>();
-  const items: MatchListItem[] = matches.map((match, index) => {
+  const items: MatchCardItem[] = matches.map((match, index) => {
     const id = match.id?.trim();
     let key = id ? `match-${id}` : `match-at-${index}`;
     // Duplicate ids in a feed must not share a list cell.
@@ -47,4 +58,31 @@ export function matchListItems(
   });
   if (adSlot && matches.length > 1) items.splice(NATIVE_AD_INDEX, 0, { kind: 'ad', key: adKey });
   return items;
+}
+
+/**
+ * With favourite teams, the list starts with a "My teams" group (their matches, in the list's
+ * order) above the whole list; without any, the list alone.
+ */
+export function groupedListItems(
+  matches: readonly FootballMatch[],
+  favouriteKeys: ReadonlySet<string>,
+  adSlot: boolean,
+  adKey: string,
+): MatchListItem[] {
+  const all = matchListItems(matches, adSlot, adKey);
+  if (favouriteKeys.size === 0) return all;
+  const mine = matchListItems(
+    matches.filter((match) => hasFavouriteTeam(match, favouriteKeys)),
+    false,
+    adKey,
+  ).map((item) => ({ ...item, key: `mine-${item.key}` }));
+  return [
+    { kind: 'heading', key: 'heading-mine', title: MY_TEAMS_TITLE },
+    ...(mine.length > 0
+      ? mine
+      : [{ kind: 'note' as const, key: 'note-mine', text: NO_MATCHES_OF_MY_TEAMS }]),
+    { kind: 'heading', key: 'heading-all', title: ALL_MATCHES_TITLE },
+    ...all,
+  ];
 }

@@ -1,4 +1,5 @@
 import type { FootballMatch } from '@/content/FootballMatch';
+import { formatKickoffLine, type KickoffFormat, kickoffDistance } from '@/lib/kickoffLine';
 
 /** What the match page shows, fixed when the page opens. */
 export type MatchPageMode = 'playableLive' | 'liveNoStream' | 'upcoming';
@@ -112,4 +113,25 @@ export function countdownUnits(remainingMs: number): string[] {
 /** Whether the hero card needs its one-second ticker. */
 export function needsTicker(mode: MatchPageMode, hasKickoff: boolean): boolean {
   return mode === 'upcoming' && hasKickoff;
+}
+
+/** The line under the hero: the kick-off in the user's zone and how far away it is. */
+export type KickoffLine = { readonly when: string; readonly distance?: string };
+
+/** None without a date text; the raw text (as the card shows it) when it does not parse. */
+export function kickoffLineOf(
+  match: FootballMatch,
+  now: number,
+  format: KickoffFormat = {},
+): KickoffLine | undefined {
+  const text = match.date ?? '';
+  if (text === '') return undefined;
+  const kickoff = match.kickoffTime?.getTime();
+  if (kickoff === undefined) return { when: text };
+  return { when: formatKickoffLine(kickoff, format), distance: kickoffDistance(kickoff, now) };
+}
+
+/** The reminder button's accessible name. */
+export function reminderButtonLabel(set: boolean, leadMinutes: number): string {
+  return set ? 'Reminder set' : `Remind me ${leadMinutes} minutes before kick-off`;
 }

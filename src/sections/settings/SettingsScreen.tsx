@@ -17,6 +17,7 @@ import { usePlatform } from '@/platform/PlatformContext';
 import { fontFamily, useAppTheme, space } from '@/kit/theme';
 import { useInsets } from '@/kit/views/useInsets';
 import { AccentPicker, ThemeModeSegments } from './AppearancePickers';
+import { FollowingGroups } from './FollowingGroups';
 import { NotificationRow } from './NotificationRow';
 import { ActionRow, SettingsGroup } from './SettingsGroup';
 import { socialButtons, storeLink } from './settingsLinks';
@@ -128,6 +129,8 @@ function SettingsList({ headerHeight, scrollHandlers }: SectionPageProps) {
             testID="settings.notifications.news"
           />
         </SettingsGroup>
+
+        <FollowingGroups titleStyle={[styles.groupTitle, { color: colors.onSurfaceVariant }]} />
 
         <View style={styles.sectionGap}>
           <SettingsGroup testID="settings.actions">

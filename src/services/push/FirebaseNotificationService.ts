@@ -9,7 +9,9 @@ import {
   isPushType,
   type PendingTarget,
   type PushMessageData,
+  type RouteDecision,
   routeFromData,
+  routeFromTap,
   targetLocation,
 } from './pushRouting';
 import { BROADCAST_TOPIC, PREFERENCE_TOPICS } from './topics';
@@ -97,7 +99,7 @@ export class FirebaseNotificationService implements PushService {
 
   /** The tap callback of the local notification channel. */
   handleTapData(data: Record<string, string>): Promise<void> {
-    this.routeFromData(data);
+    this.follow(routeFromTap(data));
     return this.flushPending();
   }
 
@@ -107,7 +109,10 @@ export class FirebaseNotificationService implements PushService {
 
   /** Decides the pending target of a tapped message and reports the open (not awaited). */
   routeFromData(data: PushMessageData): void {
-    const decision = routeFromData(data);
+    this.follow(routeFromData(data));
+  }
+
+  private follow(decision: RouteDecision | undefined): void {
     if (!decision) return;
     this.pending = decision.pending;
     const { type, itemId } = decision.report;

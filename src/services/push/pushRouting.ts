@@ -19,10 +19,16 @@ export type PendingTarget =
   | { readonly kind: 'customUrl'; readonly url: string }
   | { readonly kind: 'highlightPayload'; readonly data: PushMessageData };
 
+/** The type of a kick-off reminder's payload: a notification the app set itself, never a push. */
+export const KICKOFF_REMINDER_TYPE = 'kickoff_reminder';
+
 /** What a tapped message decides: the new pending target (or none) and the open to report. */
 export type RouteDecision = {
   readonly pending: PendingTarget | null;
-  readonly report: { readonly type: PushType; readonly itemId: string };
+  readonly report: {
+    readonly type: PushType | typeof KICKOFF_REMINDER_TYPE;
+    readonly itemId: string;
+  };
 };
 
 /** A data value as text; missing and null are undefined. */
@@ -65,6 +71,17 @@ export function routeFromData(data: PushMessageData): RouteDecision | undefined 
     default:
       return undefined;
   }
+}
+
+/**
+ * The target of a notification the app showed and the user tapped: a kick-off reminder opens its
+ * match as a live-match push does; anything else is routed as a push message.
+ */
+export function routeFromTap(data: PushMessageData): RouteDecision | undefined {
+  if (data['type'] !== KICKOFF_REMINDER_TYPE) return routeFromData(data);
+  const id = trimmed(data, 'match_id');
+  if (id === '') return undefined;
+  return { pending: { kind: 'match', id }, report: { type: KICKOFF_REMINDER_TYPE, itemId: id } };
 }
 
 const LOCATIONS = {

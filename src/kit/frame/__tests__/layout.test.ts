@@ -81,6 +81,14 @@ describe('grid layout', () => {
       [4, null, null],
     ]);
     expect(chunkRows([], 2)).toEqual([]);
+    // A heading closes the row before it and has one to itself.
+    expect(chunkRows(['H', 1, 2, 3, 'H', 4], 2, (item) => item === 'H')).toEqual([
+      ['H'],
+      [1, 2],
+      [3, null],
+      ['H'],
+      [4, null],
+    ]);
   });
 });
 

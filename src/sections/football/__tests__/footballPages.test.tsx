@@ -44,22 +44,25 @@ describe('MatchPage', () => {
       'a live match without a playable link',
       (now: number) => ({ isLive: true, date: iso(now - HOUR) }),
       ['No streams available', 'Please try again later', /^No stream links are available/],
+      1, // the kick-off line's "started … ago"
     ],
     [
       'a match without a date',
       () => ({}),
       ['Starting soon…', /^Stream links are not available yet/],
+      0,
     ],
     [
       'a match without a date but with a playable link',
       () => ({ links: [playable] }),
       ['Starting soon…', /^The stream will be available when the match starts/],
+      0,
     ],
-  ])('shows %s with its notice and no Watch Now', async (_, fields, texts) => {
+  ])('shows %s with its notice and no Watch Now', async (_, fields, texts, timers) => {
     const { platform } = await renderPage(fields);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByLabelText('Watch Now')).toBeNull();
-    expect(platform.clock.pendingTimers).toBe(0); // no ticker without a countdown
+    expect(platform.clock.pendingTimers).toBe(timers); // no countdown ticker
   });
 
   it('shows Watch Now for a live, playable match and plays it', async () => {

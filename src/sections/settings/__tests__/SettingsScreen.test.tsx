@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { FootballMatch } from '@/content/FootballMatch';
 import { dataValue } from '@/lib/AsyncValue';
 import { demoDeployment } from '@/config/deployment';
 import type { JsonObject } from '@/lib/json';
@@ -134,5 +135,44 @@ describe('SettingsScreen appearance', () => {
     expect(appearance.accentColor.value.name).toBe('purple');
     expect(screen.getByRole('radio', { name: 'Purple' })).toBeChecked();
     expect(platform.preferenceStorage.stored.get('accent_color')).toBe(0xff9c27b0);
+  });
+});
+
+describe('SettingsScreen teams and reminders', () => {
+  it('shows neither group until a team is starred or a reminder set', async () => {
+    await renderSettings();
+    expect(screen.queryByText('My teams')).toBeNull();
+    expect(screen.queryByText('Kick-off reminders')).toBeNull();
+  });
+
+  it('lists the teams and reminders, each removable, and changes the lead time', async () => {
+    const { services, platform } = await renderSettings();
+    const { favourites, reminders } = services.following;
+    const kickoff = platform.clock.now() + 3 * 3_600_000;
+    await act(async () => {
+      await favourites.add('Harbor City');
+      await favourites.add('Kestrel');
+      await reminders.set(
+        new FootballMatch({
+          id: 'm1',
+          homeName: 'Harbor City',
+          awayName: 'Marlow',
+          date: new Date(kickoff).toISOString(),
+        }),
+      );
+    });
+    expect(screen.getByText('My teams')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Remove Harbor City from my teams'));
+    expect(favourites.names).toEqual(['Kestrel']);
+
+    fireEvent.press(screen.getByTestId('settings.reminders.lead.30'));
+    await act(flushPromises);
+    expect(platform.localNotifications.scheduled.map((entry) => entry.at)).toEqual([
+      kickoff - 30 * 60_000,
+    ]);
+    fireEvent.press(screen.getByLabelText('Remove the reminder for Harbor City vs Marlow'));
+    await act(flushPromises);
+    expect(platform.localNotifications.scheduled).toEqual([]);
+    expect(screen.queryByText('Kick-off reminders')).toBeNull();
   });
 });

@@ -1,0 +1,91 @@
+import type { BrowserContext, Page, Worker } from '@playwright/test';
+
+import { expect, test, withOwnDemoServer } from './fixtures';
+
+// Notifications of pushes sent by other journeys must not show up among this one's.
+const ownServer = withOwnDemoServer('default');
+test.use({
+  baseUrl: async ({}, provide) => {
+    await provide(ownServer());
+  },
+});
+
+const cardIds = (page: Page) =>
+  page
+    .locator('[data-testid^="football.list."][data-testid*="card."]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+
+/** The service worker's own scope, as `worker.evaluate` runs in it. */
+type WorkerScope = {
+  registration: ServiceWorkerRegistration;
+  openNotification(notification: Notification): Promise<void>;
+};
+
+async function notificationWorker(context: BrowserContext): Promise<Worker> {
+  return context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+}
+
+test('a starred team comes first after a reload, until it is removed in Settings', async ({
+  page,
+  baseUrl,
+  consoleErrors,
+}) => {
+  await page.goto(baseUrl + '/football');
+  const card = page.getByTestId('football.list.card.m104');
+  await expect(card).toBeVisible();
+  // The keyboard way to a card's team menu.
+  await expect(card).toHaveAttribute('aria-keyshortcuts', 'Shift+F10');
+  await card.focus();
+  await page.keyboard.press('Shift+F10');
+  await page.getByRole('menuitem', { name: 'Add Marlow Wanderers to my teams' }).click();
+  await expect(page.getByRole('heading', { name: 'My teams' })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('football.list.mine.card.m104')).toBeVisible();
+  const ids = await cardIds(page);
+  expect(ids[0]).toBe('football.list.mine.card.m104');
+  expect(ids).toContain('football.list.card.m104'); // the whole list stays whole
+
+  await page.goto(baseUrl + '/settings');
+  await page.getByRole('button', { name: 'Remove Marlow Wanderers from my teams' }).click();
+  await expect(page.getByRole('heading', { name: 'My teams' })).toBeHidden();
+  await page.goto(baseUrl + '/football');
+  await expect(card).toBeVisible();
+  await expect(page.getByTestId('football.list.mine.card.m104')).toBeHidden();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a reminder shows before kick-off and opens its match', async ({ page, context, baseUrl }) => {
+  await page.clock.install();
+  await page.goto(baseUrl + '/football/match/m104');
+  // The kick-off line: weekday, date and time, and how far away it is (three hours).
+  const line = page.getByTestId('football.match.kickoffLine');
+  await expect(line).toHaveText(/^\w{3} \d{1,2} \w{3} · \d{1,2}:\d{2}( [AP]M)?\s+in 2 h 5\d min$/);
+
+  await page.getByRole('button', { name: 'Remind me 15 minutes before kick-off' }).click();
+  await expect(page.getByRole('button', { name: 'Reminder set' })).toBeVisible();
+  const worker = await notificationWorker(context);
+  const shown = () =>
+    worker.evaluate(async () =>
+      (await (self as unknown as WorkerScope).registration.getNotifications()).map(
+        (notification) => notification.title,
+      ),
+    );
+  expect(await shown()).toEqual([]);
+
+  await page.goto(baseUrl + '/news');
+  await page.clock.fastForward('02:46:00');
+  await expect.poll(shown).toEqual([expect.stringMatching(/^Marlow Wanderers vs Eastbrook/)]);
+  // A click on it, as the browser reports one to the worker.
+  await worker.evaluate(async () => {
+    const scope = self as unknown as WorkerScope;
+    const [notification] = await scope.registration.getNotifications();
+    await scope.openNotification(notification!);
+  });
+  await expect(page).toHaveURL(/\/football\/match\/m104$/);
+  await expect(page.getByRole('button', { name: 'Reminder set' })).toBeVisible();
+
+  await page.goto(baseUrl + '/settings');
+  await expect(page.getByRole('heading', { name: 'Kick-off reminders' })).toBeVisible();
+  await expect(page.getByText(/^Marlow Wanderers vs Eastbrook/)).toBeVisible();
+});

@@ -1,0 +1,58 @@
+import { formatKickoffLine, kickoffDistance } from '../kickoffLine';
+import { teamKey } from '../teamKey';
+
+describe('teamKey', () => {
+  it.each<[string, string, string]>([
+    ['letter case', 'HARBOR CITY', 'harbor city'],
+    ['spaces around and inside', '  Harbor \t  City ', 'harbor city'],
+    ['accents', 'Atlético Mádrid', 'atletico madrid'],
+    ['a decomposed accent', 'Atle\u0301tico', 'atletico'],
+    ['a dotted capital I (no Turkish lower case)', 'İstanbul', 'istanbul'],
+  ])('ignores %s', (_case, name, key) => {
+    expect(teamKey(name)).toBe(key);
+  });
+
+  it('keeps different teams apart and a blank name empty', () => {
+    expect(teamKey('Harbor City')).not.toBe(teamKey('Harbor Town'));
+    expect(teamKey('   ')).toBe('');
+    expect(teamKey(undefined)).toBe('');
+  });
+});
+
+describe('formatKickoffLine', () => {
+  const kickoff = Date.UTC(2025, 11, 20, 19, 30); // Sat 20 Dec 2025, 19:30 UTC
+  it.each<[string, boolean, string]>([
+    ['Europe/London', false, 'Sat 20 Dec · 19:30'],
+    ['Europe/London', true, 'Sat 20 Dec · 7:30 PM'],
+    ['America/New_York', false, 'Sat 20 Dec · 14:30'],
+    ['Asia/Kolkata', false, 'Sun 21 Dec · 01:00'], // past midnight there
+    ['Asia/Kolkata', true, 'Sun 21 Dec · 1:00 AM'],
+    ['Pacific/Auckland', false, 'Sun 21 Dec · 08:30'],
+    ['Pacific/Honolulu', true, 'Sat 20 Dec · 9:30 AM'],
+  ])('in %s (12-hour: %s)', (timeZone, hour12, expected) => {
+    expect(formatKickoffLine(kickoff, { timeZone, hour12 })).toBe(expected);
+  });
+
+  it('writes noon and midnight on the 12-hour clock as 12', () => {
+    const zone = { timeZone: 'UTC', hour12: true };
+    expect(formatKickoffLine(Date.UTC(2025, 0, 4, 0, 5), zone)).toBe('Sat 4 Jan · 12:05 AM');
+    expect(formatKickoffLine(Date.UTC(2025, 0, 4, 12, 0), zone)).toBe('Sat 4 Jan · 12:00 PM');
+  });
+});
+
+describe('kickoffDistance', () => {
+  const now = Date.UTC(2025, 11, 20, 12, 0);
+  const min = 60_000;
+  it.each<[string, number, string]>([
+    ['hours and minutes ahead', 135 * min, 'in 2 h 15 min'],
+    ['whole hours ahead', 180 * min, 'in 3 h'],
+    ['minutes ahead, seconds cut', 20 * min + 59_000, 'in 20 min'],
+    ['days ahead', (2 * 24 + 3) * 60 * min + 10 * min, 'in 2 d 3 h'],
+    ['under a minute ahead', 30_000, 'in less than a minute'],
+    ['kick-off this instant', 0, 'started just now'],
+    ['minutes ago', -20 * min, 'started 20 min ago'],
+    ['hours ago', -125 * min, 'started 2 h 5 min ago'],
+  ])('%s', (_case, offset, expected) => {
+    expect(kickoffDistance(now + offset, now)).toBe(expected);
+  });
+});

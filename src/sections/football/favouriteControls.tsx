@@ -1,0 +1,166 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FootballMatch } from '@/content/FootballMatch';
+import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
+import { useFavouriteTeams } from '@/services/FollowingContext';
+
+const STAR_COLOUR = '#FFC107';
+
+/** The star's accessible name: what pressing it does. */
+export function favouriteLabel(team: string, starred: boolean): string {
+  return starred ? `Remove ${team} from my teams` : `Add ${team} to my teams`;
+}
+
+/** The match's teams that can be starred (a blank name cannot). */
+export function starrableTeams(match: FootballMatch): string[] {
+  return [match.homeName, match.awayName]
+    .map((name) => name?.trim() ?? '')
+    .filter((name) => name !== '');
+}
+
+/** A star that adds a team to my teams or takes it out. */
+export function FavouriteStar({
+  team,
+  size = 22,
+  color = '#FFFFFF',
+  testID,
+}: {
+  team: string;
+  size?: number;
+  color?: string;
+  testID?: string;
+}) {
+  const { favourites } = useFavouriteTeams();
+  const starred = favourites.isFavourite(team);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={favouriteLabel(team, starred)}
+      accessibilityState={{ selected: starred }}
+      hitSlop={8}
+      onPress={() => {
+        favourites.toggle(team).catch(() => undefined);
+      }}
+      style={({ pressed }) => [styles.star, pressed && { opacity: 0.6 }]}
+      testID={testID}
+    >
+      <MaterialIcons
+        name={starred ? 'star' : 'star-border'}
+        size={size}
+        color={starred ? STAR_COLOUR : color}
+      />
+    </Pressable>
+  );
+}
+
+/** The team menu of a match card: star or unstar either team. */
+export function TeamMenu({ match, onClose }: { match: FootballMatch | null; onClose: () => void }) {
+  const theme = useAppTheme();
+  const { favourites } = useFavouriteTeams();
+  const teams = match ? starrableTeams(match) : [];
+  return (
+    <Modal
+      visible={match !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      testID="football.teamMenu"
+    >
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close team options">
+        <View
+          accessibilityRole="menu"
+          accessibilityLabel="Team options"
+          style={[styles.sheet, { backgroundColor: theme.colors.surface }]}
+          // Taps on the sheet stay on it.
+          onStartShouldSetResponder={() => true}
+        >
+          <Text
+            style={[styles.title, { color: theme.colors.onSurface }]}
+            accessibilityRole="header"
+          >
+            Team options
+          </Text>
+          {teams.length === 0 ? (
+            <Text style={[styles.note, { color: theme.colors.onSurfaceVariant }]}>
+              This match names no teams.
+            </Text>
+          ) : null}
+          {teams.map((team) => {
+            const starred = favourites.isFavourite(team);
+            return (
+              <Pressable
+                key={team}
+                accessibilityRole="menuitem"
+                accessibilityLabel={favouriteLabel(team, starred)}
+                onPress={() => {
+                  favourites.toggle(team).catch(() => undefined);
+                  onClose();
+                }}
+                style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+                  styles.option,
+                  (pressed || hovered) && {
+                    backgroundColor: withAlpha(theme.colors.onSurface, 0.06),
+                  },
+                ]}
+              >
+                <MaterialIcons
+                  name={starred ? 'star' : 'star-border'}
+                  size={22}
+                  color={starred ? STAR_COLOUR : theme.colors.onSurfaceVariant}
+                />
+                <Text style={[styles.optionText, { color: theme.colors.onSurface }]}>
+                  {favouriteLabel(team, starred)}
+                </Text>
+              </Pressable>
+            );
+          })}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={onClose}
+            style={styles.cancel}
+          >
+            <Text style={[styles.cancelText, { color: theme.colors.primary }]}>Cancel</Text>
+          </Pressable>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  star: { padding: space.xxs, alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.xl,
+  },
+  sheet: {
+    width: '100%',
+    maxWidth: 380,
+    borderRadius: radii.lg,
+    paddingVertical: space.md,
+    overflow: 'hidden',
+  },
+  title: {
+    fontFamily: fontFamily(700),
+    fontSize: 16,
+    lineHeight: 22,
+    paddingHorizontal: space.lg,
+    paddingBottom: space.sm,
+  },
+  note: { fontSize: 14, paddingHorizontal: space.lg, paddingVertical: space.sm },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+  },
+  optionText: { flex: 1, fontFamily: fontFamily(600), fontSize: 15, lineHeight: 20 },
+  cancel: { alignSelf: 'flex-end', paddingHorizontal: space.lg, paddingVertical: space.sm },
+  cancelText: { fontFamily: fontFamily(700), fontSize: 15 },
+});

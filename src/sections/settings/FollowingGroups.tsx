@@ -1,0 +1,193 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
+import { formatKickoffLine } from '@/lib/kickoffLine';
+import { useFavouriteTeams, useKickoffReminders } from '@/services/FollowingContext';
+import { LEAD_MINUTES, type LeadMinutes } from '@/services/reminders/reminderPlan';
+import { IconTile, rowStyles, SettingsGroup } from './SettingsGroup';
+
+const STAR_COLOUR = '#FFA000';
+const ALARM_COLOUR = '#E53935';
+
+/** "My teams" and "Kick-off reminders": shown only once the user has starred or set one. */
+export function FollowingGroups({ titleStyle }: { titleStyle: object }) {
+  const { state: teams, favourites } = useFavouriteTeams();
+  const { state: kickoffs, reminders } = useKickoffReminders();
+  return (
+    <>
+      {teams.names.length > 0 ? (
+        <>
+          <Text style={titleStyle} accessibilityRole="header">
+            My teams
+          </Text>
+          <SettingsGroup testID="settings.myTeams">
+            {teams.names.map((name) => (
+              <RemovableRow
+                key={name}
+                icon="star"
+                color={STAR_COLOUR}
+                title={name}
+                removeLabel={`Remove ${name} from my teams`}
+                onRemove={() => {
+                  favourites.remove(name).catch(() => undefined);
+                }}
+              />
+            ))}
+          </SettingsGroup>
+        </>
+      ) : null}
+      {kickoffs.reminders.length > 0 ? (
+        <>
+          <Text style={titleStyle} accessibilityRole="header">
+            Kick-off reminders
+          </Text>
+          <SettingsGroup testID="settings.reminders">
+            <LeadChoice
+              lead={kickoffs.leadMinutes}
+              onSelect={(lead) => {
+                reminders.setLeadMinutes(lead).catch(() => undefined);
+              }}
+            />
+            {kickoffs.reminders.map((reminder) => (
+              <RemovableRow
+                key={reminder.matchId}
+                icon="alarm"
+                color={ALARM_COLOUR}
+                title={reminder.title}
+                subtitle={formatKickoffLine(reminder.kickoff)}
+                removeLabel={`Remove the reminder for ${reminder.title}`}
+                onRemove={() => {
+                  reminders.remove(reminder.matchId).catch(() => undefined);
+                }}
+              />
+            ))}
+          </SettingsGroup>
+        </>
+      ) : null}
+    </>
+  );
+}
+
+function RemovableRow(props: {
+  icon: 'star' | 'alarm';
+  color: string;
+  title: string;
+  subtitle?: string;
+  removeLabel: string;
+  onRemove: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.row}>
+      <IconTile icon={props.icon} color={props.color} />
+      <View style={styles.texts}>
+        <Text style={[rowStyles.title, { color: theme.colors.onSurface }]} numberOfLines={2}>
+          {props.title}
+        </Text>
+        {props.subtitle ? (
+          <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
+            {props.subtitle}
+          </Text>
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={props.removeLabel}
+        onPress={props.onRemove}
+        hitSlop={8}
+        style={({ pressed }) => [
+          styles.remove,
+          pressed && { backgroundColor: withAlpha(theme.colors.onSurface, 0.08) },
+        ]}
+      >
+        <MaterialIcons name="close" size={20} color={theme.colors.onSurfaceVariant} />
+      </Pressable>
+    </View>
+  );
+}
+
+function LeadChoice({
+  lead,
+  onSelect,
+}: {
+  lead: LeadMinutes;
+  onSelect: (lead: LeadMinutes) => void;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.leadTitle, { color: colors.onSurface }]}>Remind me before kick-off</Text>
+      <View
+        style={styles.chips}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Remind me before kick-off"
+      >
+        {LEAD_MINUTES.map((minutes) => {
+          const selected = minutes === lead;
+          return (
+            <Pressable
+              key={minutes}
+              accessibilityRole="radio"
+              accessibilityLabel={`${minutes} minutes`}
+              aria-checked={selected}
+              onPress={() => onSelect(minutes)}
+              testID={`settings.reminders.lead.${minutes}`}
+              style={[
+                styles.chip,
+                { borderColor: colors.outline },
+                selected && {
+                  backgroundColor: colors.secondaryContainer,
+                  borderColor: colors.secondaryContainer,
+                },
+              ]}
+            >
+              <Text
+                style={[
+                  styles.chipText,
+                  { color: selected ? colors.onSecondaryContainer : colors.onSurface },
+                ]}
+              >
+                {`${minutes} min`}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    gap: space.md,
+  },
+  texts: { flex: 1, minWidth: 0 },
+  subtitle: {
+    fontSize: 13,
+    lineHeight: 13 * 1.25,
+    marginTop: space.xxs,
+    fontFamily: fontFamily(400),
+  },
+  remove: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  leadTitle: { flex: 1, minWidth: 160, fontFamily: fontFamily(600), fontSize: 15 },
+  chips: { flexDirection: 'row', gap: space.sm },
+  chip: {
+    borderWidth: 1,
+    borderRadius: radii.pill,
+    paddingHorizontal: space.md,
+    paddingVertical: 6,
+  },
+  chipText: { fontFamily: fontFamily(600), fontSize: 13 },
+});
