@@ -26,7 +26,12 @@ test('the list shows live, soon and scheduled cards in kick-off order', async ({
 }) => {
   await page.goto(baseUrl + '/football');
   await expect(card(page, 'm101')).toBeVisible();
-  await expect(page.getByLabel('Harbor City vs Northgate Rovers, live')).toBeVisible();
+  // A card is named by what it shows, in order.
+  await expect(
+    page.getByRole('button', {
+      name: /^Demo Premier League LIVE Harbor City .+ Northgate Rovers$/,
+    }),
+  ).toBeVisible();
   const ids = await page
     .locator('[data-testid^="football.list.card."]')
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));

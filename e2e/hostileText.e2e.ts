@@ -53,7 +53,7 @@ test('a TV list with names of 20,000 and 500,000 characters stays responsive', a
   await expect(page.getByText('Plain Channel')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText(/^Channel with a very long name/).first()).toBeVisible();
   // Switching to another section and back is not held up by the list.
-  await page.getByRole('button', { name: 'News', exact: true }).click();
+  await page.getByRole('tab', { name: 'News', exact: true }).click();
   await expect(page.getByText('A short article').first()).toBeVisible();
   expect(await longestTask(page)).toBeLessThan(LONGEST_TASK_MS);
 });

@@ -75,7 +75,7 @@ test('an article opens by "/news/post/ID", and an unknown id says so', async ({
   await expect(
     article.getByText('Transfer window: five deals that could still happen'),
   ).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Window Watch' })).toBeVisible();
+  await expect(page.getByRole('banner').getByText('Window Watch')).toBeVisible();
   await page.goto(baseUrl + '/news/post/999');
   await expect(
     page.getByText('Article not found. Pull to refresh on News and try again.'),

@@ -5,14 +5,11 @@ import { expect, test } from './fixtures';
 const CONFIG_ENDPOINT = '**/remote-config/app_config*';
 const BRANCHES = ['Football', 'Highlights', 'News', 'TV', 'Settings'];
 
-const branchButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const branchTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function expectSelected(page: Page, selected: string) {
   for (const name of BRANCHES) {
-    await expect(branchButton(page, name)).toHaveAttribute(
-      'aria-selected',
-      String(name === selected),
-    );
+    await expect(branchTab(page, name)).toHaveAttribute('aria-selected', String(name === selected));
   }
 }
 
@@ -41,7 +38,7 @@ test('"/news" opens News with every other branch reachable from the bar', async 
     ['TV', '/tv'],
     ['Settings', '/settings'],
   ]) {
-    await branchButton(page, name!).click();
+    await branchTab(page, name!).click();
     await expect(page).toHaveURL(new RegExp(`${path}$`));
     await expectSelected(page, name!);
   }

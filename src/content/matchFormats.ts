@@ -77,17 +77,3 @@ export function kickoffCentre(match: FootballMatch): KickoffCentre {
   if (date === undefined || time === undefined) return { kind: 'raw', text };
   return { kind: 'dateTime', date, time };
 }
-
-/** The screen reader's name of a card: "Harbor City vs Northgate Rovers, live". */
-export function matchCardLabel(match: FootballMatch, now: number): string {
-  const home = (match.homeName ?? '').trim() || 'Home team';
-  const away = (match.awayName ?? '').trim() || 'Away team';
-  const teams = `${home} vs ${away}`;
-  const badge = matchBadge(match, now);
-  if (badge === 'live') return `${teams}, live`;
-  if (badge === 'soon') return `${teams}, starting soon`;
-  const centre = kickoffCentre(match);
-  if (centre.kind === 'dateTime') return `${teams}, scheduled, ${centre.date} ${centre.time}`;
-  if (centre.kind === 'raw') return `${teams}, scheduled, ${centre.text}`;
-  return `${teams}, scheduled`;
-}

@@ -9,6 +9,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import type { ContentSource } from '@/config/AppConfig';
+import { HEADER_LANDMARK, MAIN_LANDMARK } from '@/kit/views/accessibility';
 import { useInsets } from '@/kit/views/useInsets';
 import { HeaderProgressStore } from './HeaderProgressStore';
 import { sectionHeaderHeight } from './layout';
@@ -100,7 +101,7 @@ export function SectionFrame({
   return (
     <SectionHeaderHeightContext.Provider value={headerHeight}>
       <View style={styles.root} testID={testID}>
-        <View style={styles.content}>
+        <View style={styles.content} {...MAIN_LANDMARK}>
           {keys.map((key, i) => {
             const isVisible = key === currentKey;
             if (!visited.has(key) && !isVisible) return <View key={key} />;
@@ -117,7 +118,7 @@ export function SectionFrame({
             );
           })}
         </View>
-        <View style={styles.header} pointerEvents="box-none">
+        <View style={styles.header} pointerEvents="box-none" {...HEADER_LANDMARK}>
           <FrameHeader
             store={store}
             title={title}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily, useAppTheme, space } from '@/kit/theme';
+import { PAGE_HEADING } from '@/kit/views/accessibility';
 import { LinearFill } from '@/kit/views/Gradient';
 import { HEADER_GAP, TITLE_BAND_HEIGHT } from './layout';
 import { HEADER_FADE_STOPS, headerFadeAlphas, titleBandFactor } from './scrollTracking';
@@ -47,7 +48,7 @@ export function SectionHeader({
       <View style={[styles.band, { height: band }]} pointerEvents="box-none">
         <View style={styles.row} pointerEvents="box-none">
           <Text
-            accessibilityRole="header"
+            {...PAGE_HEADING}
             numberOfLines={2}
             ellipsizeMode="tail"
             style={[theme.text.titleLarge, styles.title, { fontFamily: fontFamily(700) }]}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View, type ImageStyle, type TextStyle } from 'react-native';
 import { Renderer } from 'react-native-marked';
 
+import { subHeading } from '@/kit/views/accessibility';
 import { NetworkPicture } from '@/kit/views/NetworkPicture';
 import { space } from '@/kit/theme';
 
@@ -23,6 +24,15 @@ export class MarkdownRenderer extends Renderer {
   private press(href: string): (() => void) | undefined {
     if (href.trim() === '') return undefined;
     return () => this.openLink(href);
+  }
+
+  /** A body's headings sit below the page's own first-level heading. */
+  override heading(text: string | ReactNode[], styles?: TextStyle, depth = 1): ReactNode {
+    return (
+      <Text key={this.getKey()} selectable style={styles} {...subHeading(depth + 1)}>
+        {text}
+      </Text>
+    );
   }
 
   override link(

@@ -5,6 +5,7 @@ import { Animated, Easing, type GestureResponderEvent, StyleSheet, View } from '
 import { type ListScrollHandlers, ScrollRelay, type ScrollEvent } from '@/kit/frame/ScrollRelay';
 import { useSectionHeaderHeight } from '@/kit/frame/SectionHeaderHeight';
 import { fontFamily, useAppTheme } from '@/kit/theme';
+import { motionDuration, useReduceMotion } from '@/kit/views/accessibility';
 import { EASE_OUT_CUBIC, NATIVE_DRIVER } from '@/kit/views/motion';
 import { Spinner } from '@/kit/views/Spinner';
 import {
@@ -27,7 +28,7 @@ const CAPTION_MS = 200;
  * An offset held in an `Animated.Value`. The current value is worked out from the running
  * settle, since a native-driven value is not readable from JavaScript mid-animation.
  */
-function createOffsetDriver(value: Animated.Value): OffsetDriver {
+function createOffsetDriver(value: Animated.Value, reduced: () => boolean): OffsetDriver {
   let current = 0;
   let running: { from: number; to: number; start: number; duration: number } | undefined;
   let animation: Animated.CompositeAnimation | undefined;
@@ -43,9 +44,11 @@ function createOffsetDriver(value: Animated.Value): OffsetDriver {
       current = next;
       value.setValue(next);
     },
-    animateTo(target, durationMs, done) {
+    animateTo(target, requestedMs, done) {
       const from = read();
       animation?.stop();
+      // Less motion: the offset jumps, and the stages keep their timing.
+      const durationMs = reduced() ? 0 : requestedMs;
       running = { from, to: target, start: Date.now(), duration: durationMs };
       animation = Animated.timing(value, {
         toValue: target,
@@ -88,6 +91,11 @@ export function PullToRefresh({
 }) {
   const theme = useAppTheme();
   const headerHeight = useSectionHeaderHeight();
+  const reduceMotion = useReduceMotion();
+  const reducedRef = useRef(reduceMotion);
+  useEffect(() => {
+    reducedRef.current = reduceMotion;
+  }, [reduceMotion]);
   const offset = useState(() => new Animated.Value(0))[0];
   const [stage, setStage] = useState<RefreshStage>('idle');
   const refreshRef = useRef(onRefresh);
@@ -98,7 +106,7 @@ export function PullToRefresh({
   const machineRef = useRef<RefreshMachine | null>(null);
   useEffect(() => {
     const machine = new RefreshMachine({
-      offset: createOffsetDriver(offset),
+      offset: createOffsetDriver(offset, () => reducedRef.current),
       onRefresh: () => refreshRef.current(),
       onStage: setStage,
       minRefreshMs,
@@ -211,21 +219,22 @@ export function PullToRefresh({
 function StageIcon({ stage, color }: { stage: RefreshStage; color: string }) {
   const turn = useState(() => new Animated.Value(0))[0];
   const armed = stage === 'armed';
+  const reduced = useReduceMotion();
   useEffect(() => {
     Animated.timing(turn, {
       toValue: armed ? 1 : 0,
-      duration: ARROW_MS,
+      duration: motionDuration(ARROW_MS, reduced),
       easing: EASE_OUT_CUBIC,
       useNativeDriver: NATIVE_DRIVER,
     }).start();
-  }, [armed, turn]);
+  }, [armed, turn, reduced]);
   if (stage === 'refresh') return <Spinner size={22} strokeWidth={2.4} color={color} />;
   if (stage === 'success')
-    return <MaterialIcons name="check-circle-outline" size={26} color={color} />;
+    return <MaterialIcons name="check-circle-outline" size={26} color={color} aria-hidden />;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
     <Animated.View style={{ transform: [{ rotate }] }}>
-      <MaterialIcons name="arrow-downward" size={24} color={color} />
+      <MaterialIcons name="arrow-downward" size={24} color={color} aria-hidden />
     </Animated.View>
   );
 }
@@ -234,9 +243,15 @@ function StageIcon({ stage, color }: { stage: RefreshStage; color: string }) {
 function Caption({ text, color, testID }: { text: string; color: string; testID: string }) {
   const [shown, setShown] = useState({ current: text, previous: '' });
   const fade = useState(() => new Animated.Value(1))[0];
-  if (text !== shown.current) setShown({ current: text, previous: shown.current });
+  const reduced = useReduceMotion();
+  if (text !== shown.current) {
+    setShown({ current: text, previous: reduced ? '' : shown.current });
+  }
   useEffect(() => {
-    if (shown.previous === '') return;
+    if (shown.previous === '') {
+      fade.setValue(1);
+      return;
+    }
     fade.setValue(0);
     Animated.timing(fade, {
       toValue: 1,

@@ -23,6 +23,7 @@ export const radii = {
 
 /** The colours of a match's state, the same in light and dark. */
 export const statusColors = {
-  live: '#E53935',
+  // Red 700: white 10 px text on it ("LIVE") keeps a 4.5:1 contrast.
+  live: '#D32F2F',
   soon: '#FB8C00',
 } as const;

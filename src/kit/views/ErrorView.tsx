@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily, useAppTheme, withAlpha, radii, space } from '@/kit/theme';
+import { PAGE_HEADING } from './accessibility';
 
 export type ErrorTone = 'error' | 'neutral';
 
@@ -12,19 +13,22 @@ type IconName = keyof typeof MaterialIcons.glyphMap;
  * Props: `message` (shown as is), `onRetry` (without it there is no button: for a failure
  * that trying again cannot mend), `tone` ("error" for load failures, the
  * default; "neutral" for not-found messages), optional `icon` (a MaterialIcons name; the
- * default is a no-connection icon for errors and an info icon for neutral), `testID`.
+ * default is a no-connection icon for errors and an info icon for neutral), `pageHeading` (the
+ * message is the page's first-level heading: the card is all the page shows), `testID`.
  */
 export function ErrorView({
   message,
   onRetry,
   tone = 'error',
   icon,
+  pageHeading = false,
   testID,
 }: {
   message: string;
   onRetry?: () => void;
   tone?: ErrorTone;
   icon?: IconName;
+  pageHeading?: boolean;
   testID?: string;
 }) {
   const theme = useAppTheme();
@@ -39,9 +43,10 @@ export function ErrorView({
         ]}
       >
         <View style={[styles.badge, { backgroundColor: withAlpha(accent, 0.12) }]}>
-          <MaterialIcons name={glyph} size={28} color={accent} />
+          <MaterialIcons name={glyph} size={28} color={accent} aria-hidden />
         </View>
         <Text
+          {...(pageHeading ? PAGE_HEADING : null)}
           style={[
             theme.text.bodyMedium,
             styles.message,
@@ -60,7 +65,7 @@ export function ErrorView({
               { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
             ]}
           >
-            <MaterialIcons name="refresh" size={18} color={theme.colors.onPrimary} />
+            <MaterialIcons name="refresh" size={18} color={theme.colors.onPrimary} aria-hidden />
             <Text
               style={[
                 theme.text.labelLarge,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/lib/errors';
 import type { ContentEntry } from '@/content';
+import { MAIN_LANDMARK } from './accessibility';
 import { ErrorView } from './ErrorView';
 import { LoadingView } from './LoadingView';
 
@@ -42,6 +43,7 @@ export function LookupStates<T>({
         onRetry={entry.tryAgain}
         tone="error"
         icon="wifi-off"
+        pageHeading
         testID={`${testID}.error`}
       />
     );
@@ -52,15 +54,26 @@ export function LookupStates<T>({
         onRetry={entry.tryAgain}
         tone="neutral"
         icon={notFoundIcon}
+        pageHeading
         testID={`${testID}.notFound`}
       />
     );
   } else {
-    content = children(state.data);
+    // The item's page has its own landmarks.
+    return (
+      <View style={styles.page} testID={testID}>
+        {children(state.data)}
+      </View>
+    );
   }
+  return <StatePage testID={testID}>{content}</StatePage>;
+}
+
+/** A full page that shows only a state (loading, a failure, not found): its main landmark. */
+export function StatePage({ testID, children }: { testID?: string; children: ReactNode }) {
   return (
-    <View style={styles.page} testID={testID}>
-      {content}
+    <View style={styles.page} testID={testID} {...MAIN_LANDMARK}>
+      {children}
     </View>
   );
 }

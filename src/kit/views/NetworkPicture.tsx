@@ -15,7 +15,8 @@ type LoadState = 'loading' | 'loaded' | 'failed';
  * A picture inside an article body: a skeleton while loading, a tinted box with the grey
  * logo when loading fails. A missing dimension is 120 px while loading; once loaded, a
  * missing height follows the picture's own proportions.
- * Props: `url`, `width` (px or "100%"), `height`, `radius` (12), `accessibilityLabel`, `testID`.
+ * Props: `url`, `width` (px or "100%"), `height`, `radius` (12), `accessibilityLabel` (without
+ * it the picture is decorative), `testID`.
  */
 export function NetworkPicture(props: NetworkPictureProps) {
   return <Picture key={props.url.trim()} {...props} />;
@@ -60,8 +61,9 @@ function Picture({
   return (
     <View
       testID={testID}
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
+      {...(accessibilityLabel
+        ? { role: 'img' as const, 'aria-label': accessibilityLabel }
+        : { 'aria-hidden': true })}
       style={[
         state === 'loaded' ? loadedStyle : { width: boxWidth, height: boxHeight },
         { borderRadius: radius, overflow: 'hidden' },
@@ -100,6 +102,7 @@ function Picture({
           source={{ uri: address }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
+          accessibilityLabel=""
           transition={200}
           onLoad={onLoad}
           onError={() => setState('failed')}

@@ -18,7 +18,9 @@ type LoadState = 'loading' | 'loaded' | 'failed';
  * the grey app logo (shown while loading, when the address is empty and when loading fails).
  * Props: `url`, `width`/`height` (30 × 30), `radius` (half the shorter side), a
  * `placeholderColor` (on-surface at 8 %), `contentFit` ("contain", or "cover" to crop),
- * `logoScale` (the grey logo's share of the shorter side, 0.85), `accessibilityLabel`, `testID`.
+ * `logoScale` (the grey logo's share of the shorter side, 0.85), `accessibilityLabel` (what the
+ * picture shows, "Harbor City crest"; without it the logo is decorative and hidden from assistive
+ * technology), `testID`.
  */
 export function RemoteLogo(props: RemoteLogoProps) {
   // A new address starts over with the placeholder.
@@ -78,8 +80,9 @@ function LogoBox({
   return (
     <View
       testID={testID}
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
+      {...(accessibilityLabel
+        ? { role: 'img' as const, 'aria-label': accessibilityLabel }
+        : { 'aria-hidden': true })}
       style={{ width, height, borderRadius: radius ?? shorter / 2, overflow: 'hidden' }}
     >
       {state !== 'loaded' ? (
@@ -109,6 +112,8 @@ function LogoBox({
             }}
             style={StyleSheet.absoluteFill}
             contentFit={contentFit}
+            // The box carries the name; the picture inside is not a second one.
+            accessibilityLabel=""
             allowDownscaling
             onLoad={onLoad}
             onError={() => setState('failed')}

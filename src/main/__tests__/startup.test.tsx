@@ -253,7 +253,7 @@ describe('screen views of the composed app', () => {
     });
     act(() => platform.systemChrome.drawFrame());
     await screen.findByTestId('football.section');
-    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
     await screen.findByTestId('settings.screen');
     // Two taps on match pushes: the second page lies over one of the same name.
     for (const id of ['1', '2']) {

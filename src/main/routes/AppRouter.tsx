@@ -20,13 +20,14 @@ import { AppShell } from '../shell/AppShell';
 import { containerShellNavigator } from '../shell/containerShellNavigator';
 import { handleBack } from '../shell/shellNavigation';
 import { type AppTheme, useAppTheme } from '@/kit/theme';
+import { useReduceMotion } from '@/kit/views/accessibility';
 import { PageBackdrop } from '@/kit/views/PageBackdrop';
 import type { AppRouterHandle } from '@/kit/navigation/AppRouterHandle';
 import { CenteredLinePage } from './CenteredLinePage';
 import { locationFromState, stateFromLocation } from './linking';
 import { lazyPage } from './lazyPage';
 import { openBranchAction } from '@/kit/navigation/navigationCommands';
-import { branchPage, shellPage, slidePage } from './pageTransitions';
+import { branchPage, instantSlidePage, shellPage, slidePage } from './pageTransitions';
 import type { RootParamList, ShellParamList } from '@/kit/navigation/routeParams';
 import { type Branch, BRANCHES, SEARCH_ROUTE } from '@/kit/navigation/routeTable';
 import { RouteErrorPage } from './RouteErrorPage';
@@ -247,6 +248,7 @@ export function AppRouter({ router }: { router: AppRouterHandle }) {
     });
   }, [platform, router]);
 
+  const reduceMotion = useReduceMotion();
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -256,7 +258,10 @@ export function AppRouter({ router }: { router: AppRouterHandle }) {
       onReady={() => router.handleReady()}
       onStateChange={() => router.handleStateChange()}
     >
-      <Root.Navigator initialRouteName="shell" screenOptions={slidePage}>
+      <Root.Navigator
+        initialRouteName="shell"
+        screenOptions={reduceMotion ? instantSlidePage : slidePage}
+      >
         <Root.Screen name="shell" component={ShellScreen} options={shellPage} />
         <Root.Screen name="footballMatchDetail" component={FootballMatchDetailScreen} />
         <Root.Screen name="footballWaiting" component={FootballWaitingScreen} />

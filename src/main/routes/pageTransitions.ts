@@ -43,6 +43,15 @@ export const slidePage: StackNavigationOptions = {
   cardStyleInterpolator: slideInterpolator,
 };
 
+/** Detail pages while the system asks for less motion: they appear and leave at once. */
+export const instantSlidePage: StackNavigationOptions = {
+  ...slidePage,
+  transitionSpec: {
+    open: { animation: 'timing', config: { duration: 0 } },
+    close: { animation: 'timing', config: { duration: 0 } },
+  },
+};
+
 /** The shell: it never slides itself, but moves aside like any page when covered. */
 export const shellPage: StackNavigationOptions = {
   ...slidePage,

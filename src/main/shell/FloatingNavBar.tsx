@@ -70,8 +70,11 @@ export function FloatingNavBar({ current, onSelect, bottomInset }: FloatingNavBa
       style={[styles.anchor, { bottom: bottomInset + NAV_BAR_BOTTOM_GAP }]}
       pointerEvents="box-none"
       testID="shell.nav"
+      role="navigation"
+      aria-label="Sections"
     >
-      <View style={styles.row} pointerEvents="box-none">
+      {/* The five branches are one set of tabs: exactly one is the page on screen. */}
+      <View style={styles.row} pointerEvents="box-none" role="tablist">
         <TabStrip current={current} onSelect={onSelect} surface={surface} />
         <SettingsButton
           selected={current === SETTINGS_BRANCH}
@@ -197,13 +200,13 @@ function NavTab({
     <Pressable
       onPress={onPress}
       style={styles.tab}
-      role="button"
+      role="tab"
       aria-label={label}
       aria-selected={selected}
       testID={`shell.nav.tab.${label.toLowerCase()}`}
     >
       <Animated.View style={{ transform: [{ scale }] }}>
-        <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={color} />
+        <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={color} aria-hidden />
       </Animated.View>
       <Text
         numberOfLines={1}
@@ -253,7 +256,7 @@ function SettingsButton({
   return (
     <Pressable
       onPress={onPress}
-      role="button"
+      role="tab"
       aria-label="Settings"
       aria-selected={selected}
       testID="shell.nav.settings"
@@ -264,6 +267,7 @@ function SettingsButton({
             name={selected ? 'cog' : 'cog-outline'}
             size={ICON_SIZE}
             color={selected ? theme.colors.primary : theme.colors.onSurfaceVariant}
+            aria-hidden
           />
         </Animated.View>
       </Animated.View>

@@ -4,6 +4,7 @@ import type { FootballMatch } from '@/content/FootballMatch';
 import { usePlatform } from '@/platform/PlatformContext';
 import { useAppNavigation, usePageFocused } from '@/kit/navigation/navigation';
 import { LoadingView } from '@/kit/views/LoadingView';
+import { StatePage } from '@/kit/views/LookupStates';
 import { useMatchActions } from './useMatchActions';
 
 /** A live, playable match opened by id: plays it once, then closes itself. */
@@ -35,5 +36,9 @@ export function AutoPlayPage({ match }: { match: FootballMatch }) {
       cancelled = true;
     };
   }, [systemChrome]);
-  return <LoadingView caption="Loading matches…" icon="court" testID="football.autoplay" />;
+  return (
+    <StatePage>
+      <LoadingView caption="Loading matches…" icon="court" testID="football.autoplay" />
+    </StatePage>
+  );
 }

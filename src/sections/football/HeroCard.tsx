@@ -6,6 +6,7 @@ import type { FootballMatch } from '@/content/FootballMatch';
 import { usePlatform } from '@/platform/PlatformContext';
 import { fontFamily, radii, space, statusColors, withAlpha } from '@/kit/theme';
 import { LinearFill } from '@/kit/views/Gradient';
+import { PAGE_HEADING } from '@/kit/views/accessibility';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { heroSize, type HeroSize, type MatchPageMode, needsTicker } from './matchPage';
 import { SlidingCountdown } from './SlidingCountdown';
@@ -44,19 +45,31 @@ export function HeroCard({
             { offset: 1, color: '#000000', opacity: 50 / 255 },
           ]}
         />
-        <View style={styles.teams}>
-          <Team name={match.homeName} logo={match.homeLogo} size={size}>
-            {teamAccessory?.(match.homeName)}
-          </Team>
+        {/* The page's heading: "Harbor City VS Northgate Rovers", as the row shows it. */}
+        <View style={styles.teams} accessible {...PAGE_HEADING} testID="football.match.teams">
+          <Team name={match.homeName} logo={match.homeLogo} size={size} />
           <View style={[styles.vsSlot, { height: size.logo + 16 }]}>
             <View style={styles.vsPill}>
               <Text style={[styles.vsText, { fontSize: size.vs }]}>VS</Text>
             </View>
           </View>
-          <Team name={match.awayName} logo={match.awayLogo} size={size}>
-            {teamAccessory?.(match.awayName)}
-          </Team>
+          <Team name={match.awayName} logo={match.awayLogo} size={size} />
         </View>
+        {teamAccessory ? (
+          // Outside the heading, so that the stars stay controls of their own; the hidden pill
+          // keeps each star under its team's column.
+          <View style={styles.teams}>
+            <View style={[styles.team, { width: size.column }]}>
+              {teamAccessory(match.homeName)}
+            </View>
+            <View style={[styles.vsPill, styles.spacer]} aria-hidden>
+              <Text style={[styles.vsText, { fontSize: size.vs }]}>VS</Text>
+            </View>
+            <View style={[styles.team, { width: size.column }]}>
+              {teamAccessory(match.awayName)}
+            </View>
+          </View>
+        ) : null}
         <View style={{ height: size.statusGap }} />
         <StatusPill
           mode={mode}
@@ -68,17 +81,7 @@ export function HeroCard({
   );
 }
 
-function Team({
-  name,
-  logo,
-  size,
-  children,
-}: {
-  name?: string;
-  logo?: string;
-  size: HeroSize;
-  children?: ReactNode;
-}) {
+function Team({ name, logo, size }: { name?: string; logo?: string; size: HeroSize }) {
   const circle = size.logo + 16;
   return (
     <View style={[styles.team, { width: size.column }]}>
@@ -93,7 +96,6 @@ function Team({
       >
         {name ?? ''}
       </Text>
-      {children}
     </View>
   );
 }
@@ -122,7 +124,7 @@ function StatusPill({
         testID="football.match.status"
       >
         <View style={styles.rowCentre}>
-          <MaterialIcons name="tv-off" size={size.icon * 0.8} color="#FFFFFF" />
+          <MaterialIcons name="tv-off" size={size.icon * 0.8} color="#FFFFFF" aria-hidden />
           <Text style={[styles.statusText, { fontSize: size.status, marginLeft: space.sm }]}>
             No streams available
           </Text>
@@ -192,6 +194,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   vsSlot: { justifyContent: 'center' },
+  spacer: { opacity: 0, height: 0, paddingVertical: 0, borderWidth: 0 },
   vsPill: {
     backgroundColor: withAlpha('#FFFFFF', 40 / 255),
     borderWidth: 1,

@@ -37,13 +37,14 @@ function Logo({ url, size }: { url: string; size: number }) {
   const box = { width: size, height: size, borderRadius: radii.xs };
   if (state === 'failed') {
     return (
-      <View style={[box, styles.centre]} accessibilityElementsHidden>
+      <View style={[box, styles.centre]} aria-hidden>
         <MaterialIcons name="emoji-events" size={size - 2} color={theme.colors.primary} />
       </View>
     );
   }
   return (
-    <View style={box}>
+    // The league's name stands beside it.
+    <View style={box} aria-hidden>
       {state === 'loading' ? (
         <View
           style={[
@@ -60,6 +61,7 @@ function Logo({ url, size }: { url: string; size: number }) {
           source={{ uri: address }}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
+          accessibilityLabel=""
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
         />

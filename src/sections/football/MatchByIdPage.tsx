@@ -5,6 +5,7 @@ import { useMatchById } from '@/content/contentHooks';
 import { usePlatform } from '@/platform/PlatformContext';
 import { ErrorView } from '@/kit/views/ErrorView';
 import { LoadingView } from '@/kit/views/LoadingView';
+import { StatePage } from '@/kit/views/LookupStates';
 import { AutoPlayPage } from './AutoPlayPage';
 import { matchPageMode } from './matchPage';
 import { MatchPage } from './MatchPage';
@@ -19,21 +20,32 @@ export function MatchByIdPage({ id }: { id: string }) {
   const [chosen, setChosen] = useState<'autoplay' | 'page' | undefined>(undefined);
 
   if (state.status === 'loading') {
-    return <LoadingView caption="Loading matches…" icon="court" testID="football.match.loading" />;
+    return (
+      <StatePage>
+        <LoadingView caption="Loading matches…" icon="court" testID="football.match.loading" />
+      </StatePage>
+    );
   }
   if (state.status === 'error') {
-    return <ErrorView message={errorText(state.error)} onRetry={tryAgain} tone="error" />;
+    return (
+      <StatePage>
+        <ErrorView message={errorText(state.error)} onRetry={tryAgain} tone="error" pageHeading />
+      </StatePage>
+    );
   }
   const match = state.data;
   if (match === null) {
     return (
-      <ErrorView
-        message={MATCH_NOT_FOUND}
-        onRetry={tryAgain}
-        tone="neutral"
-        icon="sports-soccer"
-        testID="football.match.notFound"
-      />
+      <StatePage>
+        <ErrorView
+          message={MATCH_NOT_FOUND}
+          onRetry={tryAgain}
+          tone="neutral"
+          icon="sports-soccer"
+          pageHeading
+          testID="football.match.notFound"
+        />
+      </StatePage>
     );
   }
   const kind =

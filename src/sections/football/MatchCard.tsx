@@ -7,13 +7,7 @@ import { usePlatform } from '@/platform/PlatformContext';
 import { fontFamily, radii, space, statusColors, useAppTheme, withAlpha } from '@/kit/theme';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { LeagueLogo } from './LeagueLogo';
-import {
-  BADGE_TEXT,
-  kickoffCentre,
-  matchBadge,
-  matchCardLabel,
-  type MatchBadge,
-} from '@/content/matchFormats';
+import { BADGE_TEXT, kickoffCentre, matchBadge, type MatchBadge } from '@/content/matchFormats';
 
 const GREY = '#9E9E9E';
 
@@ -63,8 +57,8 @@ export const MatchCard = memo(function MatchCard({
   return (
     <Pressable
       testID={testID}
+      // Named by what it shows, in order: league, state, home, kick-off, away.
       accessibilityRole="button"
-      accessibilityLabel={matchCardLabel(match, now)}
       onPress={() => onTap(match)}
       onLongPress={onMenu ? () => onMenu(match) : undefined}
       accessibilityActions={onMenu ? [{ name: 'longpress', label: 'Team options' }] : undefined}
@@ -159,7 +153,7 @@ function Centre({ match }: { match: FootballMatch }) {
     <View style={styles.column}>
       <Text style={[styles.date, { color: theme.colors.onSurface }]}>{centre.date}</Text>
       <View style={[styles.chip, { backgroundColor: withAlpha(theme.colors.primary, 46 / 255) }]}>
-        <MaterialIcons name="access-time" size={15} color={theme.colors.onSurface} />
+        <MaterialIcons name="access-time" size={15} color={theme.colors.onSurface} aria-hidden />
         <Text style={[styles.time, { color: theme.colors.onSurface }]}>{centre.time}</Text>
       </View>
     </View>

@@ -7,6 +7,7 @@ import type { FootballMatch } from '@/content/FootballMatch';
 import { usePlatform } from '@/platform/PlatformContext';
 import { useAppNavigation } from '@/kit/navigation/navigation';
 import { fontFamily, useAppTheme, space } from '@/kit/theme';
+import { HEADER_LANDMARK, MAIN_LANDMARK } from '@/kit/views/accessibility';
 import { RoundBackButton } from '@/kit/views/RoundBackButton';
 import { useInsets } from '@/kit/views/useInsets';
 import { FavouriteStar } from './favouriteControls';
@@ -42,6 +43,7 @@ export function MatchPage({ match }: { match: FootballMatch }) {
   return (
     <View style={styles.page} testID="football.match.page">
       <ScrollView
+        {...MAIN_LANDMARK}
         contentContainerStyle={{
           paddingTop: insets.top + BAR_HEIGHT + 8,
           paddingLeft: space.lg + insets.left,
@@ -69,7 +71,12 @@ export function MatchPage({ match }: { match: FootballMatch }) {
                 { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
               ]}
             >
-              <MaterialIcons name="play-circle-filled" size={22} color={theme.colors.onPrimary} />
+              <MaterialIcons
+                name="play-circle-filled"
+                size={22}
+                color={theme.colors.onPrimary}
+                aria-hidden
+              />
               <Text style={[styles.watchText, { color: theme.colors.onPrimary }]}>Watch Now</Text>
             </Pressable>
           ) : notice ? (
@@ -81,13 +88,16 @@ export function MatchPage({ match }: { match: FootballMatch }) {
           ) : null}
         </View>
       </ScrollView>
-      <View style={[styles.bar, { paddingTop: insets.top, height: insets.top + BAR_HEIGHT }]}>
+      <View
+        style={[styles.bar, { paddingTop: insets.top, height: insets.top + BAR_HEIGHT }]}
+        {...HEADER_LANDMARK}
+      >
         <View style={styles.back}>
           <RoundBackButton onPress={navigation.goBack} testID="football.match.back" />
         </View>
+        {/* The league names the page; its heading is the match itself, in the hero card. */}
         <Text
           numberOfLines={2}
-          accessibilityRole="header"
           style={[theme.appBarTitle, styles.title, { fontFamily: fontFamily(600) }]}
         >
           {title}

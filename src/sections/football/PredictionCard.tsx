@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchPrediction } from '@/content/MatchPrediction';
 import { MarkdownBody } from '@/kit/markdown';
+import { subHeading } from '@/kit/views/accessibility';
 import { fontFamily, useAppTheme, withAlpha, radii, space } from '@/kit/theme';
 
 /** The match prediction: a title row and the text as Markdown. */
@@ -21,11 +22,8 @@ export function PredictionCard({ prediction }: { prediction: MatchPrediction }) 
       ]}
     >
       <View style={styles.title}>
-        <MaterialIcons name="auto-awesome" size={20} color={theme.colors.primary} />
-        <Text
-          style={[styles.titleText, { color: theme.colors.primary }]}
-          accessibilityRole="header"
-        >
+        <MaterialIcons name="auto-awesome" size={20} color={theme.colors.primary} aria-hidden />
+        <Text style={[styles.titleText, { color: theme.colors.primary }]} {...subHeading(2)}>
           AI Match Prediction
         </Text>
       </View>

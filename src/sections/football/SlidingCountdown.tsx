@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily, radii } from '@/kit/theme';
+import { useReduceMotion } from '@/kit/views/accessibility';
 import { NATIVE_DRIVER } from '@/kit/views/motion';
 import { countdownUnits } from './matchPage';
 
@@ -10,7 +11,8 @@ const UNIT_RED = '#F23333';
 
 /**
  * A countdown of units ("02:03:15:09") on red boxes; a digit that changes slides down out of
- * its box while the new one slides in from above.
+ * its box while the new one slides in from above. With the system's reduce-motion setting on,
+ * a digit changes in place.
  */
 export function SlidingCountdown({
   remainingMs,
@@ -21,6 +23,7 @@ export function SlidingCountdown({
   digitSize: number;
   testID?: string;
 }) {
+  const reduced = useReduceMotion();
   const units = countdownUnits(remainingMs);
   const label = units.join(':');
   return (
@@ -40,7 +43,12 @@ export function SlidingCountdown({
           ) : null}
           <View style={styles.unit}>
             {[...unit].map((digit, d) => (
-              <SlidingDigit key={`${unit.length}-${d}`} digit={digit} size={digitSize} />
+              <SlidingDigit
+                key={`${unit.length}-${d}`}
+                digit={digit}
+                size={digitSize}
+                reduced={reduced}
+              />
             ))}
           </View>
         </View>
@@ -49,7 +57,7 @@ export function SlidingCountdown({
   );
 }
 
-function SlidingDigit({ digit, size }: { digit: string; size: number }) {
+function SlidingDigit({ digit, size, reduced }: { digit: string; size: number; reduced: boolean }) {
   const [shown, setShown] = useState({ current: digit, previous: digit });
   if (shown.current !== digit) setShown({ current: digit, previous: shown.current });
   const progress = useState(() => new Animated.Value(1))[0];
@@ -57,6 +65,10 @@ function SlidingDigit({ digit, size }: { digit: string; size: number }) {
   useEffect(() => {
     if (first.current) {
       first.current = false;
+      return;
+    }
+    if (reduced) {
+      progress.setValue(1);
       return;
     }
     progress.setValue(0);
@@ -67,7 +79,7 @@ function SlidingDigit({ digit, size }: { digit: string; size: number }) {
     });
     slide.start();
     return () => slide.stop();
-  }, [digit, progress]);
+  }, [digit, progress, reduced]);
   // The column holds the new digit above the old one; moving it down by one digit height
   // brings the new one in from the top.
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-size, 0] });
@@ -76,8 +88,8 @@ function SlidingDigit({ digit, size }: { digit: string; size: number }) {
     <View style={{ height: size, overflow: 'hidden' }}>
       <Animated.View style={{ transform: [{ translateY }] }}>
         <Text style={text}>{shown.current}</Text>
-        <Text style={text} accessibilityElementsHidden importantForAccessibility="no">
-          {shown.previous}
+        <Text style={text} aria-hidden testID="countdown.previous">
+          {reduced ? '' : shown.previous}
         </Text>
       </Animated.View>
     </View>

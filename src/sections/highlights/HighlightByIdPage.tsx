@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useHighlightById } from '@/content';
 import type { FootballMatch } from '@/content/FootballMatch';
 import { useAppNavigation, usePageFocused } from '@/kit/navigation/navigation';
-import { LookupStates } from '@/kit/views/LookupStates';
+import { LookupStates, StatePage } from '@/kit/views/LookupStates';
 import { LoadingView } from '@/kit/views/LoadingView';
 import { LOADING_HIGHLIGHTS } from './HighlightListPage';
 import { useNativePlayer } from '@/player/NativePlayerContext';
@@ -49,5 +49,9 @@ function PlayOnce({ match }: { match: FootballMatch }) {
     });
     return () => cancelAnimationFrame(frame);
   }, [match, navigation, onScreen, player]);
-  return <LoadingView caption={LOADING_HIGHLIGHTS} icon="star" testID="highlights.match.playing" />;
+  return (
+    <StatePage>
+      <LoadingView caption={LOADING_HIGHLIGHTS} icon="star" testID="highlights.match.playing" />
+    </StatePage>
+  );
 }

@@ -43,8 +43,8 @@ export function HighlightCard({
   return (
     <Pressable
       onPress={onPress}
+      // Named by what it shows: home, the score or state, away.
       accessibilityRole="button"
-      accessibilityLabel={`${home} ${label} ${away}`}
       testID={testID}
       android_ripple={{ color: withAlpha(theme.colors.primary, 0.12), borderless: false }}
       style={({ pressed }) => [

@@ -6,6 +6,7 @@ import type { NewsPost } from '@/content/NewsPost';
 import { MarkdownBody } from '@/kit/markdown';
 import { usePlatform } from '@/platform/PlatformContext';
 import { fontFamily, useAppTheme, space } from '@/kit/theme';
+import { HEADER_LANDMARK, MAIN_LANDMARK, PAGE_HEADING } from '@/kit/views/accessibility';
 import { RoundBackButton } from '@/kit/views/RoundBackButton';
 import { useInsets } from '@/kit/views/useInsets';
 import { MetaRow } from './MetaRow';
@@ -62,10 +63,10 @@ export function ArticleView({
   const headline = theme.text.headlineSmall;
   return (
     <View style={styles.page} testID="news.article">
-      <View style={[styles.topBar, { marginTop: insets.top }]}>
+      <View style={[styles.topBar, { marginTop: insets.top }]} {...HEADER_LANDMARK}>
         <RoundBackButton testID="news.article.back" />
+        {/* The source names the page; its heading is the headline. */}
         <Text
-          accessibilityRole="header"
           numberOfLines={1}
           style={[theme.text.titleMedium, styles.title, { fontFamily: fontFamily(600) }]}
         >
@@ -90,6 +91,7 @@ export function ArticleView({
         </View>
       </View>
       <ScrollView
+        {...MAIN_LANDMARK}
         style={styles.scroll}
         contentContainerStyle={[
           styles.body,
@@ -110,6 +112,7 @@ export function ArticleView({
           tag={newsImageTag(post, picture)}
         />
         <Text
+          {...PAGE_HEADING}
           testID={newsTitleTag(post)}
           selectable
           style={[

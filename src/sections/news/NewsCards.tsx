@@ -23,7 +23,6 @@ export function FeaturedNewsCard({ post, picture, age, onPress, testID }: NewsCa
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={post.title}
       testID={testID}
       android_ripple={{ color: withAlpha(theme.colors.primary, 0.12), radius: 12 }}
       style={({ pressed }) => [styles.featured, { opacity: pressed ? 0.85 : 1 }]}
@@ -61,7 +60,6 @@ export function CompactNewsCard({ post, picture, age, onPress, testID }: NewsCar
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={post.title}
       testID={testID}
       android_ripple={{ color: withAlpha(theme.colors.primary, 0.12), radius: 10 }}
       style={({ pressed }) => [styles.compact, { opacity: pressed ? 0.85 : 1 }]}

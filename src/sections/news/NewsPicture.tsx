@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Image as NativeImage, StyleSheet, View } from 'react-native';
 
+import { pictureUrl } from '@/config/links/externalUrl';
 import { useAppTheme, withAlpha } from '@/kit/theme';
 import { APP_LOGO_GRAY } from '@/kit/views/appLogoGray';
-import { pictureUrl } from '../../config/links/externalUrl';
 
 const FADE_MS = 250;
 
@@ -44,8 +44,8 @@ export function NewsPicture({
   return (
     <View
       testID={testID ?? tag}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      // The headline beside it says what the article is about.
+      aria-hidden
       style={[
         styles.box,
         {
@@ -70,6 +70,7 @@ export function NewsPicture({
           source={{ uri: address }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
+          accessibilityLabel=""
           transition={FADE_MS}
           onLoad={() => setLoaded(address)}
           onError={() => setFailed(address)}

@@ -15,6 +15,7 @@ import { useOpenExternalLink } from '@/kit/links';
 import { useNotificationSettings } from '@/services/NotificationContext';
 import { usePlatform } from '@/platform/PlatformContext';
 import { fontFamily, useAppTheme, space } from '@/kit/theme';
+import { subHeading } from '@/kit/views/accessibility';
 import { useInsets } from '@/kit/views/useInsets';
 import { AccentPicker, ThemeModeSegments } from './AppearancePickers';
 import { FollowingGroups } from './FollowingGroups';
@@ -77,12 +78,12 @@ function SettingsList({ headerHeight, scrollHandlers }: SectionPageProps) {
       testID="settings.list"
     >
       <View style={styles.column}>
-        <Text style={heading} accessibilityRole="header">
+        <Text style={heading} {...subHeading(2)}>
           Theme mode
         </Text>
         <ThemeModeSegments mode={themeMode} onSelect={(mode) => setThemeMode(appearance, mode)} />
 
-        <Text style={[heading, styles.sectionGap]} accessibilityRole="header">
+        <Text style={[heading, styles.sectionGap]} {...subHeading(2)}>
           Accent color
         </Text>
         <AccentPicker
@@ -91,10 +92,7 @@ function SettingsList({ headerHeight, scrollHandlers }: SectionPageProps) {
           onSelect={(color) => setAccentColor(appearance, color)}
         />
 
-        <Text
-          style={[styles.groupTitle, { color: colors.onSurfaceVariant }]}
-          accessibilityRole="header"
-        >
+        <Text style={[styles.groupTitle, { color: colors.onSurfaceVariant }]} {...subHeading(2)}>
           Notifications
         </Text>
         <SettingsGroup testID="settings.notifications">

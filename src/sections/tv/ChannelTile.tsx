@@ -61,6 +61,7 @@ export function ChannelTile({
         size={32}
         color={onPress ? theme.colors.primary : withAlpha(theme.colors.onSurface, 0.3)}
         style={styles.play}
+        aria-hidden
       />
     </>
   );
@@ -81,8 +82,8 @@ export function ChannelTile({
     <Pressable
       onPress={onPress}
       testID={testID}
+      // Named by what it shows: the channel and its stream count.
       accessibilityRole="button"
-      accessibilityLabel={count ? `${name}, ${count}` : name}
       android_ripple={{ color: withAlpha(theme.colors.primary, 0.12) }}
       style={({ pressed }) => [styles.tile, surface, { opacity: pressed ? 0.85 : 1 }]}
     >

@@ -35,7 +35,7 @@ describe('SectionFrame', () => {
     const { tab } = setup([B]);
     expect(screen.getAllByRole('tab')).toHaveLength(1);
     expect(tab('Source').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByRole('header', { name: 'Tivra-Live' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Tivra-Live' })).toBeTruthy();
   });
 
   it('builds a page on its first visit and keeps visited pages alive', () => {

@@ -6,10 +6,10 @@ import { PlatformChannelError } from '@/platform/types';
 import { renderAppRoot } from '../../testing/renderWithApp';
 import type { RouterHandle } from '@/kit/navigation/AppRouterHandle';
 
-const tab = (name: string) => screen.getByRole('button', { name });
+const tab = (name: string) => screen.getByRole('tab', { name });
 const selectedTabs = () =>
   ['Football', 'Highlights', 'News', 'TV', 'Settings'].filter(
-    (name) => screen.queryByRole('button', { name, selected: true }) !== null,
+    (name) => screen.queryByRole('tab', { name, selected: true }) !== null,
   );
 
 async function startApp() {

@@ -5,7 +5,6 @@ import {
   formatKickoffTime,
   kickoffCentre,
   matchBadge,
-  matchCardLabel,
   matchStatusLabel,
 } from '@/content/matchFormats';
 import { matchListItems, sortedMatches, wantsAdSlot } from '../matchList';
@@ -77,11 +76,6 @@ describe('status', () => {
     ['no score, an unparsable date', { date: 'soon' }, '–'],
   ])('label for %s', (_, fields, expected) => {
     expect(matchStatusLabel(match(fields), NOW)).toBe(expected);
-  });
-
-  it('names a card for a screen reader', () => {
-    const m = match({ homeName: 'Harbor City', awayName: 'Northgate Rovers', isLive: true });
-    expect(matchCardLabel(m, NOW)).toBe('Harbor City vs Northgate Rovers, live');
   });
 });
 

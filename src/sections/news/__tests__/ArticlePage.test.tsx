@@ -48,9 +48,9 @@ describe('ArticlePage', () => {
 
     await renderWithApp(<ArticlePage post={post('   ', '')} />, { navigation: true });
     expect(screen.queryByTestId('news.article.body')).toBeNull();
-    expect(screen.getByText('Derby night')).toBeTruthy();
-    // No source name: "News" in the bar, and the unparsable date as the meta text.
-    expect(screen.getByRole('header', { name: 'News' })).toBeTruthy();
+    // The headline is the page's heading; without a source name the bar says "News".
+    expect(screen.getByRole('heading', { name: 'Derby night' })).toBeTruthy();
+    expect(screen.getByText('News')).toBeTruthy();
     expect(screen.getByText('not a date')).toBeTruthy();
     expect(screen.getByText('?', { includeHiddenElements: true })).toBeTruthy();
   });
