@@ -34,7 +34,7 @@ const layers = [
   ['platform'],
   ['lib'],
 ];
-const sections = ['football', 'highlights', 'news', 'tv', 'settings'];
+const sections = ['football', 'highlights', 'news', 'tv', 'settings', 'search'];
 
 const layerZones = layers.flatMap((folders, index) => {
   const below = layers.slice(index + 1).flat();

@@ -353,6 +353,7 @@ test('small controls take a 44 × 44 pointer area on the web', async ({ page, ba
   const telegram = page.getByRole('button', { name: 'Join Telegram' });
   await expect(telegram).toBeVisible();
   expect(await pointerArea(telegram)).toBe(true);
+  expect(await pointerArea(page.getByRole('button', { name: 'Search' }))).toBe(true);
   const tabs = page.getByRole('tab');
   for (let i = 0; i < (await tabs.count()); i++) expect(await pointerArea(tabs.nth(i))).toBe(true);
 

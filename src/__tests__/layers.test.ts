@@ -32,6 +32,8 @@ describe('layer zones', () => {
     ['src/kit/views/Spinner.tsx', "import '../../main/AppRoot';", 'src/kit'],
     ['src/sections/tv/TvSectionPage.tsx', "import '@/main/AppServicesContext';", 'src/sections'],
     ['src/sections/tv/TvSectionPage.tsx', "import '@/sections/football/HeroCard';", 'section'],
+    ['src/sections/search/searchIndex.ts', "import '@/sections/football/openMatch';", 'section'],
+    ['src/sections/news/NewsSectionPage.tsx', "import '@/sections/search/searchText';", 'section'],
   ])('%s may not %s', async (file, source, zone) => {
     const errors = await layerErrors(file, source);
     expect(errors).toHaveLength(1);

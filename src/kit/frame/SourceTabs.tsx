@@ -6,19 +6,19 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { fontFamily, useAppTheme, withAlpha, space } from '@/kit/theme';
 import { hitArea, MIN_HIT_SIZE } from '@/kit/views/hitArea';
 import { EASE_OUT_CUBIC } from '@/kit/views/motion';
-import { SOURCE_TABS_HEIGHT } from './layout';
+import { gridLayout, SOURCE_TABS_HEIGHT } from './layout';
 import { sourceLabel, sourceTabsWidth } from './scrollTracking';
 
 const CHIP_HEIGHT = 32;
 const CHIP_FONT = 15;
 const FADE_MS = 220;
-const SIDE_PADDING = 8;
 const CHIP_GAP = space.xs;
 /** The strip is as tall as a chip's pointer area, centred on the 40 px pill. */
 const STRIP_OVERHANG = Math.max(0, (MIN_HIT_SIZE - SOURCE_TABS_HEIGHT) / 2);
@@ -42,6 +42,8 @@ export function SourceTabs({
   testID?: string;
 }) {
   const theme = useAppTheme();
+  // The strip lines up with the grid of cards below it.
+  const grid = gridLayout(useWindowDimensions().width);
   const labels = names.map(sourceLabel);
   const [available, setAvailable] = useState(0);
   const [widths, setWidths] = useState<Record<string, Widths>>({});
@@ -83,8 +85,10 @@ export function SourceTabs({
 
   return (
     <View
-      style={styles.outer}
-      onLayout={(e) => setAvailable(e.nativeEvent.layout.width - 2 * SIDE_PADDING)}
+      style={[styles.outer, { paddingLeft: grid.paddingLeft, paddingRight: grid.paddingRight }]}
+      onLayout={(e) =>
+        setAvailable(e.nativeEvent.layout.width - grid.paddingLeft - grid.paddingRight)
+      }
       testID={testID}
     >
       {/* Text widths, measured once per label and weight, out of sight. */}
@@ -199,7 +203,6 @@ const styles = StyleSheet.create({
   // Nothing here clips vertically: the chips' pointer areas reach past the pill.
   outer: {
     height: SOURCE_TABS_HEIGHT,
-    paddingHorizontal: SIDE_PADDING,
     alignItems: 'flex-start',
   },
   pill: {

@@ -79,17 +79,22 @@ export function documentTitle(title: unknown): string {
 }
 
 /** Titles of the detail pages until the page names what it shows. */
-export const DETAIL_TITLES: Readonly<Record<DetailRouteName | 'routeError', string>> = {
+export const DETAIL_TITLES: Readonly<Record<DetailRouteName | 'routeError' | 'search', string>> = {
   footballMatchDetail: 'Match',
   footballWaiting: 'Match',
   highlightMatchDetail: 'Highlight',
   newsPostDetail: 'News',
   newsDetail: 'News',
+  search: 'Search',
   routeError: 'Page Not Found',
 };
 
 /** The error page's route, for locations that match no entry. */
 export const ROUTE_ERROR = 'routeError';
+
+/** The search page: above the shell like a detail page, with the query in the address. */
+export const SEARCH_ROUTE = 'search';
+export const SEARCH_PATH = '/search';
 
 export type ResolvedLocation =
   | { readonly kind: 'branch'; readonly branch: BranchIndex }
@@ -103,6 +108,7 @@ export type ResolvedLocation =
        */
       readonly id?: string;
     }
+  | { readonly kind: 'search'; readonly query: string }
   | { readonly kind: 'unknown'; readonly location: string };
 
 function decodeSegment(segment: string): string {
@@ -120,22 +126,38 @@ export function locationPath(location: string): string {
   return '/' + path.replace(/^\/+/, '');
 }
 
-/** The `id` of a location's query, decoded; undefined when it has none or an empty one. */
-export function queryId(location: string): string | undefined {
+/**
+ * The value of one parameter of a location's query ("?q=harb+city"); "+" is a space and a
+ * malformed escape is kept as written. Missing gives the empty text.
+ */
+export function queryParam(location: string, name: string): string {
   const query = location.split('#', 1)[0]?.split('?').slice(1).join('?') ?? '';
   for (const pair of query.split('&')) {
-    const at = pair.indexOf('=');
-    if (at < 0 || pair.slice(0, at) !== 'id') continue;
-    const value = pair.slice(at + 1);
-    if (value !== '') return decodeSegment(value.replace(/\+/g, ' '));
+    const [key = '', ...rest] = pair.split('=');
+    if (decodeSegment(key.replace(/\+/g, ' ')) !== name) continue;
+    return decodeSegment(rest.join('=').replace(/\+/g, ' '));
   }
-  return undefined;
+  return '';
+}
+
+/** The `id` of a location's query; undefined when it has none or an empty one. */
+export function queryId(location: string): string | undefined {
+  const id = queryParam(location, 'id');
+  return id === '' ? undefined : id;
+}
+
+/** The address of the search page for a query: "/search", or "/search?q=" and the query. */
+export function searchLocation(query: string): string {
+  return query === '' ? SEARCH_PATH : `${SEARCH_PATH}?q=${encodeURIComponent(query)}`;
 }
 
 /** Which entry of the table a location names; "/" is Football. */
 export function resolveLocation(location: string): ResolvedLocation {
   const path = locationPath(location);
   if (path === '/') return { kind: 'branch', branch: FOOTBALL_BRANCH };
+  if (path === SEARCH_PATH || path === `${SEARCH_PATH}/`) {
+    return { kind: 'search', query: queryParam(location, 'q') };
+  }
   const segments = path.slice(1).split('/');
   const section = BRANCHES.find((branch) => branch.path === '/' + segments[0]);
   if (section) {

@@ -14,6 +14,7 @@ import { errorLogLine } from '@/lib/errors';
 import { FootballMatch } from '@/content/FootballMatch';
 import { NewsPost } from '@/content/NewsPost';
 import { FootballSectionPage } from '@/sections/football/FootballSectionPage';
+import { MatchLoadingView, WaitingPageFrame } from '@/sections/football/matchPageFrames';
 import { BackgroundChannel } from '@/player/BackgroundChannel';
 import { usePlatform } from '@/platform/PlatformContext';
 import { AppShell } from '../shell/AppShell';
@@ -30,13 +31,18 @@ import { branchPage, instantSlidePage, shellPage, slidePage } from './pageTransi
 import type { RootParamList, ShellParamList } from '@/kit/navigation/routeParams';
 import { type Branch, BRANCHES, DETAIL_TITLES, documentTitle } from '@/kit/navigation/routeTable';
 import { RouteErrorPage } from './RouteErrorPage';
+import { SearchScreen } from './SearchScreen';
+import { useSearchShortcut } from '../shell/useSearchShortcut';
 
 // Football is the first page; every other page is fetched when it is first opened.
+// A match page shows its frame at once, while its code arrives.
 const MatchByIdPage = lazyPage(
   async () => (await import('@/sections/football/matchPages')).MatchByIdPage,
+  MatchLoadingView,
 );
 const WaitingPage = lazyPage(
   async () => (await import('@/sections/football/matchPages')).WaitingPage,
+  WaitingPageFrame,
 );
 const WaitingByIdPage = lazyPage(
   async () => (await import('@/sections/football/matchPages')).WaitingByIdPage,
@@ -230,6 +236,7 @@ export function AppRouter({ router }: { router: AppRouterHandle }) {
   const platform = usePlatform();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const { navigation: navigationRef } = router;
+  useSearchShortcut(router);
 
   // Registered after the container's own handler, so it is asked first and takes every press.
   useEffect(() => {
@@ -285,6 +292,11 @@ export function AppRouter({ router }: { router: AppRouterHandle }) {
           name="newsDetail"
           component={NewsDetailScreen}
           options={{ title: DETAIL_TITLES.newsDetail }}
+        />
+        <Root.Screen
+          name="search"
+          component={SearchScreen}
+          options={{ title: DETAIL_TITLES.search }}
         />
         <Root.Screen
           name="routeError"
