@@ -16,6 +16,7 @@ import { AppContainer } from './AppContainer';
 import { AppRoot } from './AppRoot';
 import { createAppServices, createProcessServices, type KeyServices } from './appServices';
 import { BlockedApp, DEVICE_BLOCKED_MESSAGE, STORAGE_BLOCKED_MESSAGE } from './BlockedApp';
+import { playerLook } from './playerLook';
 import { runStartup, type StartedApp } from './startup';
 import type { StartupValues } from './StartupValuesContext';
 
@@ -64,7 +65,7 @@ export function composeApp({
     return (
       <>
         <App />
-        {Overlay ? <Overlay /> : null}
+        {Overlay ? <Overlay playerLook={playerLook} /> : null}
       </>
     );
   }
