@@ -60,7 +60,6 @@ test('a notification switch turns off once its change is saved and stays off', a
   await news.click();
   await expect(news).toHaveAttribute('aria-checked', 'false');
   await expect(news).toHaveAccessibleName('News');
-  await expect(news).toHaveAttribute('aria-valuetext', 'Off');
   await page.reload();
   await expect(page.getByTestId('settings.notifications.news.switch')).toHaveAttribute(
     'aria-checked',

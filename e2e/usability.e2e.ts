@@ -4,9 +4,13 @@ import { type DemoServer, startDemoServer } from '../demo/server';
 import { expect, test } from './fixtures';
 
 const PHONE = { width: 412, height: 915 };
-const DESKTOP = { width: 1280, height: 800 };
+const WIDE_LOW = { width: 1280, height: 560 };
 
 const card = (page: Page, id: string) => page.getByTestId(`football.list.card.${id}`);
+/** The source chips of the Football header (the floating bar's branches are tabs too). */
+const sourceTabs = (page: Page) => page.getByTestId('football.section.tabs').getByRole('tab');
+const barTab = (page: Page, name: string) =>
+  page.getByRole('navigation').getByRole('tab', { name, exact: true });
 
 /** Wheel ticks over the middle of the window. */
 async function wheel(page: Page, ticks: number, delta: number) {
@@ -72,12 +76,13 @@ test.describe('detail pages scroll to their end', () => {
     }
   });
 
-  test('the prediction card of a match page at 1280 × 800, by wheel and by touch', async ({
+  test('the prediction card of a wide match page, by wheel and by touch', async ({
     browser,
     baseUrl,
   }) => {
     for (const how of ['wheel', 'touch'] as const) {
-      const context = await browser.newContext({ viewport: DESKTOP, hasTouch: how === 'touch' });
+      // Wide and low enough that the page runs past the window.
+      const context = await browser.newContext({ viewport: WIDE_LOW, hasTouch: how === 'touch' });
       await context.grantPermissions(['notifications'], { origin: baseUrl });
       const page = await context.newPage();
       await page.goto(baseUrl + '/football/match/m106');
@@ -238,12 +243,13 @@ test('Tab follows the screen: header, source tabs, list, bar', async ({ page, ba
     );
   }
   // One round: Tab comes back to the header after the page's end.
-  order.splice(order.indexOf('Join Telegram', 1));
+  order.splice(order.indexOf('Search', 1));
   const at = (name: string) => order.indexOf(name);
-  expect(at('Join Telegram')).toBe(0);
-  const tabs = page.getByRole('tab');
+  expect(at('Search')).toBe(0);
+  expect(at('Join Telegram')).toBe(1);
+  const tabs = sourceTabs(page);
   const firstTab = (await tabs.first().getAttribute('aria-label')) ?? '';
-  expect(at(firstTab)).toBe(1);
+  expect(at(firstTab)).toBe(2);
   expect(at('card')).toBeGreaterThan(at(firstTab));
   expect(at('Football')).toBeGreaterThan(order.lastIndexOf('card'));
 });
@@ -311,7 +317,7 @@ test('the selected source tab and each switch are told to assistive technology',
 }) => {
   await page.setViewportSize(PHONE);
   await page.goto(baseUrl + '/football');
-  const tabs = page.getByRole('tab');
+  const tabs = sourceTabs(page);
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
   const count = await tabs.count();
   expect(count).toBeGreaterThan(1);
@@ -321,11 +327,12 @@ test('the selected source tab and each switch are told to assistive technology',
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'false');
 
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await barTab(page, 'Settings').click();
   for (const name of ['Live matches', 'Highlights', 'News']) {
-    const toggle = page.getByRole('switch', { name, exact: true });
-    await expect(toggle).toHaveAttribute('aria-checked', 'true');
-    await expect(toggle).toHaveAttribute('aria-valuetext', 'On');
+    await expect(page.getByRole('switch', { name, exact: true })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
   }
 });
 
@@ -354,10 +361,10 @@ test('small controls take a 44 × 44 pointer area on the web', async ({ page, ba
   await expect(telegram).toBeVisible();
   expect(await pointerArea(telegram)).toBe(true);
   expect(await pointerArea(page.getByRole('button', { name: 'Search' }))).toBe(true);
-  const tabs = page.getByRole('tab');
+  const tabs = sourceTabs(page);
   for (let i = 0; i < (await tabs.count()); i++) expect(await pointerArea(tabs.nth(i))).toBe(true);
 
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await barTab(page, 'Settings').click();
   // The two rows of accent discs lie 40 px apart: their 44 px areas overlap by 4 px, and the
   // lower row takes that strip, so a disc of the upper row is sure of 18 px below its centre.
   const controls = [
@@ -399,7 +406,7 @@ test('the page has a favicon, a manifest and a title per page', async ({ page, b
   await page.goto(baseUrl + '/football');
   await expect(page).toHaveTitle('Football · Tivra-Stream');
   expect(await page.locator('link[rel="manifest"]').getAttribute('href')).toBe('/manifest.json');
-  await page.getByRole('button', { name: 'News', exact: true }).click();
+  await barTab(page, 'News').click();
   await expect(page).toHaveTitle('News · Tivra-Stream');
   await page.getByTestId('news.list.card.301').click();
   await expect(page).toHaveTitle('Harbor City edge the derby under the lights · Tivra-Stream');

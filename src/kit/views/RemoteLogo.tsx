@@ -91,6 +91,8 @@ function LogoBox({
             }}
             style={StyleSheet.absoluteFill}
             contentFit={contentFit}
+            // Loaded once drawn, also ahead of the screen inside a list's own scroller.
+            loading="eager"
             // The box carries the name; the picture inside is not a second one.
             accessibilityLabel=""
             allowDownscaling

@@ -47,6 +47,8 @@ function Logo({ url, size }: { url: string; size: number }) {
           source={{ uri: address }}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
+          // Loaded once drawn, also ahead of the screen inside a list's own scroller.
+          loading="eager"
           accessibilityLabel=""
           onLoad={onLoad}
           onError={onError}

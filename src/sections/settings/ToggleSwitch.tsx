@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { blendColor } from '@/kit/appearance/themeBlend';
 import { usePlatform } from '@/platform/PlatformContext';
@@ -118,7 +118,9 @@ export function ToggleSwitch({ value, busy, onChange, label, testID }: ToggleSwi
       disabled={!enabled}
       accessibilityRole="switch"
       accessibilityLabel={label ?? state}
-      aria-valuetext={label === undefined ? undefined : state}
+      // A phone's reader says the state as the value; the web's says a switch's checked state
+      // itself, and a switch there takes no value text.
+      aria-valuetext={label === undefined || Platform.OS === 'web' ? undefined : state}
       aria-checked={value}
       aria-disabled={!enabled}
       aria-busy={busy}
