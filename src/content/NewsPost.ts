@@ -1,14 +1,11 @@
-import {
-  isJsonObject,
-  type Json,
-  type JsonObject,
-  optArray,
-  optString,
-  pick,
-  textForm,
-} from '../config/json';
+import type { Json, JsonObject } from '../config/json';
+import * as jsonReaders from '../config/json';
 import { parseDecimalInt } from './decimalInt';
 import { NewsSource } from './NewsSource';
+
+// Bound once: records read many fields, and each call through the module's exports costs a
+// property lookup.
+const { isJsonObject, optArray, optString, pick, textForm } = jsonReaders;
 
 function postId(value: Json | undefined): number | undefined {
   if (value === undefined) return undefined;

@@ -1,4 +1,9 @@
-import { type JsonObject, optString } from '../config/json';
+import type { JsonObject } from '../config/json';
+import * as jsonReaders from '../config/json';
+
+// Bound once: records read many fields, and each call through the module's exports costs a
+// property lookup.
+const { optString } = jsonReaders;
 
 /** The publisher of an article. */
 export class NewsSource {

@@ -1,4 +1,9 @@
-import { type JsonObject, optBool, optString, pick, textForm } from '../config/json';
+import type { JsonObject } from '../config/json';
+import * as jsonReaders from '../config/json';
+
+// Bound once: records read many fields, and each call through the module's exports costs a
+// property lookup.
+const { optBool, optString, pick, textForm } = jsonReaders;
 
 /** One playable stream of a match or a TV channel. */
 export class StreamLink {

@@ -1,13 +1,11 @@
-import {
-  isJsonObject,
-  type Json,
-  type JsonObject,
-  optString,
-  pick,
-  textForm,
-} from '../config/json';
+import type { Json, JsonObject } from '../config/json';
+import * as jsonReaders from '../config/json';
 import { playableLinksOf } from './playableLinks';
 import { StreamLink } from './StreamLink';
+
+// Bound once: records read many fields, and each call through the module's exports costs a
+// property lookup.
+const { isJsonObject, optString, pick, textForm } = jsonReaders;
 
 /** The stream links of a channel: an array of objects, anything else none. */
 function channelLinks(value: Json | undefined, what: string): readonly StreamLink[] {
