@@ -17,6 +17,9 @@ const fonts = path.join(__dirname, 'assets', 'fonts');
 const iconSetFiles = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]/;
 const iconFile =
   /^\.\/vendor\/react-native-vector-icons\/(glyphmaps|Fonts)\/(MaterialIcons|MaterialCommunityIcons)\.(json|ttf)$/;
+// The few drawings of the app are plain SVG on the web (src/platform/web/svgElements.tsx).
+const appSources = path.join(__dirname, 'src') + path.sep;
+const webSvg = path.join(__dirname, 'src', 'platform', 'web', 'svgElements.tsx');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
@@ -26,6 +29,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (kind === 'glyphmaps')
       return { type: 'sourceFile', filePath: path.join(fonts, `${set}.glyphs.json`) };
     if (platform === 'web') return resolve(context, path.join(fonts, `${set}.woff2`), platform);
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-svg' &&
+    context.originModulePath.startsWith(appSources)
+  ) {
+    return { type: 'sourceFile', filePath: webSvg };
   }
   return resolve(context, moduleName, platform);
 };
