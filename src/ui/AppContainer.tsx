@@ -8,6 +8,8 @@ import { createUpdatePromptServices } from '../config/update/updatePromptService
 import type { DataPayloadDecoder } from '../content/ContentClient';
 import type { HttpClient, PlatformServices } from '../platform/types';
 import { AppServicesContext } from './AppServicesContext';
+import { prefetchFirstMatches } from './prefetchFirstMatches';
+import { startLocation } from './routes/startLocation';
 import { type StartupValues, StartupValuesContext } from './StartupValuesContext';
 
 export type AppContainerProps = {
@@ -53,6 +55,11 @@ export function AppContainer({
       refreshConfig: () => configController.refresh(),
       websiteUrl: settings.websiteUrl,
       installedBuildNumber: settings.installedBuildNumber,
+    });
+    prefetchFirstMatches(contentServices, {
+      values,
+      installedBuildNumber: settings.installedBuildNumber,
+      location: startLocation(),
     });
     return { configController, content: contentServices, updatePrompt };
   });
