@@ -49,6 +49,9 @@ describe('the icon subsets', () => {
 
 describe('the text faces', () => {
   const table = readFileSync(GENERATED_FACES, 'utf8');
+  const ranges = new Map(
+    [...table.matchAll(/const (RANGE_\d+) =\s*'([^']*)'/g)].map((m) => [m[1], m[2]] as const),
+  );
 
   it.each(TEXT_FACES)(
     '%s: its two files map every character of the face, split where the table says',
@@ -59,9 +62,12 @@ describe('the text faces', () => {
       expect(await mappedByWoff2(firstFile(face))).toEqual(first);
       expect(await mappedByWoff2(restFile(face))).toEqual(rest);
       const entry = new RegExp(
-        `family: '${face}',[^}]*firstRange:\\s*'([^']*)'[^}]*restRange:\\s*'([^']*)'`,
+        `family: '${face}',[^}]*firstRange: (\\w+),[^}]*restRange: (\\w+),`,
       ).exec(table);
-      expect(entry?.slice(1)).toEqual([unicodeRange(first), unicodeRange(rest)]);
+      expect(entry?.slice(1).map((name) => ranges.get(name))).toEqual([
+        unicodeRange(first),
+        unicodeRange(rest),
+      ]);
     },
   );
 });
