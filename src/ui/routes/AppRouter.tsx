@@ -44,13 +44,13 @@ const MatchByIdPage = lazyPage(
 );
 const WaitingPage = lazyPage(async () => (await import('../../football/matchPages')).WaitingPage);
 const HighlightsSectionPage = lazyPage(
-  async () => (await import('../highlights/HighlightsSectionPage')).HighlightsSectionPage,
+  async () => (await import('../highlights/highlightPages')).HighlightsSectionPage,
 );
 const HighlightByIdPage = lazyPage(
-  async () => (await import('../highlights/HighlightByIdPage')).HighlightByIdPage,
+  async () => (await import('../highlights/highlightPages')).HighlightByIdPage,
 );
 const NewsSectionPage = lazyPage(
-  async () => (await import('../news/NewsSectionPage')).NewsSectionPage,
+  async () => (await import('../news/articlePages')).NewsSectionPage,
 );
 const ArticleByIdPage = lazyPage(
   async () => (await import('../news/articlePages')).ArticleByIdPage,
