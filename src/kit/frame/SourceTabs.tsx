@@ -6,18 +6,18 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { fontFamily, useAppTheme, withAlpha, space } from '@/kit/theme';
 import { EASE_OUT_CUBIC } from '@/kit/views/motion';
-import { SOURCE_TABS_HEIGHT } from './layout';
+import { gridLayout, SOURCE_TABS_HEIGHT } from './layout';
 import { sourceLabel, sourceTabsWidth } from './scrollTracking';
 
 const CHIP_HEIGHT = 32;
 const CHIP_FONT = 15;
 const FADE_MS = 220;
-const SIDE_PADDING = 8;
 
 type Widths = { readonly regular: number; readonly bold: number };
 
@@ -38,6 +38,8 @@ export function SourceTabs({
   testID?: string;
 }) {
   const theme = useAppTheme();
+  // The strip lines up with the grid of cards below it.
+  const grid = gridLayout(useWindowDimensions().width);
   const labels = names.map(sourceLabel);
   const [available, setAvailable] = useState(0);
   const [widths, setWidths] = useState<Record<string, Widths>>({});
@@ -79,8 +81,10 @@ export function SourceTabs({
 
   return (
     <View
-      style={styles.outer}
-      onLayout={(e) => setAvailable(e.nativeEvent.layout.width - 2 * SIDE_PADDING)}
+      style={[styles.outer, { paddingLeft: grid.paddingLeft, paddingRight: grid.paddingRight }]}
+      onLayout={(e) =>
+        setAvailable(e.nativeEvent.layout.width - grid.paddingLeft - grid.paddingRight)
+      }
       testID={testID}
     >
       {/* Text widths, measured once per label and weight, out of sight. */}
@@ -187,7 +191,6 @@ function Chip({
 const styles = StyleSheet.create({
   outer: {
     height: SOURCE_TABS_HEIGHT,
-    paddingHorizontal: SIDE_PADDING,
     overflow: 'hidden',
     alignItems: 'flex-start',
   },

@@ -4,7 +4,7 @@ import { useMarkdown } from 'react-native-marked';
 
 import { useOpenExternalLink } from '@/kit/links/useOpenExternalLink';
 import { useAppTheme } from '@/kit/theme';
-import { defaultMarkdownFontSize, markdownStyles } from './markdownStyles';
+import { defaultMarkdownFontSize, markdownStyles, type MarkdownVariant } from './markdownStyles';
 import { BoundedTokenizer } from './boundedTokenizer';
 import { MarkdownRenderer } from './MarkdownRenderer';
 
@@ -15,16 +15,18 @@ import { MarkdownRenderer } from './MarkdownRenderer';
 export function MarkdownBody({
   markdown,
   baseFontSize,
+  variant = 'article',
   testID,
 }: {
   markdown: string;
   baseFontSize?: number;
+  variant?: MarkdownVariant;
   testID?: string;
 }) {
   const theme = useAppTheme();
   const openLink = useOpenExternalLink();
   const size = baseFontSize ?? defaultMarkdownFontSize(theme);
-  const styles = useMemo(() => markdownStyles(theme, size), [theme, size]);
+  const styles = useMemo(() => markdownStyles(theme, size, variant), [theme, size, variant]);
   const renderer = useMemo(
     () =>
       new MarkdownRenderer((href) => {
@@ -37,7 +39,7 @@ export function MarkdownBody({
     () => ({
       colors: {
         text: theme.colors.onSurface,
-        link: theme.colors.primary,
+        link: theme.primaryText,
         code: theme.colors.surfaceContainerHighest,
         border: theme.colors.outlineVariant,
       },

@@ -9,18 +9,31 @@ export function defaultMarkdownFontSize(theme: AppTheme): number {
   return Number.isFinite(size) && size > 0 ? size : 16;
 }
 
+/** Where a Markdown text is shown: an article reads looser than a match prediction. */
+export type MarkdownVariant = 'article' | 'prediction';
+
+const SPACING: Record<MarkdownVariant, { lineHeight: number; quoteBorder: number }> = {
+  article: { lineHeight: 1.55, quoteBorder: 0.45 },
+  prediction: { lineHeight: 1.5, quoteBorder: 0.5 },
+};
+
 /**
- * The Markdown body's styles for a body text size `s`: paragraphs at `s` with line height
- * 1.55, headings bold at s + 8 / s + 4 / s + 2, links underlined in the primary colour,
- * block quotes with a 4 px primary border. Weights go through the font family (the "Baloo2"
- * faces), so `fontWeight` stays normal.
+ * The Markdown body's styles for a body text size `s`: paragraphs at `s` with the variant's
+ * line height, headings bold at s + 8 / s + 4 / s + 2, links underlined in the primary colour,
+ * block quotes with a 4 px border in the primary colour at the variant's strength. Weights go
+ * through the font family (the "Baloo2" faces), so `fontWeight` stays normal.
  */
-export function markdownStyles(theme: AppTheme, s: number): MarkedStyles {
+export function markdownStyles(
+  theme: AppTheme,
+  s: number,
+  variant: MarkdownVariant = 'article',
+): MarkedStyles {
   const { colors, text } = theme;
+  const spacing = SPACING[variant];
   const body = {
     fontFamily: fontFamily(400),
     fontSize: s,
-    lineHeight: Math.round(s * 1.55),
+    lineHeight: Math.round(s * spacing.lineHeight),
     color: colors.onSurface,
     fontWeight: 'normal' as const,
   };
@@ -40,7 +53,7 @@ export function markdownStyles(theme: AppTheme, s: number): MarkedStyles {
     strikethrough: { ...body, textDecorationLine: 'line-through' },
     link: {
       ...body,
-      color: colors.primary,
+      color: theme.primaryText,
       textDecorationLine: 'underline',
       fontStyle: 'normal',
     },
@@ -52,7 +65,7 @@ export function markdownStyles(theme: AppTheme, s: number): MarkedStyles {
     h6: heading(text.titleSmall, s),
     blockquote: {
       borderLeftWidth: 4,
-      borderLeftColor: withAlpha(colors.primary, 0.45),
+      borderLeftColor: withAlpha(colors.primary, spacing.quoteBorder),
       paddingLeft: 12,
       marginVertical: 6,
       opacity: 1,

@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { withAlpha } from './color';
+import { darker, withAlpha } from './color';
 import { buildColorScheme, type ColorScheme } from './colorScheme';
 import { fontFamily } from './fonts';
 import { radii } from './tokens';
@@ -30,6 +30,11 @@ export type AppTheme = {
   /** The accent colour the scheme was seeded with (32-bit ARGB). */
   readonly seed: number;
   readonly colors: ColorScheme;
+  /**
+   * The primary colour for small text straight on the page backdrop (links, labels): in the
+   * light theme a shade darker, so that it stays readable on the backdrop's darker end.
+   */
+  readonly primaryText: string;
   /** The opaque colour behind every page (the backdrop and the bottom fade end in it). */
   readonly pageBase: string;
   readonly card: ViewStyle & { borderRadius: number; backgroundColor: string; borderColor: string };
@@ -94,6 +99,7 @@ export function buildAppTheme(accentArgb: number, dark: boolean): AppTheme {
     dark,
     seed: accentArgb,
     colors,
+    primaryText: dark ? colors.primary : darker(colors.primary, 0.12),
     pageBase: dark ? PAGE_BASE_DARK : PAGE_BASE_LIGHT,
     card,
     appBarTitle: { fontFamily: fontFamily(700), fontSize: 18, color: colors.onSurface },

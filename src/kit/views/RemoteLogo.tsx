@@ -1,17 +1,13 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { Image } from 'expo-image';
 import { Animated, Image as NativeImage, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { useAppTheme, withAlpha } from '@/kit/theme';
 import { APP_LOGO_GRAY } from './appLogoGray';
-import { EASE_OUT, NATIVE_DRIVER } from './motion';
+import { EASE_OUT } from './motion';
+import { usePictureReveal } from './usePictureReveal';
 import { pictureUrl } from '../../config/links/externalUrl';
 
 const FADE_MS = 900;
-/** A load that reports back this soon came from memory: no fade. */
-const AT_ONCE_MS = 32;
-
-type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
  * A team or channel logo: the picture fitted inside its box, over a tinted placeholder with
@@ -53,27 +49,7 @@ function LogoBox({
   const theme = useAppTheme();
   const shorter = Math.min(width, height);
   const address = pictureUrl(url) ?? '';
-  const [state, setState] = useState<LoadState>('loading');
-  const opacity = useState(() => new Animated.Value(0))[0];
-  const startedAt = useRef(0);
-  useEffect(() => {
-    startedAt.current = Date.now();
-  }, []);
-
-  const onLoad = (event: ImageLoadEventData) => {
-    setState('loaded');
-    const atOnce = event.cacheType === 'memory' || Date.now() - startedAt.current < AT_ONCE_MS;
-    if (atOnce) {
-      opacity.setValue(1);
-      return;
-    }
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      easing: EASE_OUT,
-      useNativeDriver: NATIVE_DRIVER,
-    }).start();
-  };
+  const { stage, opacity, onLoad, onError } = usePictureReveal(address, FADE_MS, EASE_OUT);
 
   const logoSize = Math.min(shorter, Math.max(10, shorter * logoScale));
   const scale = PixelRatio.get();
@@ -85,7 +61,7 @@ function LogoBox({
         : { 'aria-hidden': true })}
       style={{ width, height, borderRadius: radius ?? shorter / 2, overflow: 'hidden' }}
     >
-      {state !== 'loaded' ? (
+      {stage !== 'shown' ? (
         <View
           testID={testID ? `${testID}.placeholder` : undefined}
           style={[
@@ -101,8 +77,11 @@ function LogoBox({
           />
         </View>
       ) : null}
-      {address !== '' && state !== 'failed' ? (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+      {stage !== 'failed' ? (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity }]}
+          testID={testID ? `${testID}.picture` : undefined}
+        >
           <Image
             // Decoded at the box size in physical pixels, not the picture's own size.
             source={{
@@ -116,7 +95,7 @@ function LogoBox({
             accessibilityLabel=""
             allowDownscaling
             onLoad={onLoad}
-            onError={() => setState('failed')}
+            onError={onError}
           />
         </Animated.View>
       ) : null}

@@ -14,6 +14,7 @@ import { errorLogLine } from '@/lib/errors';
 import { FootballMatch } from '@/content/FootballMatch';
 import { NewsPost } from '@/content/NewsPost';
 import { FootballSectionPage } from '@/sections/football/FootballSectionPage';
+import { MatchLoadingView, WaitingPageFrame } from '@/sections/football/matchPageFrames';
 import { BackgroundChannel } from '@/player/BackgroundChannel';
 import { usePlatform } from '@/platform/PlatformContext';
 import { AppShell } from '../shell/AppShell';
@@ -33,11 +34,14 @@ import { type Branch, BRANCHES } from '@/kit/navigation/routeTable';
 import { RouteErrorPage } from './RouteErrorPage';
 
 // Football is the first page; every other page is fetched when it is first opened.
+// A match page shows its frame at once, while its code arrives.
 const MatchByIdPage = lazyPage(
   async () => (await import('@/sections/football/matchPages')).MatchByIdPage,
+  MatchLoadingView,
 );
 const WaitingPage = lazyPage(
   async () => (await import('@/sections/football/matchPages')).WaitingPage,
+  WaitingPageFrame,
 );
 const HighlightsSectionPage = lazyPage(
   async () => (await import('@/sections/highlights/highlightPages')).HighlightsSectionPage,

@@ -105,10 +105,12 @@ function QuietFallback() {
 
 /**
  * A page whose code is fetched when it is first shown, so that the first screen does not wait
- * for the others. `load` imports the page's module and picks the component by name.
+ * for the others. `load` imports the page's module and picks the component by name; `Frame`,
+ * given the same props, stands in while the code arrives (an empty page without it).
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  Frame?: ComponentType<P>,
 ): ComponentType<P> {
   const source = new PageSource(load);
   function LazyPage(props: P) {
@@ -127,7 +129,7 @@ export function lazyPage<P extends object>(
           setAttempt((n) => n + 1);
         }}
       >
-        <Suspense fallback={<QuietFallback />}>
+        <Suspense fallback={Frame ? createElement(Frame, props) : <QuietFallback />}>
           {/* The component changes only when a failed fetch is tried again. */}
           {createElement(source.component(), props)}
         </Suspense>

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { type BranchIndex, SETTINGS_BRANCH } from '@/kit/navigation/routeTable';
-import { type AppTheme, fontFamily, useAppTheme, withAlpha, space } from '@/kit/theme';
+import { type AppTheme, fontFamily, shadowStyle, space, useAppTheme, withAlpha } from '@/kit/theme';
 
 import { NAV_BAR_BOTTOM_GAP, NAV_BAR_HEIGHT } from '@/kit/frame/layout';
 
@@ -146,7 +146,7 @@ function TabStrip({
             {
               width: Math.max(0, quarter - 2 * PILL_INSET),
               backgroundColor: theme.colors.primary,
-              shadowColor: theme.colors.primary,
+              ...shadowStyle({ color: theme.colors.primary, opacity: 0.35, radius: 12 }),
               opacity,
               transform: [{ translateX: offset }],
             },
@@ -308,9 +308,6 @@ const styles = StyleSheet.create({
     left: PILL_INSET - StyleSheet.hairlineWidth,
     height: PILL_HEIGHT,
     borderRadius: PILL_HEIGHT / 2,
-    shadowOpacity: 0.35,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 0 },
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xs },
   label: { fontSize: 10, lineHeight: 11, marginTop: space.xxs, maxWidth: '100%' },

@@ -6,19 +6,27 @@ import { afterNextFrame } from '../shared/frames';
 export const webSystemChrome = {
   setPortraitOrientations: async () => undefined,
   enableEdgeToEdge: async () => undefined,
-  setSystemBarsStyle: () => undefined,
+  // The page's own colours (canvas, scroll bars, form controls) follow the app's theme; the
+  // page starts with the stored one.
+  setSystemBarsStyle: (style) => {
+    if (style.icons === undefined) return;
+    document.documentElement.setAttribute('data-theme', style.icons === 'light' ? 'dark' : 'light');
+  },
   afterNextFrame,
   subscribeBackPress: () => () => undefined,
   exitApp: () => undefined,
 } satisfies SystemChrome;
 
-/** The page stays hidden until the root has drawn its first frame. */
+/**
+ * The app stays hidden until the root has drawn its first frame. Only the body hides: the
+ * page's own background, in the theme's colour, stays on screen meanwhile.
+ */
 export const webLaunchScreen = {
   hold() {
-    document.documentElement.style.visibility = 'hidden';
+    document.body.style.visibility = 'hidden';
   },
   release() {
-    document.documentElement.style.visibility = '';
+    document.body.style.visibility = '';
   },
 } satisfies LaunchScreen;
 

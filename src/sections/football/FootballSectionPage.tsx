@@ -1,12 +1,13 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { SectionFrame, type SectionPageProps } from '@/kit/frame';
 import { useLiveConfig } from '@/config/ConfigContext';
 import { useOpenExternalLink } from '@/kit/links/useOpenExternalLink';
 import { useAppTheme, space } from '@/kit/theme';
 import { MessageView } from '@/kit/views/MessageView';
+import { useTooltip } from '@/kit/views/useTooltip';
 import { MatchListPage } from './MatchListPage';
 
 /** The Football section: one list of matches per configured source. */
@@ -32,13 +33,17 @@ export function FootballSectionPage() {
   );
 }
 
+const JOIN_TELEGRAM = 'Join Telegram';
+
 function TelegramButton({ address }: { address: string }) {
   const theme = useAppTheme();
   const openLink = useOpenExternalLink();
+  const tooltip = useTooltip(JOIN_TELEGRAM);
   return (
     <Pressable
+      ref={tooltip}
       accessibilityRole="button"
-      accessibilityLabel="Join Telegram"
+      accessibilityLabel={JOIN_TELEGRAM}
       hitSlop={6}
       onPress={() => {
         openLink(address).catch(() => undefined);
@@ -46,8 +51,22 @@ function TelegramButton({ address }: { address: string }) {
       style={({ pressed }) => [styles.button, pressed && { opacity: 0.6 }]}
       testID="football.telegram"
     >
-      <MaterialIcons name="telegram" size={32} color={theme.colors.primary} />
+      <TelegramOutline size={32} color={theme.colors.primary} />
     </Pressable>
+  );
+}
+
+/** The Telegram mark drawn in outline: a ring around a paper plane. */
+function TelegramOutline({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color}>
+      <Circle cx={12} cy={12} r={10} strokeWidth={1.6} />
+      <Path
+        d="M6.2 11.7 16.6 7.7c.5-.2.9.1.8.7l-1.7 8c-.1.6-.5.7-1 .4l-2.8-2.1-1.4 1.4c-.2.2-.6.1-.6-.2v-2.4l4.3-3.9-5.3 3.3-2.5-.8c-.6-.2-.6-.5 0-.8z"
+        strokeWidth={1.3}
+        strokeLinejoin="round"
+      />
+    </Svg>
   );
 }
 

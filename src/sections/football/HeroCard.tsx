@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { FootballMatch } from '@/content/FootballMatch';
 import { usePlatform } from '@/platform/PlatformContext';
-import { fontFamily, radii, space, statusColors, withAlpha } from '@/kit/theme';
+import { fontFamily, radii, space, statusColors, useAppTheme, withAlpha } from '@/kit/theme';
 import { LinearFill } from '@/kit/views/Gradient';
 import { PAGE_HEADING } from '@/kit/views/accessibility';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
@@ -13,6 +13,20 @@ import { SlidingCountdown } from './SlidingCountdown';
 import { useTicker } from './useTicker';
 
 const TICK_MS = 1000;
+/**
+ * The hero's black glass, top-left to bottom-right. Over the light backdrop it is darker, so
+ * that the white names and status stay readable.
+ */
+const HERO_SHADE = {
+  dark: [
+    { offset: 0, color: '#000000', opacity: 90 / 255 },
+    { offset: 1, color: '#000000', opacity: 50 / 255 },
+  ],
+  light: [
+    { offset: 0, color: '#000000', opacity: 204 / 255 },
+    { offset: 1, color: '#000000', opacity: 158 / 255 },
+  ],
+} as const;
 
 /** The match page's hero: both teams, "VS" and the live state or the countdown to kick-off. */
 export function HeroCard({
@@ -28,6 +42,7 @@ export function HeroCard({
   /** Drawn under a team's name (the favourite star). */
   teamAccessory?: (name: string | undefined) => ReactNode;
 }) {
+  const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const size = heroSize(width);
   const { clock } = usePlatform();
@@ -40,20 +55,17 @@ export function HeroCard({
         <LinearFill
           from={{ x: 0, y: 0 }}
           to={{ x: 1, y: 1 }}
-          stops={[
-            { offset: 0, color: '#000000', opacity: 90 / 255 },
-            { offset: 1, color: '#000000', opacity: 50 / 255 },
-          ]}
+          stops={HERO_SHADE[theme.dark ? 'dark' : 'light']}
         />
         {/* The page's heading: "Harbor City VS Northgate Rovers", as the row shows it. */}
         <View style={styles.teams} accessible {...PAGE_HEADING} testID="football.match.teams">
-          <Team name={match.homeName} logo={match.homeLogo} size={size} />
+          <Team name={match.homeName} logo={match.homeLogo} size={size} side="home" />
           <View style={[styles.vsSlot, { height: size.logo + 16 }]}>
             <View style={styles.vsPill}>
               <Text style={[styles.vsText, { fontSize: size.vs }]}>VS</Text>
             </View>
           </View>
-          <Team name={match.awayName} logo={match.awayLogo} size={size} />
+          <Team name={match.awayName} logo={match.awayLogo} size={size} side="away" />
         </View>
         {teamAccessory ? (
           // Outside the heading, so that the stars stay controls of their own; the hidden pill
@@ -81,14 +93,30 @@ export function HeroCard({
   );
 }
 
-function Team({ name, logo, size }: { name?: string; logo?: string; size: HeroSize }) {
+function Team({
+  name,
+  logo,
+  size,
+  side,
+}: {
+  name?: string;
+  logo?: string;
+  size: HeroSize;
+  side: 'home' | 'away';
+}) {
   const circle = size.logo + 16;
   return (
     <View style={[styles.team, { width: size.column }]}>
       <View
         style={[styles.logoCircle, { width: circle, height: circle, borderRadius: circle / 2 }]}
       >
-        <RemoteLogo url={logo ?? ''} width={size.logo} height={size.logo} radius={size.logo / 2} />
+        <RemoteLogo
+          url={logo ?? ''}
+          width={size.logo}
+          height={size.logo}
+          radius={size.logo / 2}
+          testID={`football.match.hero.${side}`}
+        />
       </View>
       <Text
         numberOfLines={2}
@@ -179,7 +207,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withAlpha('#FFFFFF', 20 / 255),
     borderWidth: 2,
-    borderColor: withAlpha('#FFFFFF', 0.8),
+    borderColor: withAlpha('#FFFFFF', 80 / 255),
     shadowColor: '#000000',
     shadowOpacity: 0.25,
     shadowRadius: 6,
@@ -198,7 +226,7 @@ const styles = StyleSheet.create({
   vsPill: {
     backgroundColor: withAlpha('#FFFFFF', 40 / 255),
     borderWidth: 1,
-    borderColor: withAlpha('#FFFFFF', 0.8),
+    borderColor: withAlpha('#FFFFFF', 80 / 255),
     borderRadius: radii.md,
     paddingHorizontal: space.md,
     paddingVertical: 6,

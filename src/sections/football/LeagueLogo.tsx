@@ -1,11 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { pictureUrl } from '@/config/links/externalUrl';
 import { radii, useAppTheme, withAlpha } from '@/kit/theme';
-import { NATIVE_DRIVER } from '@/kit/views/motion';
+import { usePictureReveal } from '@/kit/views/usePictureReveal';
 
 const FADE_MS = 300;
 
@@ -14,28 +13,15 @@ const FADE_MS = 300;
  * in when it arrives, a trophy when it fails.
  */
 export function LeagueLogo({ url, size = 22 }: { url: string; size?: number }) {
-  return <Logo key={url} url={url} size={size} />;
+  return <Logo key={url.trim()} url={url} size={size} />;
 }
 
 function Logo({ url, size }: { url: string; size: number }) {
   const theme = useAppTheme();
-  const address = pictureUrl(url);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
-    address === undefined ? 'failed' : 'loading',
-  );
-  const opacity = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    if (state !== 'loaded') return;
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [state, opacity]);
+  const address = pictureUrl(url) ?? '';
+  const { stage, opacity, onLoad, onError } = usePictureReveal(address, FADE_MS);
   const box = { width: size, height: size, borderRadius: radii.xs };
-  if (state === 'failed') {
+  if (stage === 'failed') {
     return (
       <View style={[box, styles.centre]} aria-hidden>
         <MaterialIcons name="emoji-events" size={size - 2} color={theme.colors.primary} />
@@ -45,7 +31,7 @@ function Logo({ url, size }: { url: string; size: number }) {
   return (
     // The league's name stands beside it.
     <View style={box} aria-hidden>
-      {state === 'loading' ? (
+      {stage !== 'shown' ? (
         <View
           style={[
             StyleSheet.absoluteFill,
@@ -62,8 +48,8 @@ function Logo({ url, size }: { url: string; size: number }) {
           style={StyleSheet.absoluteFill}
           contentFit="contain"
           accessibilityLabel=""
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={onLoad}
+          onError={onError}
         />
       </Animated.View>
     </View>

@@ -4,11 +4,11 @@ import { errorText } from '@/lib/errors';
 import { useMatchById } from '@/content/contentHooks';
 import { usePlatform } from '@/platform/PlatformContext';
 import { ErrorView } from '@/kit/views/ErrorView';
-import { LoadingView } from '@/kit/views/LoadingView';
 import { StatePage } from '@/kit/views/LookupStates';
 import { AutoPlayPage } from './AutoPlayPage';
 import { matchPageMode } from './matchPage';
 import { MatchPage } from './MatchPage';
+import { MatchLoadingView } from './matchPageFrames';
 
 export const MATCH_NOT_FOUND = 'Match not found. Pull to refresh on Tivra-Live and try again.';
 
@@ -22,7 +22,7 @@ export function MatchByIdPage({ id }: { id: string }) {
   if (state.status === 'loading') {
     return (
       <StatePage>
-        <LoadingView caption="Loading matches…" icon="court" testID="football.match.loading" />
+        <MatchLoadingView />
       </StatePage>
     );
   }
@@ -41,7 +41,7 @@ export function MatchByIdPage({ id }: { id: string }) {
           message={MATCH_NOT_FOUND}
           onRetry={tryAgain}
           tone="neutral"
-          icon="sports-soccer"
+          icon="stadium"
           pageHeading
           testID="football.match.notFound"
         />

@@ -4,12 +4,25 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FootballMatch } from '@/content/FootballMatch';
 import { usePlatform } from '@/platform/PlatformContext';
-import { fontFamily, radii, space, statusColors, useAppTheme, withAlpha } from '@/kit/theme';
+import {
+  fontFamily,
+  radii,
+  shadowStyle,
+  space,
+  statusColors,
+  useAppTheme,
+  withAlpha,
+} from '@/kit/theme';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { LeagueLogo } from './LeagueLogo';
 import { BADGE_TEXT, kickoffCentre, matchBadge, type MatchBadge } from '@/content/matchFormats';
 
 const GREY = '#9E9E9E';
+/** The badges' text: shades of their pill's colour that stay readable on the card's strip. */
+const BADGE_TEXT_COLOURS = {
+  soon: { light: '#8A4D00', dark: '#FFE0B2' },
+  scheduled: { light: '#575757', dark: '#F5F5F5' },
+} as const;
 
 /** The keys that open a card's team menu on the web, besides a right click. */
 export const TEAM_MENU_SHORTCUT = 'Shift+F10';
@@ -76,8 +89,14 @@ export const MatchCard = memo(function MatchCard({
           borderColor: theme.dark
             ? withAlpha('#FFFFFF', 0.08)
             : withAlpha(theme.colors.primary, 0.1),
-          shadowColor: theme.dark ? '#000000' : theme.colors.primary,
         },
+        shadowStyle({
+          color: theme.dark ? '#000000' : theme.colors.primary,
+          opacity: 0.12,
+          radius: 6,
+          offsetY: 2,
+          elevation: 2,
+        }),
         pressed && { opacity: 0.85 },
       ]}
     >
@@ -102,6 +121,7 @@ export const MatchCard = memo(function MatchCard({
 });
 
 function Badge({ badge }: { badge: MatchBadge }) {
+  const theme = useAppTheme();
   if (badge === 'live') {
     return (
       <View style={styles.liveRow}>
@@ -113,6 +133,7 @@ function Badge({ badge }: { badge: MatchBadge }) {
     );
   }
   const colour = badge === 'soon' ? statusColors.soon : GREY;
+  const textColour = BADGE_TEXT_COLOURS[badge][theme.dark ? 'dark' : 'light'];
   return (
     <View
       style={[
@@ -120,7 +141,7 @@ function Badge({ badge }: { badge: MatchBadge }) {
         { backgroundColor: withAlpha(colour, 20 / 255), borderColor: withAlpha(colour, 40 / 255) },
       ]}
     >
-      <Text style={[styles.pillText, { color: colour }]}>{BADGE_TEXT[badge]}</Text>
+      <Text style={[styles.pillText, { color: textColour }]}>{BADGE_TEXT[badge]}</Text>
     </View>
   );
 }
@@ -165,10 +186,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
     overflow: 'hidden',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   strip: {
     flexDirection: 'row',

@@ -6,19 +6,23 @@ import { BannerAdSlot } from '@/kit/ads/BannerAdSlot';
 import type { FootballMatch } from '@/content/FootballMatch';
 import { usePlatform } from '@/platform/PlatformContext';
 import { useAppNavigation } from '@/kit/navigation/navigation';
-import { fontFamily, useAppTheme, space } from '@/kit/theme';
-import { HEADER_LANDMARK, MAIN_LANDMARK } from '@/kit/views/accessibility';
-import { RoundBackButton } from '@/kit/views/RoundBackButton';
+import { fontFamily, space, useAppTheme } from '@/kit/theme';
+import { MAIN_LANDMARK } from '@/kit/views/accessibility';
 import { useInsets } from '@/kit/views/useInsets';
 import { FavouriteStar } from './favouriteControls';
 import { HeroCard } from './HeroCard';
 import { KickoffPanel } from './KickoffPanel';
+import { MATCH_BAR_HEIGHT, MatchPageBar } from './matchPageFrames';
 import { matchPageMode, matchPageTitle, showsPrediction, streamNotice } from './matchPage';
 import { PredictionCard } from './PredictionCard';
 import { StreamNoticeView } from './StreamNoticeView';
 import { useMatchActions } from './useMatchActions';
 
-const BAR_HEIGHT = 56;
+/**
+ * On a wide window the page keeps about a tablet's width, centred, so that the hero's 16:9 box
+ * stays in proportion with its logos and text.
+ */
+const PAGE_WIDTH = 600;
 
 function teamStar(name: string | undefined) {
   const team = name?.trim() ?? '';
@@ -45,7 +49,7 @@ export function MatchPage({ match }: { match: FootballMatch }) {
       <ScrollView
         {...MAIN_LANDMARK}
         contentContainerStyle={{
-          paddingTop: insets.top + BAR_HEIGHT + 8,
+          paddingTop: insets.top + MATCH_BAR_HEIGHT + 8,
           paddingLeft: space.lg + insets.left,
           paddingRight: space.lg + insets.right,
           paddingBottom: space.xxl + insets.bottom,
@@ -88,41 +92,14 @@ export function MatchPage({ match }: { match: FootballMatch }) {
           ) : null}
         </View>
       </ScrollView>
-      <View
-        style={[styles.bar, { paddingTop: insets.top, height: insets.top + BAR_HEIGHT }]}
-        {...HEADER_LANDMARK}
-      >
-        <View style={styles.back}>
-          <RoundBackButton onPress={navigation.goBack} testID="football.match.back" />
-        </View>
-        {/* The league names the page; its heading is the match itself, in the hero card. */}
-        <Text
-          numberOfLines={2}
-          style={[theme.appBarTitle, styles.title, { fontFamily: fontFamily(600) }]}
-        >
-          {title}
-        </Text>
-        <View style={styles.barEnd} />
-      </View>
+      <MatchPageBar title={title} onBack={navigation.goBack} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { width: '100%', maxWidth: 960, alignSelf: 'center' },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'transparent',
-  },
-  back: { width: 56, paddingLeft: space.xs },
-  barEnd: { width: 56 },
-  title: { flex: 1, textAlign: 'center' },
+  column: { width: '100%', maxWidth: PAGE_WIDTH, alignSelf: 'center' },
   banner: { marginTop: space.lg },
   gap: { height: 20 },
   watch: {

@@ -29,7 +29,11 @@ export function PredictionCard({ prediction }: { prediction: MatchPrediction }) 
       </View>
       {content !== '' ? (
         <View style={styles.body}>
-          <MarkdownBody markdown={content} baseFontSize={theme.text.bodyMedium.fontSize} />
+          <MarkdownBody
+            markdown={content}
+            baseFontSize={theme.text.bodyMedium.fontSize}
+            variant="prediction"
+          />
         </View>
       ) : null}
     </View>

@@ -7,7 +7,8 @@ import { NATIVE_DRIVER } from '@/kit/views/motion';
 import { countdownUnits } from './matchPage';
 
 const SLIDE_MS = 280;
-const UNIT_RED = '#F23333';
+// Dark enough a red for the white digits; the separators are white on the dark pill.
+const UNIT_RED = '#D42D2D';
 
 /**
  * A countdown of units ("02:03:15:09") on red boxes; a digit that changes slides down out of
@@ -100,5 +101,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   unit: { flexDirection: 'row', backgroundColor: UNIT_RED, borderRadius: radii.xs, padding: 5 },
   digit: { color: '#FFFFFF', fontFamily: fontFamily(600), textAlign: 'center' },
-  separator: { color: '#000000', fontFamily: fontFamily(700), marginHorizontal: 3 },
+  separator: { color: '#FFFFFF', fontFamily: fontFamily(700), marginHorizontal: 3 },
 });

@@ -38,7 +38,7 @@ export function HighlightCard({
   const home = teamName(match.homeName, HOME_FALLBACK);
   const away = teamName(match.awayName, AWAY_FALLBACK);
   const live = label === 'LIVE';
-  const accent = live ? LIVE_TEXT : theme.colors.primary;
+  const accent = live ? LIVE_TEXT : theme.primaryText;
   const nameStyle = [styles.name, { color: theme.colors.onSurface, fontFamily: fontFamily(600) }];
   return (
     <Pressable

@@ -1,9 +1,11 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { fontFamily, useAppTheme, withAlpha } from '@/kit/theme';
+import { fontFamily, markColorOn, useAppTheme, withAlpha } from '@/kit/theme';
 import { avatarColor, avatarLetter, metaText } from './newsText';
 
 const AVATAR = 18;
+/** Strong enough for small text on the page backdrop. */
+const META_ALPHA = 0.66;
 
 /** The source avatar and "source - age"; nothing at all when that text is empty. */
 export function MetaRow({
@@ -20,16 +22,13 @@ export function MetaRow({
   const theme = useAppTheme();
   const text = metaText(sourceName, age);
   if (text === '') return null;
+  const circle = avatarColor(sourceName) ?? theme.colors.primary;
   return (
     <View style={[styles.row, style]} testID={testID}>
-      <View
-        style={[
-          styles.avatar,
-          { backgroundColor: avatarColor(sourceName) ?? theme.colors.primary },
-        ]}
-        aria-hidden
-      >
-        <Text style={[styles.letter, { fontFamily: fontFamily(700) }]}>
+      <View style={[styles.avatar, { backgroundColor: circle }]} aria-hidden>
+        <Text
+          style={[styles.letter, { color: markColorOn(circle, 4.5), fontFamily: fontFamily(700) }]}
+        >
           {avatarLetter(sourceName)}
         </Text>
       </View>
@@ -39,7 +38,7 @@ export function MetaRow({
         style={[
           theme.text.bodySmall,
           styles.text,
-          { color: withAlpha(theme.colors.onSurface, 0.55), fontFamily: fontFamily(500) },
+          { color: withAlpha(theme.colors.onSurface, META_ALPHA), fontFamily: fontFamily(500) },
         ]}
       >
         {text}
@@ -57,6 +56,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { color: '#FFFFFF', fontSize: 9.9, lineHeight: 12, includeFontPadding: false },
+  letter: { fontSize: 9.9, lineHeight: 12, includeFontPadding: false },
   text: { flex: 1, marginLeft: 6 },
 });

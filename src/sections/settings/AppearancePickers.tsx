@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccentColor } from '@/kit/appearance/AccentPalette';
 import { THEME_MODES, type ThemeMode } from '@/kit/appearance/ThemeModeSetting';
-import { argbToHex, fontFamily, useAppTheme, withAlpha, space } from '@/kit/theme';
+import { argbToHex, fontFamily, markColorOn, space, useAppTheme, withAlpha } from '@/kit/theme';
 
 const MODE_LABELS: Record<ThemeMode, string> = { system: 'System', light: 'Light', dark: 'Dark' };
 const SEGMENT_HEIGHT = 40;
@@ -62,7 +62,10 @@ export function ThemeModeSegments({
   );
 }
 
-/** The palette as rows of five discs; the current colour carries a white check mark. */
+/**
+ * The palette as rows of five discs; the current colour carries a check mark, white where it
+ * stands out on the disc and dark on the light discs.
+ */
 export function AccentPicker({
   palette,
   current,
@@ -99,7 +102,14 @@ export function AccentPicker({
                     { backgroundColor: argbToHex(color.argb), opacity: pressed ? 0.8 : 1 },
                   ]}
                 >
-                  {selected ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
+                  {selected ? (
+                    <MaterialIcons
+                      name="check"
+                      size={16}
+                      color={markColorOn(argbToHex(color.argb))}
+                      testID={`settings.accent.${color.name}.check`}
+                    />
+                  ) : null}
                 </Pressable>
               </View>
             );

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorLogLine } from '@/lib/errors';
@@ -10,7 +9,7 @@ import {
 } from '@/kit/appearance/AppearanceContext';
 import { setAccentColor, setThemeMode } from '@/kit/appearance/AppearanceSettings';
 import { useLiveConfig } from '@/config/ConfigContext';
-import { floatingBarTop, SectionFrame, type SectionPageProps } from '@/kit/frame';
+import { floatingBarTop } from '@/kit/frame';
 import { useOpenExternalLink } from '@/kit/links';
 import { useNotificationSettings } from '@/services/NotificationContext';
 import { usePlatform } from '@/platform/PlatformContext';
@@ -30,13 +29,29 @@ const BAR_CLEARANCE = 32;
 /** On a wide window the list keeps a phone's reading width, centred. */
 const MAX_LIST_WIDTH = 600;
 
-/** The Settings page: appearance, notification switches, app actions and social pages. */
+/** The height of the top bar below the status bar. */
+const BAR_HEIGHT = 56;
+
+/**
+ * The Settings page: a top bar titled "Settings" that stays, over the list of appearance,
+ * notification switches, app actions and social pages.
+ */
 export function SettingsScreen() {
-  const renderPage = useCallback((page: SectionPageProps) => <SettingsList {...page} />, []);
-  return <SectionFrame title="Settings" renderPage={renderPage} testID="settings.screen" />;
+  const theme = useAppTheme();
+  const insets = useInsets();
+  return (
+    <View style={styles.page} testID="settings.screen">
+      <View style={[styles.bar, { marginTop: insets.top }]}>
+        <Text style={theme.appBarTitle} accessibilityRole="header" numberOfLines={1}>
+          Settings
+        </Text>
+      </View>
+      <SettingsList />
+    </View>
+  );
 }
 
-function SettingsList({ headerHeight, scrollHandlers }: SectionPageProps) {
+function SettingsList() {
   const theme = useAppTheme();
   const { colors } = theme;
   const insets = useInsets();
@@ -66,12 +81,11 @@ function SettingsList({ headerHeight, scrollHandlers }: SectionPageProps) {
 
   return (
     <ScrollView
-      {...scrollHandlers}
-      scrollEventThrottle={16}
+      style={styles.scroll}
       contentContainerStyle={[
         styles.list,
         {
-          paddingTop: headerHeight + 4,
+          paddingTop: 4,
           paddingBottom: floatingBarTop(insets.bottom) + BAR_CLEARANCE,
         },
       ]}
@@ -164,6 +178,9 @@ function SettingsList({ headerHeight, scrollHandlers }: SectionPageProps) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flex: 1 },
   list: { paddingHorizontal: space.lg },
   column: { width: '100%', maxWidth: MAX_LIST_WIDTH, alignSelf: 'center' },
   heading: { fontFamily: fontFamily(600), fontSize: 16, lineHeight: 22, marginBottom: space.sm },

@@ -6,7 +6,8 @@ import { fontFamily, useAppTheme, withAlpha, space } from '@/kit/theme';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { streamCountText } from './channelTile';
 
-const COUNT_GREY = '#757575';
+/** Greys that keep the count readable on the tile in either theme. */
+const COUNT_GREY = { light: '#616161', dark: '#BDBDBD' } as const;
 
 /**
  * One channel: its logo, name, stream count and a play icon. A channel that cannot be played
@@ -51,7 +52,10 @@ export function ChannelTile({
           {name}
         </Text>
         {count !== undefined ? (
-          <Text style={styles.count} testID={testID ? `${testID}.count` : undefined}>
+          <Text
+            style={[styles.count, { color: COUNT_GREY[theme.dark ? 'dark' : 'light'] }]}
+            testID={testID ? `${testID}.count` : undefined}
+          >
             {count}
           </Text>
         ) : null}
@@ -59,7 +63,7 @@ export function ChannelTile({
       <MaterialIcons
         name="play-circle-outline"
         size={32}
-        color={onPress ? theme.colors.primary : withAlpha(theme.colors.onSurface, 0.3)}
+        color={theme.colors.primary}
         style={styles.play}
         aria-hidden
       />
@@ -104,6 +108,6 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, minWidth: 0, marginLeft: space.md },
   name: { fontSize: 15, lineHeight: 20 },
-  count: { marginTop: space.xs, fontSize: 12, lineHeight: 16, color: COUNT_GREY },
+  count: { marginTop: space.xs, fontSize: 12, lineHeight: 16, fontFamily: fontFamily(400) },
   play: { marginLeft: 10, marginRight: space.sm },
 });

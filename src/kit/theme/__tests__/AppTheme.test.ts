@@ -1,5 +1,5 @@
 import { buildAppTheme } from '../AppTheme';
-import { argbToHex, withAlpha } from '../color';
+import { argbToHex, contrastRatio, markColorOn, withAlpha } from '../color';
 
 describe('buildAppTheme', () => {
   it.each([
@@ -36,5 +36,23 @@ describe('colour helpers', () => {
   it('clamps the opacity', () => {
     expect(withAlpha('#FF0000', 1.5)).toBe('rgba(255, 0, 0, 1)');
     expect(withAlpha('#00FF00', -1)).toBe('rgba(0, 255, 0, 0)');
+  });
+
+  it.each([
+    ['#FFFFFF', '#000000', 21],
+    ['#777777', '#FFFFFF', 4.48],
+    ['#009688', '#009688', 1],
+  ])('contrastRatio(%s, %s) is %d', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+  });
+
+  it.each([
+    ['#9C27B0', '#FFFFFF'], // purple: white stands out
+    ['#009688', '#FFFFFF'], // teal: 3.7:1, enough for a mark
+    ['#4CAF50', '#212121'], // green: white reaches only 2.8:1
+    ['#FFC107', '#212121'], // amber
+  ])('a mark on %s is %s', (disc, mark) => {
+    expect(markColorOn(disc)).toBe(mark);
+    expect(contrastRatio(markColorOn(disc), disc)).toBeGreaterThanOrEqual(3);
   });
 });
