@@ -34,7 +34,7 @@ const layers = [
   ['platform'],
   ['lib'],
 ];
-const sections = ['football', 'highlights', 'news', 'tv', 'settings'];
+const sections = ['football', 'highlights', 'news', 'tv', 'settings', 'search'];
 
 const layerZones = layers.flatMap((folders, index) => {
   const below = layers.slice(index + 1).flat();
@@ -45,10 +45,6 @@ const layerZones = layers.flatMap((folders, index) => {
     message: `src/${folder} imports only the layers below it.`,
   }));
 });
-// The browser's stand-in of the native player is drawn with the app's own theme.
-const webPlayerZones = layerZones.map((zone) =>
-  zone.target === './src/platform' ? { ...zone, except: [...zone.except, './kit/theme'] } : zone,
-);
 const sectionZones = sections.map((section) => ({
   target: `./src/sections/${section}`,
   from: './src/sections',
@@ -93,13 +89,6 @@ module.exports = defineConfig([
         'error',
         { basePath: __dirname, zones: [...layerZones, ...sectionZones] },
       ],
-    },
-  },
-  {
-    files: ['src/platform/web/player/**/*.{ts,tsx}'],
-    ignores: ['src/**/__tests__/**'],
-    rules: {
-      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: webPlayerZones }],
     },
   },
   {

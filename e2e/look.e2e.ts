@@ -221,7 +221,9 @@ test('a tapped match shows its page frame at once while its code loads', async (
   await page.getByTestId('football.list.card.m103').click();
   await expect(page.getByTestId('football.match.frame')).toBeVisible();
   await expect(page.getByTestId('football.match.back')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Demo Premier League' })).toBeVisible();
+  await expect(
+    page.getByTestId('football.match.frame').getByText('Demo Premier League'),
+  ).toBeVisible();
   release();
   await expect(page.getByTestId('football.match.hero')).toBeVisible();
 });

@@ -25,6 +25,7 @@ describe('layer zones', () => {
   it.each([
     ['src/lib/errors.ts', "import '@/config/ConfigController';", 'src/lib'],
     ['src/platform/web/index.ts', "import '@/config/AppConfig';", 'src/platform'],
+    ['src/platform/web/player/WebPlayerPage.tsx', "import '@/kit/theme';", 'src/platform'],
     ['src/content/ContentServices.ts', "import '@/services/types';", 'src/content'],
     ['src/services/types.ts', "import '@/ads/AdsServices';", 'src/services'],
     ['src/ads/AdsServices.ts', "import '@/player/NativePlayerService';", 'src/ads'],
@@ -32,6 +33,8 @@ describe('layer zones', () => {
     ['src/kit/views/Spinner.tsx', "import '../../main/AppRoot';", 'src/kit'],
     ['src/sections/tv/TvSectionPage.tsx', "import '@/main/AppServicesContext';", 'src/sections'],
     ['src/sections/tv/TvSectionPage.tsx', "import '@/sections/football/HeroCard';", 'section'],
+    ['src/sections/search/searchIndex.ts', "import '@/sections/football/openMatch';", 'section'],
+    ['src/sections/news/NewsSectionPage.tsx', "import '@/sections/search/searchText';", 'section'],
   ])('%s may not %s', async (file, source, zone) => {
     const errors = await layerErrors(file, source);
     expect(errors).toHaveLength(1);

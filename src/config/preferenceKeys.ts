@@ -8,6 +8,8 @@ export const PreferenceKeys = {
   appUpdateSnoozedVersionCode: 'app_update_snoozed_version_code',
   lastFetchTime: 'last_fetch_time',
   cachedData: 'cached_data',
+  /** Text: a JSON array of the last searches, newest first. */
+  recentSearches: 'recent_searches',
   /** JSON array of team names, as the user starred them. */
   favouriteTeams: 'favourite_teams',
   /** JSON array of the kick-off reminders set. */

@@ -16,6 +16,7 @@ import { AppContainer } from './AppContainer';
 import { AppRoot } from './AppRoot';
 import { createAppServices, createProcessServices, type KeyServices } from './appServices';
 import { BlockedApp, DEVICE_BLOCKED_MESSAGE, STORAGE_BLOCKED_MESSAGE } from './BlockedApp';
+import { playerLook } from './playerLook';
 import { prefetchFirstMatches } from './prefetchFirstMatches';
 import { startLocation } from './routes/startLocation';
 import { runStartup, type StartedApp } from './startup';
@@ -66,7 +67,7 @@ export function composeApp({
     return (
       <>
         <App />
-        {Overlay ? <Overlay /> : null}
+        {Overlay ? <Overlay playerLook={playerLook} /> : null}
       </>
     );
   }

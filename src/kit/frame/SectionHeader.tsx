@@ -6,6 +6,7 @@ import { PAGE_HEADING } from '@/kit/views/accessibility';
 import { LinearFill } from '@/kit/views/Gradient';
 import { HEADER_GAP, TITLE_BAND_HEIGHT } from './layout';
 import { HEADER_FADE_STOPS, headerFadeAlphas, titleBandFactor } from './scrollTracking';
+import { SearchButton } from './SearchButton';
 
 /** Page-base colours the header fades from. */
 const FADE_BASE = { dark: '#23272F', light: '#E3E6EB' } as const;
@@ -14,7 +15,7 @@ const FADE_BASE = { dark: '#23272F', light: '#E3E6EB' } as const;
  * The section header: a fade backdrop, the top inset, the title band (it closes as
  * `titleCollapse` goes to 1), the optional `tabs` and a 4 px gap. Without tabs it is the
  * header News uses. Props: `title`, `topInset`, `titleCollapse`, `backdropStrength` (both
- * 0 to 1), `action` (drawn at the right end of the band), `tabs`.
+ * 0 to 1), `action` (drawn at the right end of the band; the search action sits at the left end), `tabs`.
  */
 export function SectionHeader({
   title,
@@ -54,6 +55,9 @@ export function SectionHeader({
           >
             {title}
           </Text>
+          <View style={styles.search}>
+            <SearchButton testID="section.search" />
+          </View>
           {action ? <View style={styles.action}>{action}</View> : null}
         </View>
       </View>
@@ -74,4 +78,5 @@ const styles = StyleSheet.create({
   },
   title: { textAlign: 'center', marginHorizontal: 48, lineHeight: 30 },
   action: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  search: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationAction, StackActions } from '@react-navigation/native';
 
-import { BRANCHES, resolveLocation, ROUTE_ERROR } from './routeTable';
+import { BRANCHES, resolveLocation, ROUTE_ERROR, SEARCH_ROUTE } from './routeTable';
 
 /** Anything that takes navigation actions (a page's navigation, or the container's ref). */
 export type ActionTarget = { dispatch(action: NavigationAction): void };
@@ -25,6 +25,8 @@ export function pushLocation(target: ActionTarget, location: string): void {
   } else if (resolved.kind === 'detail') {
     const params = resolved.id === undefined ? undefined : { id: resolved.id };
     target.dispatch(StackActions.push(resolved.name, params));
+  } else if (resolved.kind === 'search') {
+    target.dispatch(StackActions.push(SEARCH_ROUTE, { q: resolved.query }));
   } else {
     target.dispatch(StackActions.push(ROUTE_ERROR, { location: resolved.location }));
   }

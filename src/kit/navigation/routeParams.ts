@@ -28,5 +28,7 @@ export type RootParamList = {
   highlightMatchDetail: { id: string };
   newsPostDetail: { id: string };
   newsDetail: { post?: NewsPost } | undefined;
+  /** `q`: the query as typed, also kept in the address. */
+  search: { q?: string } | undefined;
   routeError: { location: string };
 };

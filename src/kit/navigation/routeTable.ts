@@ -71,6 +71,10 @@ export const DETAIL_ROUTES: readonly DetailRoute[] = Object.freeze([
 /** The error page's route, for locations that match no entry. */
 export const ROUTE_ERROR = 'routeError';
 
+/** The search page: above the shell like a detail page, with the query in the address. */
+export const SEARCH_ROUTE = 'search';
+export const SEARCH_PATH = '/search';
+
 export type ResolvedLocation =
   | { readonly kind: 'branch'; readonly branch: BranchIndex }
   | {
@@ -80,6 +84,7 @@ export type ResolvedLocation =
       /** The path's id as given (the empty text when missing); only for routes that take one. */
       readonly id?: string;
     }
+  | { readonly kind: 'search'; readonly query: string }
   | { readonly kind: 'unknown'; readonly location: string };
 
 function decodeSegment(segment: string): string {
@@ -97,10 +102,32 @@ export function locationPath(location: string): string {
   return '/' + path.replace(/^\/+/, '');
 }
 
+/**
+ * The value of one parameter of a location's query ("?q=harb+city"); "+" is a space and a
+ * malformed escape is kept as written. Missing gives the empty text.
+ */
+export function queryParam(location: string, name: string): string {
+  const query = location.split('#', 1)[0]?.split('?').slice(1).join('?') ?? '';
+  for (const pair of query.split('&')) {
+    const [key = '', ...rest] = pair.split('=');
+    if (decodeSegment(key.replace(/\+/g, ' ')) !== name) continue;
+    return decodeSegment(rest.join('=').replace(/\+/g, ' '));
+  }
+  return '';
+}
+
+/** The address of the search page for a query: "/search", or "/search?q=" and the query. */
+export function searchLocation(query: string): string {
+  return query === '' ? SEARCH_PATH : `${SEARCH_PATH}?q=${encodeURIComponent(query)}`;
+}
+
 /** Which entry of the table a location names; "/" is Football. */
 export function resolveLocation(location: string): ResolvedLocation {
   const path = locationPath(location);
   if (path === '/') return { kind: 'branch', branch: FOOTBALL_BRANCH };
+  if (path === SEARCH_PATH || path === `${SEARCH_PATH}/`) {
+    return { kind: 'search', query: queryParam(location, 'q') };
+  }
   const segments = path.slice(1).split('/');
   const section = BRANCHES.find((branch) => branch.path === '/' + segments[0]);
   if (section) {

@@ -30,8 +30,10 @@ import { lazyPage } from './lazyPage';
 import { openBranchAction } from '@/kit/navigation/navigationCommands';
 import { branchPage, instantSlidePage, shellPage, slidePage } from './pageTransitions';
 import type { RootParamList, ShellParamList } from '@/kit/navigation/routeParams';
-import { type Branch, BRANCHES } from '@/kit/navigation/routeTable';
+import { type Branch, BRANCHES, SEARCH_ROUTE } from '@/kit/navigation/routeTable';
 import { RouteErrorPage } from './RouteErrorPage';
+import { SearchScreen } from './SearchScreen';
+import { useSearchShortcut } from '../shell/useSearchShortcut';
 
 // Football is the first page; every other page is fetched when it is first opened.
 // A match page shows its frame at once, while its code arrives.
@@ -222,7 +224,10 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
-const documentTitle = { formatter: () => 'Tivra-Stream' };
+const documentTitle = {
+  formatter: (_options: unknown, route: { name?: string } | undefined) =>
+    route?.name === SEARCH_ROUTE ? 'Search · Tivra-Stream' : 'Tivra-Stream',
+};
 
 /** The route table: the shell with its five branches, and the detail pages above it. */
 export function AppRouter({ router }: { router: AppRouterHandle }) {
@@ -230,6 +235,7 @@ export function AppRouter({ router }: { router: AppRouterHandle }) {
   const platform = usePlatform();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const { navigation: navigationRef } = router;
+  useSearchShortcut(router);
 
   // Registered after the container's own handler, so it is asked first and takes every press.
   useEffect(() => {
@@ -266,6 +272,7 @@ export function AppRouter({ router }: { router: AppRouterHandle }) {
         <Root.Screen name="highlightMatchDetail" component={HighlightMatchDetailScreen} />
         <Root.Screen name="newsPostDetail" component={NewsPostDetailScreen} />
         <Root.Screen name="newsDetail" component={NewsDetailScreen} />
+        <Root.Screen name="search" component={SearchScreen} />
         <Root.Screen name="routeError" component={RouteErrorScreen} />
       </Root.Navigator>
     </NavigationContainer>

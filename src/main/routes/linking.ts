@@ -8,6 +8,8 @@ import {
   DETAIL_ROUTES,
   resolveLocation,
   ROUTE_ERROR,
+  SEARCH_ROUTE,
+  searchLocation,
 } from '@/kit/navigation/routeTable';
 
 type AnyState = NavigationState | PartialState<NavigationState> | InitialState;
@@ -33,6 +35,13 @@ export function shellRoute(branch: BranchIndex) {
 export function stateFromLocation(location: string): InitialState {
   const resolved = resolveLocation(location);
   if (resolved.kind === 'branch') return { routes: [shellRoute(resolved.branch)] };
+  if (resolved.kind === 'search') {
+    // Reloaded or shared: Football lies beneath, as the first page.
+    return {
+      index: 1,
+      routes: [shellRoute(0), { name: SEARCH_ROUTE, params: { q: resolved.query } }],
+    };
+  }
   if (resolved.kind === 'unknown') {
     return {
       index: 1,
@@ -62,6 +71,7 @@ export function locationFromState(state: AnyState): string {
   const top = focusedRoute(state, true);
   if (!top) return BRANCHES[0]!.path;
   if (top.name === ROUTE_ERROR) return paramText(top.params, 'location') ?? '/';
+  if (top.name === SEARCH_ROUTE) return searchLocation(paramText(top.params, 'q') ?? '');
   if (top.name === 'shell') {
     // Before the tab state exists, a navigation to the shell names its tab in the params.
     const tab = focusedRoute(top.state, false)?.name ?? paramText(top.params, 'screen');

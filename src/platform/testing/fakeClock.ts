@@ -41,7 +41,8 @@ export class FakeClock implements Clock {
         .sort((a, b) => a.at - b.at || a.id - b.id)[0];
       if (!due) break;
       this.timers = this.timers.filter((timer) => timer !== due);
-      this.current = due.at;
+      // A timer left overdue by set() fires now: time never runs backwards.
+      this.current = Math.max(this.current, due.at);
       due.callback();
     }
     this.current = target;

@@ -12,6 +12,7 @@ import type { LocalNotificationsClient } from './localNotifications';
 import type { MessagingPlatform } from './messaging';
 import type { NotificationPermissionPlatform } from './notificationPermission';
 import type { NotificationPictures } from './notificationPictures';
+import type { OverlayProps } from './playerLook';
 import type { MethodChannels } from './methodChannels';
 import type { MobileAdsPlatform } from './mobileAds';
 import type { NativeKeyLibraryPlatform } from './nativeKeyLibrary';
@@ -46,7 +47,7 @@ export interface PlatformServices {
   readonly appLifecycle: AppLifecycle;
   readonly mobileAds: MobileAdsPlatform;
   /** Drawn above the whole app: the platform's own full-screen views, where it has any. */
-  readonly overlay?: ComponentType;
+  readonly overlay?: ComponentType<OverlayProps>;
   readonly analytics: AnalyticsPlatform;
   readonly messaging: MessagingPlatform;
   readonly localNotifications: LocalNotificationsClient;
@@ -121,3 +122,4 @@ export type {
 } from './mobileAds';
 export { LAUNCH_PLAYER_METHOD, PLAYER_CHANNEL } from './playerChannel';
 export type { PlayerLaunchArguments, PlayerLinkMap } from './playerChannel';
+export type { OverlayProps, PlayerLook, PlayerLooks } from './playerLook';

@@ -1,6 +1,5 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
-import { useAds } from '@/ads/AdsContext';
 import { useMatchesBySource } from '@/content';
 import type { FootballMatch } from '@/content/FootballMatch';
 import { matchStatusLabel } from '@/content/matchFormats';
@@ -8,8 +7,8 @@ import { SectionGrid } from '@/kit/frame/SectionGrid';
 import { usePlatform } from '@/platform/PlatformContext';
 import { FeedStates } from '@/kit/views/FeedStates';
 import { HighlightCard } from './HighlightCard';
+import { useHighlightPlayback } from './useHighlightPlayback';
 import { type Keyed, listKeys } from '@/kit/frame/listKeys';
-import { useNativePlayer } from '@/player/NativePlayerContext';
 import { useOnScreen } from '@/kit/views/useOnScreen';
 
 export const LOADING_HIGHLIGHTS = 'Loading highlights…';
@@ -17,20 +16,8 @@ export const LOADING_HIGHLIGHTS = 'Loading highlights…';
 /** One highlight source's list; a tap plays the highlight (after an interstitial with ads on). */
 export function HighlightListPage({ url, isVisible }: { url: string; isVisible: boolean }) {
   const entry = useMatchesBySource(url);
-  const ads = useAds();
-  const player = useNativePlayer();
   const onScreen = useOnScreen(isVisible);
-
-  const play = useCallback(
-    async (match: FootballMatch) => {
-      if (!onScreen()) return;
-      const playback = async () => {
-        if (onScreen()) await player.play(match);
-      };
-      await ads.gate(playback);
-    },
-    [ads, onScreen, player],
-  );
+  const play = useHighlightPlayback(onScreen);
 
   return (
     <FeedStates

@@ -1,7 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { useAds } from '@/ads/AdsContext';
 import { useNewsBySource } from '@/content';
 import type { NewsPost } from '@/content/NewsPost';
 import { useLiveConfig } from '@/config/ConfigContext';
@@ -12,12 +11,12 @@ import { FeedStates } from '@/kit/views/FeedStates';
 import { type Keyed, listKeys } from '@/kit/frame/listKeys';
 import { useOnScreen } from '@/kit/views/useOnScreen';
 import { usePlatform } from '@/platform/PlatformContext';
-import { useAppNavigation } from '@/kit/navigation/navigation';
 import { MessageView } from '@/kit/views/MessageView';
 import { useInsets } from '@/kit/views/useInsets';
 import { CompactNewsCard, FeaturedNewsCard } from './NewsCards';
 import { LOADING_NEWS, readingPadding } from './newsLayout';
 import { ageText, choosePicture } from './newsText';
+import { useOpenArticle } from './useOpenArticle';
 
 const AFTER_FEATURED = 12;
 const AFTER_COMPACT = 20;
@@ -46,18 +45,8 @@ function NewsListPage({
   isVisible: boolean;
 }) {
   const entry = useNewsBySource(url);
-  const ads = useAds();
-  const navigation = useAppNavigation();
   const onScreen = useOnScreen(isVisible);
-  const open = useCallback(
-    (post: NewsPost) => {
-      const push = () => {
-        if (onScreen()) navigation.pushNewsDetail(post);
-      };
-      return ads.gate(push);
-    },
-    [ads, navigation, onScreen],
-  );
+  const open = useOpenArticle(onScreen);
   return (
     <FeedStates
       entry={entry}

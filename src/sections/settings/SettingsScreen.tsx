@@ -14,7 +14,12 @@ import { useOpenExternalLink } from '@/kit/links';
 import { useNotificationSettings } from '@/services/NotificationContext';
 import { usePlatform } from '@/platform/PlatformContext';
 import { fontFamily, useAppTheme, space } from '@/kit/theme';
-import { subHeading } from '@/kit/views/accessibility';
+import {
+  HEADER_LANDMARK,
+  MAIN_LANDMARK,
+  PAGE_HEADING,
+  subHeading,
+} from '@/kit/views/accessibility';
 import { useInsets } from '@/kit/views/useInsets';
 import { AccentPicker, ThemeModeSegments } from './AppearancePickers';
 import { FollowingGroups } from './FollowingGroups';
@@ -41,8 +46,8 @@ export function SettingsScreen() {
   const insets = useInsets();
   return (
     <View style={styles.page} testID="settings.screen">
-      <View style={[styles.bar, { marginTop: insets.top }]}>
-        <Text style={theme.appBarTitle} accessibilityRole="header" numberOfLines={1}>
+      <View style={[styles.bar, { marginTop: insets.top }]} {...HEADER_LANDMARK}>
+        <Text style={theme.appBarTitle} {...PAGE_HEADING} numberOfLines={1}>
           Settings
         </Text>
       </View>
@@ -81,6 +86,7 @@ function SettingsList() {
 
   return (
     <ScrollView
+      {...MAIN_LANDMARK}
       style={styles.scroll}
       contentContainerStyle={[
         styles.list,

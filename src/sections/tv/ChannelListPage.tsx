@@ -1,33 +1,19 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
-import { useAds } from '@/ads/AdsContext';
 import { useChannelsBySource } from '@/content';
 import type { TvChannel } from '@/content/TvChannel';
-import { useNativePlayer } from '@/player/NativePlayerContext';
 import { FeedStates } from '@/kit/views/FeedStates';
 import { type Keyed, listKeys } from '@/kit/frame/listKeys';
 import { useOnScreen } from '@/kit/views/useOnScreen';
 import { SectionGrid } from '@/kit/frame/SectionGrid';
 import { ChannelTile } from './ChannelTile';
+import { useChannelPlayback } from './useChannelPlayback';
 
 /** One TV source's channels; a tap on a playable one plays it (after an interstitial with ads on). */
 export function ChannelListPage({ url, isVisible }: { url: string; isVisible: boolean }) {
   const entry = useChannelsBySource(url);
-  const ads = useAds();
-  const player = useNativePlayer();
   const onScreen = useOnScreen(isVisible);
-
-  const play = useCallback(
-    async (channel: TvChannel) => {
-      if (!onScreen() || !channel.hasPlayableLink) return;
-      const action = async () => {
-        if (!onScreen() || !channel.hasPlayableLink) return;
-        await player.play(channel);
-      };
-      await ads.gate(action);
-    },
-    [ads, onScreen, player],
-  );
+  const play = useChannelPlayback(onScreen);
 
   return (
     <FeedStates

@@ -24,6 +24,12 @@ describe('resolveLocation', () => {
     ['/football/match/1/2', { kind: 'unknown', location: '/football/match/1/2' }],
     ['/Football', { kind: 'unknown', location: '/Football' }],
     ['/nowhere', { kind: 'unknown', location: '/nowhere' }],
+    ['/search', { kind: 'search', query: '' }],
+    ['/search/?q=harb', { kind: 'search', query: 'harb' }],
+    ['/search?x=1&q=harb+cit%C3%A9#top', { kind: 'search', query: 'harb cité' }],
+    ['/search?q=a%2Bb%26c=d', { kind: 'search', query: 'a+b&c=d' }],
+    ['/search?q=%E0%A4', { kind: 'search', query: '%E0%A4' }],
+    ['/search/more', { kind: 'unknown', location: '/search/more' }],
   ])('%p', (location, expected) => {
     expect(resolveLocation(location)).toEqual(expected);
   });
@@ -43,6 +49,17 @@ describe('addresses and navigation states', () => {
       routes: [{ name: 'shell' }, { name: 'footballWaiting', params: { match } }],
     };
     expect(locationFromState(state)).toBe('/football/waiting');
+  });
+
+  it.each([
+    ['harb cité', '/search?q=harb%20cit%C3%A9'],
+    ['a+b&c=d #', '/search?q=a%2Bb%26c%3Dd%20%23'],
+    ['', '/search'],
+  ])('keeps the query %p of the search page in its address', (query, location) => {
+    const state = stateFromLocation(location);
+    expect(state.routes.map((route) => route.name)).toEqual(['shell', 'search']);
+    expect(state.routes[1]?.params).toEqual({ q: query });
+    expect(locationFromState(state)).toBe(location);
   });
 
   it('keeps an unknown address for the error page', () => {

@@ -26,7 +26,11 @@ function renderList(onRefresh: () => unknown) {
     /** Presses at y = 100 and drags down by `by` px; answers whether the control took it. */
     drag(by: number) {
       fireEvent(root, 'startShouldSetResponderCapture', at(100));
-      const taken = root.props.onMoveShouldSetResponderCapture(at(100 + by)) as boolean;
+      let taken = false;
+      // Called directly (no event for it), so its settle stop is wrapped as an event's would be.
+      act(() => {
+        taken = root.props.onMoveShouldSetResponderCapture(at(100 + by)) as boolean;
+      });
       if (taken) fireEvent(root, 'responderGrant', at(100 + by));
       return taken;
     },

@@ -11,10 +11,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { buildAppTheme, type AppTheme } from '@/kit/theme/AppTheme';
-import { withAlpha } from '@/kit/theme/color';
-import { fontFamily } from '@/kit/theme/fonts';
 import { systemClock } from '../../shared/systemClock';
+import type { PlayerLook, PlayerLooks } from '../../types/playerLook';
 import {
   attachStream,
   isWebPlayableAddress,
@@ -42,9 +40,9 @@ function prefersDark(): boolean {
     : false;
 }
 
-function themeOf(session: WebPlayerSession): AppTheme {
+function lookOf(session: WebPlayerSession, looks: PlayerLooks): PlayerLook {
   const dark = session.themeMode === 'dark' || (session.themeMode === 'system' && prefersDark());
-  return buildAppTheme(session.accentColor, dark);
+  return looks(session.accentColor, dark);
 }
 
 function linkName(link: WebPlayerLink, index: number): string {
@@ -132,12 +130,14 @@ const STOPPED: Playback = {
  */
 export default function WebPlayerPage({
   session,
+  looks,
   onClose,
 }: {
   session: WebPlayerSession;
+  looks: PlayerLooks;
   onClose: () => void;
 }) {
-  const theme = useMemo(() => themeOf(session), [session]);
+  const look = useMemo(() => lookOf(session, looks), [session, looks]);
   const { width, height } = useWindowDimensions();
   const wide = width >= WIDE_MIN;
   const stage = stageSize(width, height, wide);
@@ -394,11 +394,10 @@ export default function WebPlayerPage({
     };
   }, []);
 
-  const colors = theme.colors;
   const failedAll = state.current === undefined && state.statuses.some((s) => s.kind !== 'waiting');
   const atLiveEdge = playback.liveEdge !== undefined && playback.liveEdge - playback.time < 8;
   const text = (weight: number, size: number, color: string): StyleProp<TextStyle> => ({
-    fontFamily: fontFamily(weight),
+    fontFamily: look.font(weight),
     fontSize: size,
     color,
   });
@@ -433,7 +432,7 @@ export default function WebPlayerPage({
           video.volume = Number(event.currentTarget.value);
           video.muted = video.volume === 0;
         }}
-        style={{ width: wide ? 96 : 64, accentColor: colors.primary, margin: '0 6px' }}
+        style={{ width: wide ? 96 : 64, accentColor: look.accent, margin: '0 6px' }}
         data-testid="player.control.volume"
       />
       {playback.liveEdge !== undefined ? (
@@ -443,14 +442,14 @@ export default function WebPlayerPage({
           onPress={goLive}
           style={[
             styles.live,
-            { backgroundColor: atLiveEdge ? colors.primary : 'rgba(255,255,255,0.16)' },
+            { backgroundColor: atLiveEdge ? look.accent : 'rgba(255,255,255,0.16)' },
           ]}
           testID="player.control.live"
         >
           <View
-            style={[styles.liveDot, { backgroundColor: atLiveEdge ? colors.onPrimary : '#FF5252' }]}
+            style={[styles.liveDot, { backgroundColor: atLiveEdge ? look.onAccent : '#FF5252' }]}
           />
-          <Text style={text(700, 12, atLiveEdge ? colors.onPrimary : onVideo)}>LIVE</Text>
+          <Text style={text(700, 12, atLiveEdge ? look.onAccent : onVideo)}>LIVE</Text>
         </Pressable>
       ) : (
         <>
@@ -470,7 +469,7 @@ export default function WebPlayerPage({
                 const video = videoRef.current;
                 if (video) video.currentTime = Number(event.currentTarget.value);
               }}
-              style={{ flex: 1, minWidth: 40, accentColor: colors.primary, margin: '0 6px' }}
+              style={{ flex: 1, minWidth: 40, accentColor: look.accent, margin: '0 6px' }}
               data-testid="player.control.seek"
             />
           ) : null}
@@ -546,22 +545,20 @@ export default function WebPlayerPage({
             onPress={() => supervisorRef.current?.retry()}
             style={({ pressed }) => [
               styles.retry,
-              { backgroundColor: colors.primary, opacity: pressed ? 0.8 : 1 },
+              { backgroundColor: look.accent, opacity: pressed ? 0.8 : 1 },
             ]}
             testID="player.retry"
           >
-            <MaterialIcons name="refresh" size={18} color={colors.onPrimary} />
-            <Text style={text(600, 14, colors.onPrimary)}>Try again</Text>
+            <MaterialIcons name="refresh" size={18} color={look.onAccent} />
+            <Text style={text(600, 14, look.onAccent)}>Try again</Text>
           </Pressable>
         </View>
       ) : null}
       {state.notice ? (
         <View style={styles.noticeRow} pointerEvents="none">
-          <View
-            style={[styles.notice, { backgroundColor: withAlpha(colors.inverseSurface, 0.94) }]}
-          >
+          <View style={[styles.notice, { backgroundColor: look.notice }]}>
             <Text
-              style={text(600, 13, colors.onInverseSurface)}
+              style={text(600, 13, look.onNotice)}
               accessibilityLiveRegion="assertive"
               testID="player.notice"
             >
@@ -577,14 +574,14 @@ export default function WebPlayerPage({
   const panel = (
     <>
       <Text
-        style={[styles.status, text(500, 14, failedAll ? colors.error : colors.onSurfaceVariant)]}
+        style={[styles.status, text(500, 14, failedAll ? look.error : look.mutedText)]}
         accessibilityLiveRegion="polite"
         testID="player.status"
       >
         {statusLine(state, session.links.length)}
       </Text>
-      <Text style={[styles.section, text(700, 16, colors.onSurface)]}>Links</Text>
-      <View style={[styles.list, theme.card, { borderRadius: 16 }]}>
+      <Text style={[styles.section, text(700, 16, look.text)]}>Links</Text>
+      <View style={[styles.list, look.card, { borderRadius: 16 }]}>
         {session.links.map((link, index) => (
           <LinkRow
             key={index}
@@ -592,7 +589,7 @@ export default function WebPlayerPage({
             index={index}
             status={state.statuses[index] ?? WAITING}
             active={index === state.current}
-            theme={theme}
+            look={look}
             onPress={() => supervisorRef.current?.choose(index)}
           />
         ))}
@@ -600,7 +597,7 @@ export default function WebPlayerPage({
       <HeaderNotice
         link={state.current === undefined ? undefined : session.links[state.current]}
         report={report}
-        theme={theme}
+        look={look}
       />
     </>
   );
@@ -608,30 +605,23 @@ export default function WebPlayerPage({
   return (
     <View
       ref={rootRef}
-      style={[styles.page, { backgroundColor: theme.pageBase }]}
+      style={[styles.page, { backgroundColor: look.page }]}
       testID="player.page"
       role="dialog"
       aria-modal
       aria-label={`Player: ${session.title}`}
     >
-      <View style={[styles.bar, { borderBottomColor: withAlpha(colors.onSurface, 0.1) }]}>
+      <View style={[styles.bar, { borderBottomColor: look.divider }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close player"
           onPress={onClose}
-          style={({ pressed }) => [
-            styles.close,
-            pressed && { backgroundColor: withAlpha(colors.onSurface, 0.1) },
-          ]}
+          style={({ pressed }) => [styles.close, pressed && { backgroundColor: look.divider }]}
           testID="player.close"
         >
-          <MaterialIcons name="close" size={24} color={colors.onSurface} />
+          <MaterialIcons name="close" size={24} color={look.text} />
         </Pressable>
-        <Text
-          style={[styles.title, theme.appBarTitle]}
-          numberOfLines={1}
-          accessibilityRole="header"
-        >
+        <Text style={[styles.title, look.title]} numberOfLines={1} accessibilityRole="header">
           {session.title}
         </Text>
       </View>
@@ -690,17 +680,16 @@ function LinkRow({
   index,
   status,
   active,
-  theme,
+  look,
   onPress,
 }: {
   link: WebPlayerLink;
   index: number;
   status: LinkStatus;
   active: boolean;
-  theme: AppTheme;
+  look: PlayerLook;
   onPress: () => void;
 }) {
-  const { colors } = theme;
   const bad = status.kind === 'failed' || status.kind === 'skipped';
   const detail: ReactNode = bad
     ? status.reason
@@ -719,25 +708,25 @@ function LinkRow({
       onPress={onPress}
       style={({ pressed }) => [
         styles.link,
-        index > 0 && { borderTopColor: withAlpha(colors.onSurface, 0.1), borderTopWidth: 1 },
-        (pressed || active) && { backgroundColor: withAlpha(colors.primary, 0.1) },
+        index > 0 && { borderTopColor: look.divider, borderTopWidth: 1 },
+        (pressed || active) && { backgroundColor: look.selected },
       ]}
       testID={`player.link.${index}`}
     >
       <MaterialIcons
         name={bad ? 'error-outline' : active ? 'play-circle-filled' : 'play-circle-outline'}
         size={24}
-        color={bad ? colors.error : active ? colors.primary : colors.onSurfaceVariant}
+        color={bad ? look.error : active ? look.accent : look.mutedText}
       />
       <View style={styles.linkText}>
         <Text
-          style={{ fontFamily: fontFamily(600), fontSize: 15, color: colors.onSurface }}
+          style={{ fontFamily: look.font(600), fontSize: 15, color: look.text }}
           numberOfLines={1}
         >
           {linkName(link, index)}
         </Text>
         <Text
-          style={{ fontFamily: fontFamily(400), fontSize: 12, color: colors.onSurfaceVariant }}
+          style={{ fontFamily: look.font(400), fontSize: 12, color: look.mutedText }}
           numberOfLines={2}
         >
           {detail}
@@ -750,11 +739,11 @@ function LinkRow({
 function HeaderNotice({
   link,
   report,
-  theme,
+  look,
 }: {
   link: WebPlayerLink | undefined;
   report: HeaderReport;
-  theme: AppTheme;
+  look: PlayerLook;
 }) {
   const lines: string[] = [];
   if (link?.referrer) {
@@ -767,11 +756,11 @@ function HeaderNotice({
   if (link?.origin)
     lines.push(`Origin ${link.origin} cannot be set: the browser sends this site's.`);
   if (link?.userAgent) lines.push('The link names a User-Agent; the browser sends its own.');
-  const muted = theme.colors.onSurfaceVariant;
+  const muted = look.mutedText;
   return (
-    <View style={[styles.headers, theme.card, { borderRadius: 12 }]} testID="player.headers">
+    <View style={[styles.headers, look.card, { borderRadius: 12 }]} testID="player.headers">
       <MaterialIcons name="info-outline" size={20} color={muted} />
-      <Text style={[styles.headersText, { fontFamily: fontFamily(400), color: muted }]}>
+      <Text style={[styles.headersText, { fontFamily: look.font(400), color: muted }]}>
         {lines.length > 0
           ? lines.join(' ')
           : 'In a browser this page cannot set the Referer, Origin or User-Agent of stream requests; links that need them play only in the app.'}

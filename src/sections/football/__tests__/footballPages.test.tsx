@@ -34,7 +34,9 @@ describe('MatchPage', () => {
     expect(countdown()).toBe('Kick-off in 02:03:00:01');
     await act(() => platform.clock.advance(1_000));
     expect(countdown()).toBe('Kick-off in 02:03:00:00');
-    await act(() => platform.clock.advance(51 * HOUR + 10_000));
+    // Jump near kick-off (as after the phone slept) instead of firing 51 hours of ticks.
+    platform.clock.set(platform.clock.now() + 51 * HOUR);
+    await act(() => platform.clock.advance(10_000));
     expect(countdown()).toBe('Kick-off in 00:00:00');
     expect(screen.queryByText('LIVE NOW')).toBeNull(); // the page's state is fixed when it opens
   });

@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const field = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
+
+/** The result rows of the football group, in their order on the page. */
+async function footballRows(page: Page): Promise<string[]> {
+  const ids = await page
+    .locator('[data-testid^="search.football."]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => !/\.(group|failed|loading)/.test(id));
+}
+
+test('a team name finds its live match first; the match plays and the results wait for the return and a reload', async ({
+  page,
+  baseUrl,
+}) => {
+  await page.goto(baseUrl + '/football');
+  await expect(page.getByTestId('football.list.card.m101')).toBeVisible();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(field(page)).toBeFocused();
+  await expect(page).toHaveTitle('Search · Tivra-Stream');
+
+  const entries = await page.evaluate(() => history.length);
+  await page.keyboard.type('harb cit', { delay: 30 });
+  await expect(page).toHaveURL(/\/search\?q=harb%20cit$/);
+  // The address follows the field without an entry per key.
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+
+  await expect(page.getByTestId('search.football.m101')).toHaveAccessibleName(
+    /^Harbor City vs Northgate Rovers, live/,
+  );
+  const rows = await footballRows(page);
+  expect(rows[0]).toBe('search.football.m101');
+  expect(rows.length).toBeGreaterThan(1);
+  await expect(page.getByTestId('search.football.group.count')).toHaveText(String(rows.length));
+
+  await page.getByTestId('search.football.m101').click();
+  await expect(page.getByTestId('player.page')).toBeVisible();
+  await page.getByLabel('Close player').click();
+  await expect(page.getByTestId('player.page')).toBeHidden();
+  await expect(field(page)).toHaveValue('harb cit');
+  expect(await footballRows(page)).toEqual(rows);
+
+  await page.reload();
+  await expect(field(page)).toHaveValue('harb cit');
+  await expect(page.getByTestId('search.football.m101')).toBeVisible();
+  expect(await footballRows(page)).toEqual(rows);
+  await expect(page).toHaveTitle('Search · Tivra-Stream');
+});
+
+test('"/" opens search from a section, Escape clears it, and an unknown word says so', async ({
+  page,
+  baseUrl,
+}) => {
+  await page.goto(baseUrl + '/news');
+  await expect(page.getByRole('heading', { name: 'Tivra-News' })).toBeVisible();
+  await page.keyboard.press('/');
+  await expect(field(page)).toBeFocused();
+  await page.keyboard.type('zzqx');
+  await expect(page.getByText('No results for “zzqx”')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(field(page)).toHaveValue('');
+  await expect(page).toHaveURL(/\/search$/);
+});

@@ -1,0 +1,34 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback } from 'react';
+
+import type { RootParamList } from '@/kit/navigation/routeParams';
+import { PageBackdrop } from '@/kit/views/PageBackdrop';
+import { useAppServices } from '../AppServicesContext';
+import { lazyPage } from './lazyPage';
+import { useSearchOpeners } from './searchOpeners';
+
+const SearchPage = lazyPage(async () => (await import('@/sections/search/SearchPage')).SearchPage);
+
+/** The search page above the shell; its query stays in the address as it is typed. */
+export function SearchScreen({ route, navigation }: StackScreenProps<RootParamList, 'search'>) {
+  const { recentSearches } = useAppServices();
+  const openers = useSearchOpeners();
+  const initialQuery = route.params?.q ?? '';
+  // Same page, new parameter: the address is replaced, not pushed, on every settled query.
+  const onQueryChange = useCallback(
+    (q: string) => {
+      if ((route.params?.q ?? '') !== q) navigation.setParams({ q });
+    },
+    [navigation, route.params?.q],
+  );
+  return (
+    <PageBackdrop>
+      <SearchPage
+        initialQuery={initialQuery}
+        onQueryChange={onQueryChange}
+        recent={recentSearches}
+        openers={openers}
+      />
+    </PageBackdrop>
+  );
+}

@@ -1,0 +1,22 @@
+import { useEffect } from 'react';
+
+import type { AppRouterHandle } from '@/kit/navigation/AppRouterHandle';
+import { SEARCH_PATH, SEARCH_ROUTE } from '@/kit/navigation/routeTable';
+import { isSearchShortcut } from '@/sections/search/searchShortcut';
+
+/**
+ * "/" outside a field opens the search page from anywhere; on the search page itself the
+ * page focuses its field.
+ */
+export function useSearchShortcut(router: AppRouterHandle): void {
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (!isSearchShortcut(event) || !router.navigation.isReady()) return;
+      if (router.navigation.getCurrentRoute()?.name === SEARCH_ROUTE) return;
+      event.preventDefault();
+      router.push(SEARCH_PATH);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [router]);
+}

@@ -1,0 +1,20 @@
+import { useCallback } from 'react';
+
+import { useAds } from '@/ads/AdsContext';
+import type { NewsPost } from '@/content/NewsPost';
+import { useAppNavigation } from '@/kit/navigation/navigation';
+
+/** An article card's tap: its page, after an interstitial while ads are on, if still on screen. */
+export function useOpenArticle(onScreen: () => boolean): (post: NewsPost) => Promise<void> {
+  const ads = useAds();
+  const navigation = useAppNavigation();
+  return useCallback(
+    (post: NewsPost) => {
+      const push = () => {
+        if (onScreen()) navigation.pushNewsDetail(post);
+      };
+      return ads.gate(push);
+    },
+    [ads, navigation, onScreen],
+  );
+}

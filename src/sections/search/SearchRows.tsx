@@ -1,0 +1,349 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FootballMatch } from '@/content/FootballMatch';
+import { BADGE_TEXT, kickoffCentre, matchBadge, matchStatusLabel } from '@/content/matchFormats';
+import type { NewsPost } from '@/content/NewsPost';
+import type { TvChannel } from '@/content/TvChannel';
+import { fontFamily, radii, space, statusColors, useAppTheme, withAlpha } from '@/kit/theme';
+import { RemoteLogo } from '@/kit/views/RemoteLogo';
+import { parseDateTime } from '@/lib/dateTime';
+import { resultCountText } from './searchListItems';
+import type { SourceFailure } from './useSearchSources';
+
+const LOGO = 36;
+
+/** The teams of a match as one line: "Home vs Away", or the one that is known. */
+export function teamsText(match: FootballMatch): string {
+  const home = match.homeName?.trim() ?? '';
+  const away = match.awayName?.trim() ?? '';
+  if (home !== '' && away !== '') return `${home} vs ${away}`;
+  return home || away || match.displayTitle;
+}
+
+/** When an article was published, as a short local date (5/3/2025); empty when unknown. */
+export function publishedText(post: NewsPost): string {
+  const date = post.createdAt ? parseDateTime(post.createdAt) : undefined;
+  if (date === undefined) return '';
+  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+}
+
+function Row({
+  label,
+  onPress,
+  disabled = false,
+  children,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  children: ReactNode;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={disabled ? { disabled: true } : undefined}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      android_ripple={{ color: withAlpha(theme.colors.primary, 0.12) }}
+      style={({ pressed }) => [
+        styles.row,
+        {
+          backgroundColor: withAlpha('#FFFFFF', (theme.dark ? 25 : 41) / 255),
+          borderColor: withAlpha(theme.colors.onSurface, theme.dark ? 0.08 : 0.06),
+          opacity: pressed ? 0.85 : disabled ? 0.6 : 1,
+        },
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function Lines({ title, detail, badge }: { title: string; detail: string; badge?: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.lines}>
+      <Text
+        numberOfLines={2}
+        style={[
+          theme.text.bodyMedium,
+          { color: theme.colors.onSurface, fontFamily: fontFamily(600) },
+        ]}
+      >
+        {title}
+      </Text>
+      {detail !== '' || badge ? (
+        <View style={styles.detailRow}>
+          {badge}
+          {detail !== '' ? (
+            <Text
+              numberOfLines={1}
+              style={[
+                theme.text.bodySmall,
+                styles.detail,
+                { color: withAlpha(theme.colors.onSurface, 0.6), fontFamily: fontFamily(500) },
+              ]}
+            >
+              {detail}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function LiveTag() {
+  return (
+    <View style={styles.live}>
+      <Text style={styles.liveText}>LIVE</Text>
+    </View>
+  );
+}
+
+function matchDetail(match: FootballMatch): string {
+  const centre = kickoffCentre(match);
+  const when = centre.kind === 'dateTime' ? `${centre.date} ${centre.time}` : centre.text;
+  return [match.league?.trim() ?? '', when === '-' ? '' : when].filter(Boolean).join(' · ');
+}
+
+type MatchRowProps = {
+  readonly match: FootballMatch;
+  readonly now: number;
+  readonly onPress: () => void;
+  readonly testID: string;
+};
+
+export function MatchRow({ match, now, onPress, testID }: MatchRowProps) {
+  const badge = matchBadge(match, now);
+  const teams = teamsText(match);
+  const detail = matchDetail(match);
+  return (
+    <Row
+      label={[teams, BADGE_TEXT[badge].toLowerCase(), detail].filter(Boolean).join(', ')}
+      onPress={onPress}
+      testID={testID}
+    >
+      <RemoteLogo url={match.homeLogo ?? ''} width={LOGO} height={LOGO} />
+      <Lines title={teams} detail={detail} badge={badge === 'live' ? <LiveTag /> : undefined} />
+      <RemoteLogo url={match.awayLogo ?? ''} width={LOGO} height={LOGO} />
+    </Row>
+  );
+}
+
+export function HighlightRow({ match, now, onPress, testID }: MatchRowProps) {
+  const theme = useAppTheme();
+  const teams = teamsText(match);
+  const status = matchStatusLabel(match, now);
+  const detail = [match.league?.trim() ?? '', status].filter(Boolean).join(' · ');
+  return (
+    <Row label={`${teams}, highlight, ${detail}`} onPress={onPress} testID={testID}>
+      <RemoteLogo url={match.homeLogo ?? ''} width={LOGO} height={LOGO} />
+      <Lines title={teams} detail={detail} />
+      <MaterialIcons name="play-circle-outline" size={28} color={theme.colors.primary} />
+    </Row>
+  );
+}
+
+export function ArticleRow({
+  post,
+  onPress,
+  testID,
+}: {
+  post: NewsPost;
+  onPress: () => void;
+  testID: string;
+}) {
+  const title = post.title.trim() === '' ? 'News' : post.title;
+  const detail = [post.source?.name?.trim() ?? '', publishedText(post)].filter(Boolean).join(' · ');
+  const picture = post.images?.find((url) => url.trim() !== '') ?? '';
+  return (
+    <Row label={[title, detail].filter(Boolean).join(', ')} onPress={onPress} testID={testID}>
+      <RemoteLogo url={picture} width={56} height={LOGO + 4} radius={radii.sm} contentFit="cover" />
+      <Lines title={title} detail={detail} />
+    </Row>
+  );
+}
+
+export function ChannelRow({
+  channel,
+  onPress,
+  testID,
+}: {
+  channel: TvChannel;
+  onPress: () => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const name = channel.name.trim() === '' ? 'Channel' : channel.name;
+  const playable = channel.hasPlayableLink;
+  return (
+    <Row
+      label={playable ? name : `${name}, not available`}
+      onPress={onPress}
+      disabled={!playable}
+      testID={testID}
+    >
+      <RemoteLogo url={channel.logo} width={56} height={LOGO + 4} radius={radii.sm} />
+      <Lines title={name} detail={playable ? '' : 'Not available'} />
+      <MaterialIcons
+        name="play-circle-outline"
+        size={28}
+        color={playable ? theme.colors.primary : withAlpha(theme.colors.onSurface, 0.3)}
+      />
+    </Row>
+  );
+}
+
+export function GroupHeading({
+  title,
+  count,
+  testID,
+}: {
+  title: string;
+  count: number;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={styles.heading}
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={`${title}, ${resultCountText(count)}`}
+      testID={testID}
+    >
+      <Text
+        style={[
+          theme.text.titleSmall,
+          { color: theme.colors.onSurface, fontFamily: fontFamily(700) },
+        ]}
+      >
+        {title}
+      </Text>
+      <View style={[styles.count, { backgroundColor: withAlpha(theme.colors.primary, 0.14) }]}>
+        <Text
+          style={[styles.countText, { color: theme.colors.primary, fontFamily: fontFamily(700) }]}
+          testID={`${testID}.count`}
+        >
+          {count}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function GroupNote({ text, testID }: { text: string; testID: string }) {
+  const theme = useAppTheme();
+  return (
+    <Text
+      style={[
+        theme.text.bodySmall,
+        styles.note,
+        { color: withAlpha(theme.colors.onSurface, 0.65), fontFamily: fontFamily(500) },
+      ]}
+      testID={testID}
+    >
+      {text}
+    </Text>
+  );
+}
+
+export function GroupFailure({
+  failures,
+  onRetry,
+  testID,
+}: {
+  failures: readonly SourceFailure[];
+  onRetry: () => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[styles.failure, { backgroundColor: withAlpha(theme.colors.error, 0.1) }]}
+      testID={testID}
+    >
+      <MaterialIcons name="wifi-off" size={20} color={theme.colors.error} />
+      <View style={styles.lines}>
+        {failures.map((failure, i) => (
+          <Text
+            key={i}
+            style={[
+              theme.text.bodySmall,
+              { color: theme.colors.onSurface, fontFamily: fontFamily(500) },
+            ]}
+          >
+            {`${failure.name} could not be loaded: ${failure.message}`}
+          </Text>
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        onPress={onRetry}
+        hitSlop={6}
+        style={({ pressed }) => [styles.retry, { opacity: pressed ? 0.6 : 1 }]}
+      >
+        <Text
+          style={[styles.retryText, { color: theme.colors.primary, fontFamily: fontFamily(700) }]}
+        >
+          Try again
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    padding: space.md,
+    borderRadius: radii.md,
+    borderWidth: 1,
+  },
+  lines: { flex: 1, gap: space.xxs },
+  detailRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  detail: { flexShrink: 1 },
+  live: {
+    backgroundColor: statusColors.live,
+    borderRadius: radii.xs,
+    paddingHorizontal: space.xs + 2,
+    paddingVertical: 1,
+  },
+  liveText: { color: '#FFFFFF', fontSize: 10, letterSpacing: 1, fontWeight: '700' },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingTop: space.lg,
+    paddingBottom: space.xxs,
+    paddingHorizontal: space.xs,
+  },
+  count: {
+    borderRadius: radii.pill,
+    paddingHorizontal: space.sm,
+    minWidth: 24,
+    alignItems: 'center',
+  },
+  countText: { fontSize: 12, lineHeight: 20 },
+  note: { paddingHorizontal: space.xs },
+  failure: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    padding: space.md,
+    borderRadius: radii.md,
+  },
+  retry: { paddingVertical: space.xs },
+  retryText: { fontSize: 14 },
+});
