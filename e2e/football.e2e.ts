@@ -126,16 +126,18 @@ test.describe('with ads on', () => {
     await closeAd(page, 'App open');
     await expect(card(page, 'm101')).toBeVisible();
     const list = page.getByTestId('football.list');
-    const order = await list.evaluate((root) => {
-      const found: string[] = [];
-      root.querySelectorAll('[data-testid]').forEach((node) => {
-        const id = node.getAttribute('data-testid') ?? '';
-        if (id.startsWith('football.list.card.')) found.push('card');
-        else if (/native/i.test(id) && !found.includes('ad')) found.push('ad');
+    // The ad card draws itself once its ad has loaded, which may be after the first cards.
+    const order = () =>
+      list.evaluate((root) => {
+        const found: string[] = [];
+        root.querySelectorAll('[data-testid]').forEach((node) => {
+          const id = node.getAttribute('data-testid') ?? '';
+          if (id.startsWith('football.list.card.')) found.push('card');
+          else if (/native/i.test(id) && !found.includes('ad')) found.push('ad');
+        });
+        return found.slice(0, 4);
       });
-      return found.slice(0, 4);
-    });
-    expect(order).toEqual(['card', 'card', 'ad', 'card']);
+    await expect.poll(order).toEqual(['card', 'card', 'ad', 'card']);
   });
 
   test('the waiting page reserves a banner box', async ({ page, baseUrl }) => {
