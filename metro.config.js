@@ -9,5 +9,35 @@ config.resolver.extraNodeModules = { ...config.resolver.extraNodeModules, '@key-
 config.watchFolders = [...(config.watchFolders ?? []), keySet];
 // HLS segments of the demo stream share the ".ts" suffix with TypeScript.
 config.resolver.blockList = [/demo\/media\/.*/];
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// The icon sets' glyph maps hold every name of the font; the app ships the names it uses, and
+// the web its fonts cut to those glyphs (npm run generate:fonts writes both).
+const fonts = path.join(__dirname, 'assets', 'fonts');
+const iconSetFiles = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]/;
+const iconFile =
+  /^\.\/vendor\/react-native-vector-icons\/(glyphmaps|Fonts)\/(MaterialIcons|MaterialCommunityIcons)\.(json|ttf)$/;
+// The few drawings of the app are plain SVG on the web (src/platform/web/svgElements.tsx).
+const appSources = path.join(__dirname, 'src') + path.sep;
+const webSvg = path.join(__dirname, 'src', 'platform', 'web', 'svgElements.tsx');
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstreamResolve ?? context.resolveRequest;
+  const icon = iconSetFiles.test(context.originModulePath) ? iconFile.exec(moduleName) : null;
+  if (icon !== null) {
+    const [, kind, set] = icon;
+    if (kind === 'glyphmaps')
+      return { type: 'sourceFile', filePath: path.join(fonts, `${set}.glyphs.json`) };
+    if (platform === 'web') return resolve(context, path.join(fonts, `${set}.woff2`), platform);
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-svg' &&
+    context.originModulePath.startsWith(appSources)
+  ) {
+    return { type: 'sourceFile', filePath: webSvg };
+  }
+  return resolve(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -106,6 +106,13 @@ export async function run(): Promise<void> {
     appLoads.map((load) => load.blockingMs),
     'ms',
   );
+  // Blocking time in units of the blank page's first paint of the same round, so that it holds
+  // still between machines as the first card's ratio does.
+  figure(
+    'web-tbt-vs-blank-paint-ratio',
+    appLoads.map((load, k) => load.blockingMs / (blankLoads[k]?.paintedMs ?? Number.NaN)),
+    'x',
+  );
   figure(
     'web-blank-first-paint-ms',
     blankLoads.map((load) => load.paintedMs),

@@ -126,7 +126,7 @@ test.describe('with ads on', () => {
     await closeAd(page, 'App open');
     await expect(card(page, 'm101')).toBeVisible();
     const list = page.getByTestId('football.list');
-    // The ad's slot appears once the ad has loaded, after the first cards.
+    // The ad card draws itself once its ad has loaded, which may be after the first cards.
     const order = () =>
       list.evaluate((root) => {
         const found: string[] = [];

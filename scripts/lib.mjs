@@ -79,6 +79,7 @@ const buildInputs = [
   'assets',
   'public',
   'scripts/lib.mjs',
+  'metro.config.js',
 ];
 
 /**

@@ -1,18 +1,16 @@
-import {
-  isJsonObject,
-  type Json,
-  type JsonObject,
-  optBool,
-  optString,
-  pick,
-  textForm,
-} from '@/lib/json';
+import type { Json, JsonObject } from '@/lib/json';
+import * as jsonReaders from '@/lib/json';
 import { parseDateTime } from '@/lib/dateTime';
 import { MatchPrediction } from './MatchPrediction';
-import { isoText, isoTextReadsBack, startMs } from './normalizeKickoff';
+import * as kickoff from './normalizeKickoff';
 import { playableLinksOf } from './playableLinks';
 import { StreamLink } from './StreamLink';
 import { boundText, TextLimits } from './textLimits';
+
+// Bound once: records read many fields, and each call through the module's exports costs a
+// property lookup.
+const { isJsonObject, optBool, optString, pick, textForm } = jsonReaders;
+const { isoText, isoTextReadsBack, startMs } = kickoff;
 
 export type FootballMatchFields = {
   readonly id?: string;
@@ -49,7 +47,7 @@ function teamLogo(team: Json | undefined, match: JsonObject, imageKey: string): 
   return own ?? optString(match, imageKey);
 }
 
-function linkList(value: Json | undefined, what: string): StreamLink[] | undefined {
+function linkList(value: Json | undefined, what: string): readonly StreamLink[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const links: StreamLink[] = [];
   for (let index = 0; index < value.length; index++) {
@@ -57,7 +55,13 @@ function linkList(value: Json | undefined, what: string): StreamLink[] | undefin
     if (!isJsonObject(element)) throw new TypeError(`"${what}[${index}]" must be an object.`);
     links.push(StreamLink.fromJson(element));
   }
-  return links;
+  return Object.freeze(links);
+}
+
+/** A list no caller can change afterwards: a frozen one as it is, any other one copied. */
+function ownList<T>(list: readonly T[] | undefined): readonly T[] | undefined {
+  if (list === undefined || Object.isFrozen(list)) return list;
+  return Object.freeze([...list]);
 }
 
 /** The trimmed text form of a value; empty or missing gives undefined. */
@@ -103,9 +107,9 @@ export class FootballMatch {
     this.isHot = fields.isHot;
     this.score = boundText(fields.score, TextLimits.name);
     this.date = fields.date;
-    this.links = fields.links && Object.freeze([...fields.links]);
-    this.extra = fields.extra && Object.freeze([...fields.extra]);
-    this.tips = fields.tips && Object.freeze([...fields.tips]);
+    this.links = ownList(fields.links);
+    this.extra = ownList(fields.extra);
+    this.tips = ownList(fields.tips);
     this.prediction = fields.prediction;
     this.kickoffMs =
       kickoffMs ??

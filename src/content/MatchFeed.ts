@@ -1,6 +1,11 @@
-import { isJsonObject, type Json, optString } from '@/lib/json';
+import type { Json } from '@/lib/json';
+import * as jsonReaders from '@/lib/json';
 import type { ContentClient } from './ContentClient';
 import { FootballMatch } from './FootballMatch';
+
+// Bound once: records read many fields, and each call through the module's exports costs a
+// property lookup.
+const { isJsonObject, optString } = jsonReaders;
 
 /** Reads match feeds: plain match objects and groups (such as leagues) holding "matches". */
 export class MatchFeed {

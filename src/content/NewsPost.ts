@@ -1,15 +1,12 @@
-import {
-  isJsonObject,
-  type Json,
-  type JsonObject,
-  optArray,
-  optString,
-  pick,
-  textForm,
-} from '@/lib/json';
+import type { Json, JsonObject } from '@/lib/json';
+import * as jsonReaders from '@/lib/json';
 import { parseDecimalInt } from './decimalInt';
 import { NewsSource } from './NewsSource';
 import { boundText, TextLimits } from './textLimits';
+
+// Bound once: records read many fields, and each call through the module's exports costs a
+// property lookup.
+const { isJsonObject, optArray, optString, pick, textForm } = jsonReaders;
 
 function postId(value: Json | undefined): number | undefined {
   if (value === undefined) return undefined;

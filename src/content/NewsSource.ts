@@ -1,5 +1,10 @@
-import { type JsonObject, optString } from '@/lib/json';
+import type { JsonObject } from '@/lib/json';
+import * as jsonReaders from '@/lib/json';
 import { boundText, TextLimits } from './textLimits';
+
+// Bound once: records read many fields, and each call through the module's exports costs a
+// property lookup.
+const { optString } = jsonReaders;
 
 /** The publisher of an article. */
 export class NewsSource {

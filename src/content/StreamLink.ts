@@ -1,5 +1,10 @@
-import { type JsonObject, optBool, optString, pick, textForm } from '@/lib/json';
+import type { JsonObject } from '@/lib/json';
+import * as jsonReaders from '@/lib/json';
 import { boundText, TextLimits } from './textLimits';
+
+// Bound once: records read many fields, and each call through the module's exports costs a
+// property lookup.
+const { optBool, optString, pick, textForm } = jsonReaders;
 
 /** One playable stream of a match or a TV channel. */
 export class StreamLink {

@@ -1,7 +1,12 @@
-import { isJsonObject, type Json, type JsonObject, optString, pick, textForm } from '@/lib/json';
+import type { Json, JsonObject } from '@/lib/json';
+import * as jsonReaders from '@/lib/json';
 import { playableLinksOf } from './playableLinks';
 import { StreamLink } from './StreamLink';
 import { boundText, TextLimits } from './textLimits';
+
+// Bound once: records read many fields, and each call through the module's exports costs a
+// property lookup.
+const { isJsonObject, optString, pick, textForm } = jsonReaders;
 
 /** The stream links of a channel: an array of objects, anything else none. */
 function channelLinks(value: Json | undefined, what: string): readonly StreamLink[] {

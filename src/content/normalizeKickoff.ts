@@ -1,5 +1,10 @@
-import { type JsonObject, pick, textForm } from '@/lib/json';
+import type { JsonObject } from '@/lib/json';
+import * as jsonReaders from '@/lib/json';
 import { parseDecimalInt } from './decimalInt';
+
+// Bound once: records read many fields, and each call through the module's exports costs a
+// property lookup.
+const { pick, textForm } = jsonReaders;
 
 // Larger numbers are milliseconds since the epoch, smaller ones seconds.
 const LARGEST_SECONDS = 999_999_999_999;

@@ -17,6 +17,8 @@ import { AppRoot } from './AppRoot';
 import { createAppServices, createProcessServices, type KeyServices } from './appServices';
 import { BlockedApp, DEVICE_BLOCKED_MESSAGE, STORAGE_BLOCKED_MESSAGE } from './BlockedApp';
 import { playerLook } from './playerLook';
+import { prefetchFirstMatches } from './prefetchFirstMatches';
+import { startLocation } from './routes/startLocation';
 import { runStartup, type StartedApp } from './startup';
 import type { StartupValues } from './StartupValuesContext';
 
@@ -84,7 +86,16 @@ export function composeApp({
   }
 
   function StartedRoot({ values }: { values: StartupValues }) {
-    const [app] = useState(() => createAppServices(platform, settings, values, { process }));
+    const [app] = useState(() => {
+      const services = createAppServices(platform, settings, values, { process });
+      // The first page's list is asked for now, while the shell is still rendering.
+      prefetchFirstMatches(services.content, {
+        values,
+        installedBuildNumber: settings.installedBuildNumber,
+        location: startLocation(),
+      });
+      return services;
+    });
     // Read when start-up has handed over, so analytics has made its observer; the router
     // takes them once, when it is made, and reports the first route.
     const [routeObservers] = useState(() => notifications.analytics.navigationObservers());

@@ -29,21 +29,41 @@ function invalid(): FormatError {
 
 const withBuiltIn = Uint8Array as unknown as { fromBase64?: FromBase64 };
 
-type NodeBytes = Uint8Array & { toString(encoding: 'base64'): string };
-type NodeBuffer = { from(text: string, encoding: 'base64'): NodeBytes };
+type NodeBuffer = {
+  from(text: string, encoding: 'base64'): Uint8Array;
+  byteLength(text: string, encoding: 'utf8'): number;
+};
 
 /**
- * Node's native decoder (tools, tests, bench). It is lenient, so the text must also be the
- * canonical encoding of what it decodes to: that holds exactly for strict, padded Base64 with
- * zero left-over bits, and a re-encoding costs far less than a pass in JavaScript.
+ * Node's native decoder (tools, tests, bench). It is lenient: it skips characters outside the
+ * alphabet, stops at padding, takes the URL-safe letters, and reads a character beyond ASCII
+ * by its low byte. So the text is held to strict Base64 first with checks that cost no pass
+ * in JavaScript: whole quads, padding only at the end, no URL-safe letters, ASCII only, zero
+ * left-over bits; then any skipped character shows as a shorter result.
  */
 function decodeWithNodeBuffer(buffer: NodeBuffer, text: string): Uint8Array<ArrayBuffer> {
-  const decoded = buffer.from(text, 'base64');
-  if (decoded.toString('base64') !== text) {
+  const length = text.length;
+  if (length % 4 !== 0) throw invalid();
+  if (length === 0) return new Uint8Array(0);
+  const padding =
+    text.charCodeAt(length - 1) === PAD ? (text.charCodeAt(length - 2) === PAD ? 2 : 1) : 0;
+  const firstPad = text.indexOf('=');
+  if (firstPad !== -1 && firstPad < length - padding) throw invalid();
+  if (text.indexOf('-') !== -1 || text.indexOf('_') !== -1) throw invalid();
+  if (buffer.byteLength(text, 'utf8') !== length) throw invalid();
+  if (padding > 0) {
+    const last = sextets()[text.charCodeAt(length - padding - 1)] as number;
+    if ((last & (padding === 1 ? 0x03 : 0x0f)) !== 0) throw invalid();
+  }
+  const decoded: Uint8Array = buffer.from(text, 'base64');
+  if (decoded.length !== (length / 4) * 3 - padding) {
     decoded.fill(0);
     throw invalid();
   }
   // A small Buffer is a view into Node's shared pool: copy it out and wipe the view.
+  if (decoded.byteOffset === 0 && decoded.buffer.byteLength === decoded.length) {
+    return new Uint8Array(decoded.buffer as ArrayBuffer);
+  }
   const out = new Uint8Array(decoded.length);
   out.set(decoded);
   decoded.fill(0);
@@ -159,7 +179,8 @@ function decodeQuad(
 export function decodeBase64(text: string): Uint8Array<ArrayBuffer> {
   if (typeof withBuiltIn.fromBase64 !== 'function') {
     const buffer = (globalThis as { Buffer?: NodeBuffer }).Buffer;
-    if (typeof buffer?.from === 'function') return decodeWithNodeBuffer(buffer, text);
+    if (typeof buffer?.from === 'function' && typeof buffer.byteLength === 'function')
+      return decodeWithNodeBuffer(buffer, text);
     return decodeBase64Portable(text);
   }
   if (ASCII_WHITE_SPACE.test(text)) throw invalid();

@@ -66,6 +66,19 @@ describe('FootballMatch.fromJson', () => {
   });
 });
 
+describe('new FootballMatch', () => {
+  it("keeps its lists when the caller's arrays change afterwards", () => {
+    const links = [StreamLink.of({ url: 'https://a.test/1.m3u8' })];
+    const tips: Json[] = ['t'];
+    const match = new FootballMatch({ links, tips });
+    links.push(StreamLink.of({ url: 'https://a.test/2.m3u8' }));
+    tips.length = 0;
+    expect(match.links?.map((link) => link.url)).toEqual(['https://a.test/1.m3u8']);
+    expect(match.tips).toEqual(['t']);
+    expect(Object.isFrozen(match.links) && Object.isFrozen(match.tips)).toBe(true);
+  });
+});
+
 describe('normalizeKickoff', () => {
   it.each<[string, JsonObject, string | undefined]>([
     ['seconds', { start_at: 1700000000 }, '2023-11-14T22:13:20.000Z'],

@@ -8,17 +8,13 @@ import {
 } from '@expo-google-fonts/baloo-2';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { errorLogLine } from '@/lib/errors';
 import { usePlatform } from '@/platform/PlatformContext';
 import { fontFamilies } from '@/kit/theme';
 
-/**
- * How long the app waits for its faces before drawing with the fallback. A browser fetches
- * them over the network, so the web waits briefly and swaps them in when they arrive.
- */
-export const FONT_WAIT_MS = Platform.OS === 'web' ? 600 : 3_000;
+/** How long the app waits for its faces before drawing with the fallback. */
+export const FONT_WAIT_MS = 3_000;
 
 const FONTS = {
   [fontFamilies[400]]: Baloo2_400Regular,

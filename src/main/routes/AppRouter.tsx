@@ -48,13 +48,13 @@ const WaitingByIdPage = lazyPage(
   async () => (await import('@/sections/football/matchPages')).WaitingByIdPage,
 );
 const HighlightsSectionPage = lazyPage(
-  async () => (await import('@/sections/highlights/HighlightsSectionPage')).HighlightsSectionPage,
+  async () => (await import('@/sections/highlights/highlightPages')).HighlightsSectionPage,
 );
 const HighlightByIdPage = lazyPage(
-  async () => (await import('@/sections/highlights/HighlightByIdPage')).HighlightByIdPage,
+  async () => (await import('@/sections/highlights/highlightPages')).HighlightByIdPage,
 );
 const NewsSectionPage = lazyPage(
-  async () => (await import('@/sections/news/NewsSectionPage')).NewsSectionPage,
+  async () => (await import('@/sections/news/articlePages')).NewsSectionPage,
 );
 const ArticleByIdPage = lazyPage(
   async () => (await import('@/sections/news/articlePages')).ArticleByIdPage,

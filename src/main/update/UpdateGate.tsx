@@ -7,7 +7,12 @@ import { decideUpdate } from '@/config/update/decideUpdate';
 import { useLiveConfig } from '@/config/ConfigContext';
 import { useAppServices } from '../AppServicesContext';
 import { usePlatform } from '@/platform/PlatformContext';
-import { UpdatePromptView } from './UpdatePromptView';
+import { lazyPage } from '../routes/lazyPage';
+
+// Most starts offer no update: the page and the dialog are fetched only when one is due.
+const UpdatePromptView = lazyPage(
+  async () => (await import('./UpdatePromptView')).UpdatePromptView,
+);
 
 /**
  * Covers the page with the update offer when one is due. Every gate reads the one app-wide
@@ -49,14 +54,17 @@ export function UpdateGate({ children }: { children: ReactNode }) {
       .postpone(content.versionCode, stillShown)
       .catch((error: unknown) => debugLog.log(errorLogLine('Update postpone failed: ', error)));
   };
+  // Both forms cover the app, and so does whatever stands in for them while their code arrives.
   const prompt = (
-    <UpdatePromptView
-      content={content}
-      mode={mode}
-      onOpenLink={() => open(content.link)}
-      onOpenDirectLink={() => open(content.directLink ?? '')}
-      onPostpone={postpone}
-    />
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <UpdatePromptView
+        content={content}
+        mode={mode}
+        onOpenLink={() => open(content.link)}
+        onOpenDirectLink={() => open(content.directLink ?? '')}
+        onPostpone={postpone}
+      />
+    </View>
   );
   if (mode === 'fullScreen') return prompt;
   return (

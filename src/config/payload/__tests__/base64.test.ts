@@ -29,7 +29,8 @@ function expectSameAsOracle(decode: Decoder, text: string): void {
 const encode = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
 
 // Characters that matter: the alphabet, padding, white space the built-in decoder would skip,
-// the URL-safe letters, and text beyond ASCII (a lone surrogate among it).
+// the URL-safe letters, and text beyond ASCII (a lone surrogate among it, and characters whose
+// low byte is a letter, which a decoder reading bytes would take for that letter).
 const letter = fc.constantFrom(
   ...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/',
   '=',
@@ -41,6 +42,8 @@ const letter = fc.constantFrom(
   '\u00e9',
   '\u20ac',
   '\ud800',
+  '\u0141',
+  '\u0130',
 );
 const anyText = fc.array(letter, { maxLength: 14 }).map((chars) => chars.join(''));
 
@@ -91,6 +94,7 @@ describe.each(decoders)('%s', (_name, decode) => {
     ['a trailing space', 'QUJD '],
     ['the URL-safe letters', 'ab-_'],
     ['a letter beyond ASCII', 'QUJ\u00c4'],
+    ['a character whose low byte is a letter', 'QUJ\u0141'],
   ])('decodes %s as the oracle does', (_case, text) => {
     expectSameAsOracle(decode, text);
   });

@@ -51,7 +51,7 @@ describe('UpdateGate', () => {
   it('shows the dialog over the page and "Remind Me Later" snoozes the offer', async () => {
     const { preferences } = await setup(config(dialogOffer));
     expect(screen.getByText('The page')).toBeTruthy();
-    expect(screen.getByText('Fresh build')).toBeTruthy();
+    expect(await screen.findByText('Fresh build')).toBeTruthy();
     expect(screen.getByText('Version 1.0.0')).toBeTruthy();
     expect(screen.queryByText('Direct Download')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Remind Me Later' }));

@@ -1,0 +1,80 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Asset } from 'expo-asset';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { errorLogLine } from '@/lib/errors';
+import { usePlatform } from '@/platform/PlatformContext';
+import { webTextFaces } from './webFontFaces.generated';
+
+/**
+ * How long the first frame waits for the text faces before drawing with the fallback; they
+ * are swapped in when they arrive.
+ */
+export const FONT_WAIT_MS = 600;
+
+let firstFaces: readonly FontFace[] | undefined;
+
+const woff2 = (asset: number) =>
+  `url(${JSON.stringify(Asset.fromModule(asset).uri)}) format("woff2")`;
+
+/**
+ * Declares every face once. Each text face is two files: the first one, which is loaded now,
+ * and the rest of its characters, which the browser fetches only for a text that has one of
+ * them. The icon fonts go through expo-font, so that the icon components know them as declared
+ * and draw their glyphs at once instead of an empty first frame.
+ */
+function declareFaces(onError: (error: unknown) => void): readonly FontFace[] {
+  if (firstFaces !== undefined) return firstFaces;
+  loadAsync({ ...MaterialIcons.font, ...MaterialCommunityIcons.font }).catch(onError);
+  // A set-like object; the DOM types here leave its methods out.
+  const fonts =
+    typeof document === 'undefined' ? undefined : (document.fonts as unknown as Set<FontFace>);
+  if (fonts === undefined || typeof FontFace !== 'function') return (firstFaces = []);
+  const faces: FontFace[] = [];
+  for (const face of webTextFaces) {
+    const first = new FontFace(face.family, woff2(face.first), {
+      unicodeRange: face.firstRange,
+      display: 'swap',
+    });
+    const rest = new FontFace(face.family, woff2(face.rest), {
+      unicodeRange: face.restRange,
+      display: 'swap',
+    });
+    fonts.add(first);
+    fonts.add(rest);
+    faces.push(first);
+  }
+  return (firstFaces = faces);
+}
+
+/** True once the text faces are in, failed, or took too long; at once when they are there. */
+export function useAppFonts(): boolean {
+  const { clock, debugLog } = usePlatform();
+  const [faces] = useState(() =>
+    declareFaces((error) => debugLog.log(errorLogLine('Loading fonts failed: ', error))),
+  );
+  const [ready, setReady] = useState(() => faces.every((face) => face.status === 'loaded'));
+
+  useEffect(() => {
+    if (ready) return;
+    let mounted = true;
+    const done = () => {
+      if (mounted) setReady(true);
+    };
+    const timer = clock.setTimeout(done, FONT_WAIT_MS);
+    Promise.all(faces.map((face) => face.load())).then(done, (error: unknown) => {
+      debugLog.log(errorLogLine('Loading fonts failed: ', error));
+      done();
+    });
+    return () => {
+      mounted = false;
+      clock.clearTimeout(timer);
+    };
+    // The faces are declared once; a later change of the platform does not reload them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return ready;
+}
