@@ -48,7 +48,9 @@ async function settle(page) {
     // A page that never settles (a placeholder, a slow picture) is still pictured.
     .catch(() => undefined);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  // Two frames, so that the last layout and the entry fades are drawn.
+  // Pictures fade in over up to 900 ms once drawn; let the last of them finish.
+  await page.waitForTimeout(1200);
+  // Two frames, so that the last layout is drawn.
   await page.evaluate(
     () =>
       new Promise((resolve) =>
