@@ -25,7 +25,6 @@ import {
   createNotificationServices,
   type NotificationServiceSet,
 } from '@/services/notificationServices';
-import { RecentSearches } from '@/sections/search/RecentSearches';
 import { watchFootballFeeds } from '@/content/footballFeeds';
 import { FavouriteTeams } from '@/services/favourites/FavouriteTeams';
 import type { Following } from '@/services/FollowingContext';
@@ -130,7 +129,6 @@ export type AppServices = {
   readonly player: NativePlayerService;
   readonly notifications: NotificationState;
   readonly appearance: AppearanceSettings;
-  readonly recentSearches: RecentSearches;
   readonly following: Following;
 };
 
@@ -197,7 +195,6 @@ export function createAppServices(
       platform.debugLog,
     ),
     appearance: createAppearanceSettings(preferences, log),
-    recentSearches: new RecentSearches(preferences, log),
     following: {
       favourites: new FavouriteTeams(preferences, platform.debugLog),
       reminders: new KickoffReminders({

@@ -7,11 +7,15 @@ import { useAppServices } from '../AppServicesContext';
 import { lazyPage } from './lazyPage';
 import { useSearchOpeners } from './searchOpeners';
 
-const SearchPage = lazyPage(async () => (await import('@/sections/search/SearchPage')).SearchPage);
+// The recent searches are read and kept by the page's own code, fetched with it.
+const SearchPage = lazyPage(
+  async () => (await import('@/sections/search/SearchPage')).StoredSearchPage,
+);
 
 /** The search page above the shell; its query stays in the address as it is typed. */
 export function SearchScreen({ route, navigation }: StackScreenProps<RootParamList, 'search'>) {
-  const { recentSearches } = useAppServices();
+  const { platform, values } = useAppServices();
+  const log = useCallback((line: string) => platform.debugLog.log(line), [platform]);
   const openers = useSearchOpeners();
   const initialQuery = route.params?.q ?? '';
   // Same page, new parameter: the address is replaced, not pushed, on every settled query.
@@ -26,7 +30,8 @@ export function SearchScreen({ route, navigation }: StackScreenProps<RootParamLi
       <SearchPage
         initialQuery={initialQuery}
         onQueryChange={onQueryChange}
-        recent={recentSearches}
+        preferences={values.sharedPreferencesProvider}
+        log={log}
         openers={openers}
       />
     </PageBackdrop>

@@ -75,3 +75,19 @@ export class RecentSearches {
       );
   }
 }
+
+// One list per preference store, so every visit of the search page shares it.
+const bySource = new WeakMap<Preferences, RecentSearches>();
+
+/** The recent searches kept in `preferences`, made on first use. */
+export function recentSearchesFor(
+  preferences: Preferences,
+  log: (line: string) => void,
+): RecentSearches {
+  let recent = bySource.get(preferences);
+  if (!recent) {
+    recent = new RecentSearches(preferences, log);
+    bySource.set(preferences, recent);
+  }
+  return recent;
+}

@@ -12,7 +12,8 @@ import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
 import { RoundBackButton } from '@/kit/views/RoundBackButton';
 import { useInsets } from '@/kit/views/useInsets';
 import { usePlatform } from '@/platform/PlatformContext';
-import type { RecentSearches } from './RecentSearches';
+import type { Preferences } from '@/config/Preferences';
+import { type RecentSearches, recentSearchesFor } from './RecentSearches';
 import { buildSearchCorpus, searchCorpus } from './searchIndex';
 import { type SearchListItem, searchListItems } from './searchListItems';
 import {
@@ -388,3 +389,15 @@ const styles = StyleSheet.create({
   recentText: { flex: 1 },
   recentRemove: { padding: space.sm },
 });
+
+/** The search page with its recent searches kept in `preferences`. */
+export function StoredSearchPage({
+  preferences,
+  log,
+  ...props
+}: Omit<SearchPageProps, 'recent'> & {
+  preferences: Preferences;
+  log: (line: string) => void;
+}) {
+  return <SearchPage {...props} recent={recentSearchesFor(preferences, log)} />;
+}
