@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import type { AdService } from '@/ads/types';
+import { startLoadingAppFonts } from '@/kit/appearance/useAppFonts';
+import { errorLogLine } from '@/lib/errors';
 import type { DeploymentSettings } from '@/config/deployment';
 import type { PlatformServices } from '@/platform/types';
 import type { MatchPlayer } from '@/services/push';
@@ -17,12 +19,22 @@ import { AppRoot } from './AppRoot';
 import { createAppServices, createProcessServices, type KeyServices } from './appServices';
 import { BlockedApp, DEVICE_BLOCKED_MESSAGE, STORAGE_BLOCKED_MESSAGE } from './BlockedApp';
 import { playerLook } from './playerLook';
+import { loadPermissionScreen } from './permission/NotificationPermissionGate';
 import { prefetchFirstMatches } from './prefetchFirstMatches';
+import { gateShowsPermissionScreen } from '@/services/NotificationPermissionController';
+import { loading } from '@/lib/AsyncValue';
+import { beginStartPacing, endStartPacing } from './startPacing';
+import type { RouteObserver } from '@/kit/navigation/AppRouterHandle';
 import { startLocation } from './routes/startLocation';
 import { runStartup, type StartedApp } from './startup';
-import type { StartupValues } from './StartupValuesContext';
 
 export type { KeyServices };
+
+type BlockedStart = Extract<StartedApp, { kind: 'blocked' }>;
+type ShownApp = Extract<StartedApp, { kind: 'app' }> & {
+  readonly services: ReturnType<typeof createAppServices>;
+  readonly routeObservers: readonly RouteObserver[];
+};
 
 export type AppServiceSet = {
   readonly analytics: AnalyticsService;
@@ -60,7 +72,7 @@ export function composeApp({
     openExternal,
   });
   const { firebase, remoteConfig, ads, notifications } = process;
-  const started = createStore<StartedApp | undefined>(() => undefined);
+  const started = createStore<ShownApp | BlockedStart | undefined>(() => undefined);
   const Overlay = platform.overlay;
 
   function Root() {
@@ -73,7 +85,9 @@ export function composeApp({
   }
 
   function App() {
-    const app = useStore(started);
+    // Deferred: the whole started tree then renders as an interruptible update, in slices,
+    // instead of one long task that holds the page's first input.
+    const app = useDeferredValue(useStore(started));
     if (!app) return null;
     if (app.kind === 'blocked') {
       return (
@@ -82,28 +96,18 @@ export function composeApp({
         />
       );
     }
-    return <StartedRoot values={app.values} />;
+    return <StartedRoot app={app} />;
   }
 
-  function StartedRoot({ values }: { values: StartupValues }) {
-    const [app] = useState(() => {
-      const services = createAppServices(platform, settings, values, { process });
-      // The first page's list is asked for now, while the shell is still rendering.
-      prefetchFirstMatches(services.content, {
-        values,
-        installedBuildNumber: settings.installedBuildNumber,
-        location: startLocation(),
-      });
-      return services;
-    });
-    // Read when start-up has handed over, so analytics has made its observer; the router
-    // takes them once, when it is made, and reports the first route.
-    const [routeObservers] = useState(() => notifications.analytics.navigationObservers());
+  function StartedRoot({ app }: { app: ShownApp }) {
+    useEffect(() => {
+      platform.systemChrome.afterNextFrame(endStartPacing);
+    }, []);
     return (
-      <AppContainer services={app}>
-        <AdsBootstrap ads={app.ads}>
+      <AppContainer services={app.services}>
+        <AdsBootstrap ads={app.services.ads}>
           <AppRoot
-            routeObservers={routeObservers}
+            routeObservers={app.routeObservers}
             onRouterReady={(router) => notifications.push.attachRouter(router)}
           />
         </AdsBootstrap>
@@ -111,8 +115,39 @@ export function composeApp({
     );
   }
 
-  const start = () =>
-    runStartup({
+  /**
+   * The app's services are built once, when start-up hands over, and outside any render: an
+   * interrupted render may run again, and a service must not be made twice.
+   */
+  function show(app: StartedApp) {
+    if (app.kind !== 'app') {
+      started.setState(app, true);
+      return;
+    }
+    const { values } = app;
+    if (gateShowsPermissionScreen(loading, values.initialNotificationPermission)) {
+      // Its code is fetched while the rest renders, so it shows with the first frame.
+      loadPermissionScreen().catch(() => undefined); // a failure is the screen's own to show
+    }
+    const appServices = createAppServices(platform, settings, values, { process });
+    // The first page's list is asked for now, before the shell renders.
+    prefetchFirstMatches(appServices.content, {
+      values,
+      installedBuildNumber: settings.installedBuildNumber,
+      location: startLocation(),
+    });
+    // Read now that start-up has handed over, so analytics has made its observer; the router
+    // takes them once, when it is made, and reports the first route.
+    const routeObservers = notifications.analytics.navigationObservers();
+    started.setState({ ...app, services: appServices, routeObservers }, true);
+  }
+
+  const start = () => {
+    beginStartPacing();
+    startLoadingAppFonts((error) =>
+      platform.debugLog.log(errorLogLine('Loading fonts failed: ', error)),
+    );
+    return runStartup({
       platform,
       settings,
       ...keys,
@@ -123,8 +158,9 @@ export function composeApp({
       push: services.push ?? notifications.push,
       ads: services.ads ?? ads.initializer,
       permission: services.permission ?? notifications.permission,
-      show: (app) => started.setState(app, true),
+      show,
     });
+  };
 
   return {
     Root,
@@ -133,6 +169,6 @@ export function composeApp({
     remoteConfig,
     ads,
     notifications,
-    startedApp: () => started.getState(),
+    startedApp: (): StartedApp | undefined => started.getState(),
   };
 }

@@ -25,6 +25,9 @@ const FONTS = {
   ...MaterialCommunityIcons.font,
 };
 
+/** The faces are bundled with the app here, so there is nothing to fetch ahead of time. */
+export function startLoadingAppFonts(_onError: (error: unknown) => void): void {}
+
 /** True once the "Baloo2" faces and the icon font are in, failed, or took too long. */
 export function useAppFonts(): boolean {
   const { clock, debugLog } = usePlatform();

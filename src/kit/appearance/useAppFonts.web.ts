@@ -49,6 +49,14 @@ function declareFaces(onError: (error: unknown) => void): readonly FontFace[] {
   return (firstFaces = faces);
 }
 
+/**
+ * Starts fetching the faces, so that they are usually in by the time the first page renders;
+ * the first page then draws at once instead of waiting for them.
+ */
+export function startLoadingAppFonts(onError: (error: unknown) => void): void {
+  for (const face of declareFaces(onError)) face.load().catch(onError);
+}
+
 /** True once the text faces are in, failed, or took too long; at once when they are there. */
 export function useAppFonts(): boolean {
   const { clock, debugLog } = usePlatform();

@@ -1,10 +1,11 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { Image as NativeImage, StyleSheet, View } from 'react-native';
 
 import { useAppTheme, withAlpha } from '@/kit/theme';
 import { APP_LOGO_GRAY } from './appLogoGray';
 import { LoadingSkeleton } from './LoadingSkeleton';
+import { RemoteImage } from './RemoteImage';
+import type { LoadedPicture } from './remoteImageTypes';
 import { pictureUrl } from '../../config/links/externalUrl';
 
 const FALLBACK_SIZE = 120;
@@ -46,8 +47,7 @@ function Picture({
 
   const boxWidth = width ?? FALLBACK_SIZE;
   const boxHeight = height ?? FALLBACK_SIZE;
-  const onLoad = (event: ImageLoadEventData) => {
-    const { width: w, height: h } = event.source;
+  const onLoad = ({ width: w, height: h }: LoadedPicture) => {
     if (w > 0 && h > 0) setAspect(w / h);
     setState('loaded');
   };
@@ -98,12 +98,10 @@ function Picture({
         </View>
       ) : null}
       {address !== '' && state !== 'failed' ? (
-        <Image
-          source={{ uri: address }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          accessibilityLabel=""
-          transition={200}
+        <RemoteImage
+          uri={address}
+          fit="cover"
+          fadeMs={200}
           onLoad={onLoad}
           onError={() => setState('failed')}
         />

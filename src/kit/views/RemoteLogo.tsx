@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Animated, Image as NativeImage, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { useAppTheme, withAlpha } from '@/kit/theme';
 import { APP_LOGO_GRAY } from './appLogoGray';
 import { EASE_OUT } from './motion';
+import { RemoteImage } from './RemoteImage';
 import { usePictureReveal } from './usePictureReveal';
 import { pictureUrl } from '../../config/links/externalUrl';
 
@@ -82,20 +82,14 @@ function LogoBox({
           style={[StyleSheet.absoluteFill, { opacity }]}
           testID={testID ? `${testID}.picture` : undefined}
         >
-          <Image
-            // Decoded at the box size in physical pixels, not the picture's own size.
-            source={{
-              uri: address,
+          <RemoteImage
+            uri={address}
+            fit={contentFit}
+            decodeSize={{
               width: Math.round(width * scale),
               height: Math.round(height * scale),
             }}
-            style={StyleSheet.absoluteFill}
-            contentFit={contentFit}
-            // Loaded once drawn, also ahead of the screen inside a list's own scroller.
-            loading="eager"
-            // The box carries the name; the picture inside is not a second one.
-            accessibilityLabel=""
-            allowDownscaling
+            eager
             onLoad={onLoad}
             onError={onError}
           />

@@ -1,8 +1,8 @@
-import type { ImageLoadEventData } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, type EasingFunction } from 'react-native';
 
 import { NATIVE_DRIVER } from './motion';
+import type { LoadedPicture } from './remoteImageTypes';
 
 /** Addresses whose picture this process has already drawn: the image cache holds them. */
 const drawnPictures = new Set<string>();
@@ -28,9 +28,9 @@ export function usePictureReveal(address: string, fadeMs: number, easing?: Easin
     };
   }, []);
 
-  const onLoad = (event?: ImageLoadEventData) => {
+  const onLoad = (loaded?: Pick<LoadedPicture, 'fromMemory'>) => {
     drawnPictures.add(address);
-    if (known || event?.cacheType === 'memory') {
+    if (known || loaded?.fromMemory === true) {
       opacity.setValue(1);
       setStage('revealing');
       // The placeholder goes with the frame that draws the picture.

@@ -4,8 +4,13 @@ import { useStore } from 'zustand';
 
 import { useAppServices } from '../AppServicesContext';
 import { useStartupValues } from '../StartupValuesContext';
-import { ConfigErrorScreen } from './ConfigErrorScreen';
+import { lazyPage } from '../routes/lazyPage';
 import { decideGate, INITIAL_GATE_MEMORY, rememberState } from './configGateModel';
+
+// Shown only when the configuration could not be had, so the first page does not carry it.
+const ConfigErrorScreen = lazyPage(() =>
+  import('./ConfigErrorScreen').then((module) => module.ConfigErrorScreen),
+);
 
 /**
  * Shows the app once there is a configuration, nothing while the first one loads, and the

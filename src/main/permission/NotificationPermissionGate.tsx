@@ -7,7 +7,14 @@ import { gateShowsPermissionScreen } from '@/services/NotificationPermissionCont
 import { usePlatform } from '@/platform/PlatformContext';
 import { useSharedPreferences, useStartupValues } from '../StartupValuesContext';
 import { useNotificationState } from '@/services/NotificationContext';
-import { NotificationPermissionScreen } from './NotificationPermissionScreen';
+import { lazyPage } from '../routes/lazyPage';
+
+/** The screen's code; asked for ahead by the start when it knows the screen is due. */
+export const loadPermissionScreen = () =>
+  import('./NotificationPermissionScreen').then((module) => module.NotificationPermissionScreen);
+
+// Most starts never show it, so the first page does not carry it.
+const NotificationPermissionScreen = lazyPage(loadPermissionScreen);
 
 /**
  * Until the notification permission is granted, the permission screen takes the place of its

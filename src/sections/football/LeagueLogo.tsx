@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { pictureUrl } from '@/config/links/externalUrl';
+import { RemoteImage } from '@/kit/views/RemoteImage';
 import { radii, useAppTheme, withAlpha } from '@/kit/theme';
 import { usePictureReveal } from '@/kit/views/usePictureReveal';
 
@@ -43,16 +43,7 @@ function Logo({ url, size }: { url: string; size: number }) {
         </View>
       ) : null}
       <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
-        <Image
-          source={{ uri: address }}
-          style={StyleSheet.absoluteFill}
-          contentFit="contain"
-          // Loaded once drawn, also ahead of the screen inside a list's own scroller.
-          loading="eager"
-          accessibilityLabel=""
-          onLoad={onLoad}
-          onError={onError}
-        />
+        <RemoteImage uri={address} fit="contain" eager onLoad={onLoad} onError={onError} />
       </Animated.View>
     </View>
   );

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Image as NativeImage, StyleSheet, View } from 'react-native';
 
 import { pictureUrl } from '@/config/links/externalUrl';
+import { RemoteImage } from '@/kit/views/RemoteImage';
 import { useAppTheme, withAlpha } from '@/kit/theme';
 import { APP_LOGO_GRAY } from '@/kit/views/appLogoGray';
 
@@ -66,15 +66,13 @@ export function NewsPicture({
         </View>
       ) : null}
       {showPicture ? (
-        <Image
-          source={{ uri: address }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          accessibilityLabel=""
+        <RemoteImage
+          uri={address}
+          fit="cover"
           // Lists draw only what is near the screen: a picture drawn ahead loads now, not when
           // it scrolls in (the browser defers a lazy one inside the list's own scroller).
-          loading="eager"
-          transition={FADE_MS}
+          eager
+          fadeMs={FADE_MS}
           onLoad={() => setLoaded(address)}
           onError={() => setFailed(address)}
         />

@@ -72,10 +72,11 @@ describe('NotificationPermissionGate', () => {
     expect(push.syncTopics).not.toHaveBeenCalled();
   });
 
-  it('shows the screen at once for denied; "Allow notifications" lets the user in and syncs', async () => {
+  it('shows the screen for denied; "Allow notifications" lets the user in and syncs', async () => {
     const { renderGate, push, fake } = setup('denied');
     renderGate();
     expect(screen.queryByText('app content')).toBeNull();
+    await screen.findByRole('button', { name: ALLOW_LABEL });
     fake.holdRequests = true;
     fireEvent.press(screen.getByRole('button', { name: ALLOW_LABEL }));
     fireEvent.press(screen.getByRole('button', { name: 'Requesting…' }));
