@@ -1,6 +1,7 @@
 import keyTables from '@key-set/keyTables.json';
 import { registerRootComponent } from 'expo';
 import { useState } from 'react';
+import { Platform } from 'react-native';
 
 import { composeApp } from './src/main/composeApp';
 import { readDeploymentSettings } from './src/config/deployment';
@@ -30,6 +31,7 @@ const app = composeApp({ platform, settings, keys: createKeyServices(platform, k
 
 // A headless run mounts no root view, so start-up begins with the root's first render (its
 // first step raises the launch-screen hold at once) and never runs for a background message.
+// The web has no headless run: there start-up begins now, its waits beside the first render.
 let started = false;
 function startOnce() {
   if (started) return;
@@ -43,5 +45,7 @@ function Entry() {
   useState(startOnce);
   return <app.Root />;
 }
+
+if (Platform.OS === 'web') startOnce();
 
 registerRootComponent(Entry);

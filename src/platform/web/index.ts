@@ -35,7 +35,7 @@ export function createWebPlatform(settings: PlatformSettings): PlatformServices 
   const messaging = createWebMessaging(`${window.location.origin}/push/stream`, consoleLog);
   return {
     preferenceStorage: asyncStoragePreferences,
-    secureStore: createWebSecureStore(),
+    secureStore: createWebSecureStore({ openNow: true }),
     debugLog: consoleLog,
     clock: systemClock,
     firebaseCore: createWebFirebaseCore(),

@@ -68,9 +68,11 @@ async function put(db: IDBDatabase, store: string, key: string, value: unknown):
 
 /**
  * Texts encrypted with an AES-GCM key that the page can use but never export; the key itself
- * is kept in IndexedDB beside the values.
+ * is kept in IndexedDB beside the values. `openNow` opens the database and its key at once,
+ * so that the first read at start-up does not wait for them; a failure there is retried by
+ * that read.
  */
-export function createWebSecureStore(): SecureStore {
+export function createWebSecureStore({ openNow = false } = {}): SecureStore {
   let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined;
 
   async function prepare() {
@@ -101,6 +103,8 @@ export function createWebSecureStore(): SecureStore {
     });
     return ready;
   }
+
+  if (openNow) open().catch(() => undefined);
 
   return {
     async read(name) {
