@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { SECURE_CONFIG_CACHE_KEY } from '@/config/ConfigRepository';
 import type { Json } from '@/lib/json';
@@ -106,6 +107,23 @@ describe('start-up with a fresh cache', () => {
     ]);
     expect(context.keys.keyLibrary.load).toHaveBeenCalledTimes(1);
     expect(context.keys.splitKeys.checkSplitKeyParts).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('hand-over', () => {
+  it('builds the app once and asks for the first list once, however often the tree renders', async () => {
+    const context = setup({ cacheAgeMs: MINUTE });
+    // Strict mode renders every component twice and mounts its effects twice.
+    render(
+      <StrictMode>
+        <context.app.Root />
+      </StrictMode>,
+    );
+    await act(async () => {
+      await context.started;
+    });
+    expect(screen.getByTestId('shell')).toBeTruthy();
+    expect(context.platform.http.urls.filter((url) => url === 'a')).toHaveLength(1);
   });
 });
 
