@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Image as NativeImage, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme, withAlpha } from '@/kit/theme';
-import { APP_LOGO_GRAY } from './appLogoGray';
+import { GrayMark } from './GrayMark';
 import { LoadingSkeleton } from './LoadingSkeleton';
 import { RemoteImage } from './RemoteImage';
 import type { LoadedPicture } from './remoteImageTypes';
@@ -73,11 +73,7 @@ function Picture({
         <View style={StyleSheet.absoluteFill}>
           <LoadingSkeleton width="100%" height="100%" radius={radius} />
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-            <NativeImage
-              source={APP_LOGO_GRAY}
-              style={{ width: failedLogo, height: failedLogo, opacity: 0.5 }}
-              resizeMode="contain"
-            />
+            <GrayMark size={failedLogo} opacity={0.5} />
           </View>
         </View>
       ) : null}
@@ -90,11 +86,7 @@ function Picture({
             { backgroundColor: withAlpha(theme.colors.onSurface, 0.08) },
           ]}
         >
-          <NativeImage
-            source={APP_LOGO_GRAY}
-            style={{ width: failedLogo, height: failedLogo, opacity: 0.55 }}
-            resizeMode="contain"
-          />
+          <GrayMark size={failedLogo} opacity={0.55} />
         </View>
       ) : null}
       {address !== '' && state !== 'failed' ? (

@@ -1,7 +1,7 @@
-import { Animated, Image as NativeImage, PixelRatio, StyleSheet, View } from 'react-native';
+import { Animated, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { useAppTheme, withAlpha } from '@/kit/theme';
-import { APP_LOGO_GRAY } from './appLogoGray';
+import { GrayMark } from './GrayMark';
 import { EASE_OUT } from './motion';
 import { RemoteImage } from './RemoteImage';
 import { usePictureReveal } from './usePictureReveal';
@@ -70,11 +70,7 @@ function LogoBox({
             { backgroundColor: placeholderColor ?? withAlpha(theme.colors.onSurface, 0.08) },
           ]}
         >
-          <NativeImage
-            source={APP_LOGO_GRAY}
-            style={{ width: logoSize, height: logoSize, opacity: 0.55 }}
-            resizeMode="contain"
-          />
+          <GrayMark size={logoSize} opacity={0.55} />
         </View>
       ) : null}
       {stage !== 'failed' ? (

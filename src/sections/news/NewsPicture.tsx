@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Image as NativeImage, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pictureUrl } from '@/config/links/externalUrl';
 import { RemoteImage } from '@/kit/views/RemoteImage';
 import { useAppTheme, withAlpha } from '@/kit/theme';
-import { APP_LOGO_GRAY } from '@/kit/views/appLogoGray';
+import { GrayMark } from '@/kit/views/GrayMark';
 
 const FADE_MS = 250;
 
@@ -58,11 +58,7 @@ export function NewsPicture({
     >
       {loaded !== address || !showPicture ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <NativeImage
-            source={APP_LOGO_GRAY}
-            style={{ width: logo, height: logo, opacity: logoOpacity }}
-            resizeMode="contain"
-          />
+          <GrayMark size={logo} opacity={logoOpacity} />
         </View>
       ) : null}
       {showPicture ? (
