@@ -19,7 +19,7 @@ import {
 
 const DIST = join(ROOT, 'dist');
 /** Cold loads of each page; the figures are their medians. */
-const LOADS = 7;
+const LOADS = 15;
 
 const CARD_PREFIX = 'football.list.card.';
 
