@@ -40,7 +40,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
-
 // On the web a module runs when the code first uses it, not when it is imported: the start
 // bundle then runs only what the first page needs before the first render, and the rest
 // inside React's sliced render. The Android bundle keeps Expo's own setting.

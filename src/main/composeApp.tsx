@@ -4,9 +4,12 @@ import { createStore } from 'zustand/vanilla';
 
 import type { AdService } from '@/ads/types';
 import { startLoadingAppFonts } from '@/kit/appearance/useAppFonts';
+import type { RouteObserver } from '@/kit/navigation/AppRouterHandle';
+import { loading } from '@/lib/AsyncValue';
 import { errorLogLine } from '@/lib/errors';
 import type { DeploymentSettings } from '@/config/deployment';
 import type { PlatformServices } from '@/platform/types';
+import { gateShowsPermissionScreen } from '@/services/NotificationPermissionController';
 import type { MatchPlayer } from '@/services/push';
 import type {
   AnalyticsService,
@@ -21,10 +24,7 @@ import { BlockedApp, DEVICE_BLOCKED_MESSAGE, STORAGE_BLOCKED_MESSAGE } from './B
 import { playerLook } from './playerLook';
 import { loadPermissionScreen } from './permission/NotificationPermissionGate';
 import { prefetchFirstMatches } from './prefetchFirstMatches';
-import { gateShowsPermissionScreen } from '@/services/NotificationPermissionController';
-import { loading } from '@/lib/AsyncValue';
 import { beginStartPacing, endStartPacing } from './startPacing';
-import type { RouteObserver } from '@/kit/navigation/AppRouterHandle';
 import { startLocation } from './routes/startLocation';
 import { runStartup, type StartedApp } from './startup';
 

@@ -9,7 +9,15 @@ export type { LoadedPicture, RemoteImageProps } from './remoteImageTypes';
  * A remote picture filling its box, as decoration (the box carries any name): expo-image here,
  * with its disk cache and downscaling.
  */
-export function RemoteImage({ uri, fit, decodeSize, eager, fadeMs, onLoad, onError }: RemoteImageProps) {
+export function RemoteImage({
+  uri,
+  fit,
+  decodeSize,
+  eager,
+  fadeMs,
+  onLoad,
+  onError,
+}: RemoteImageProps) {
   return (
     <Image
       source={decodeSize ? { uri, ...decodeSize } : { uri }}

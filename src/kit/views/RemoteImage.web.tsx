@@ -48,9 +48,7 @@ export function RemoteImage({ uri, fit, eager, fadeMs, onLoad, onError }: Remote
       style={{
         ...FILL,
         objectFit: fit,
-        ...(fades
-          ? { opacity: loaded ? 1 : 0, transition: `opacity ${fadeMs}ms ease-out` }
-          : null),
+        ...(fades ? { opacity: loaded ? 1 : 0, transition: `opacity ${fadeMs}ms ease-out` } : null),
       }}
       onLoad={(event) => {
         setLoadedUri(uri);
