@@ -79,7 +79,7 @@ const buildInputs = [
   'assets',
   'public',
   'scripts/lib.mjs',
-  'scripts/compileHints.mjs',
+  'scripts/startScripts.mjs',
   'metro.config.js',
 ];
 
@@ -102,7 +102,7 @@ export function ensureWebBuild() {
     env: { ...offlineEnv, ...webExportEnv, CI: '1' },
   });
   if (status !== 0) process.exit(status);
-  const marked = run('node', ['scripts/compileHints.mjs', 'dist']);
+  const marked = run('node', ['scripts/startScripts.mjs', 'dist']);
   if (marked !== 0) process.exit(marked);
   const compressed = run('node', ['scripts/precompress.mjs', 'dist']);
   if (compressed !== 0) process.exit(compressed);
