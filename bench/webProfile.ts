@@ -2,6 +2,7 @@
 // under the DevTools CPU profiler, up to the first card. Prints the self time per package (or
 // source folder) and the costliest functions. Packages are told apart when the export has source
 // maps: npx expo export --platform web --source-maps --output-dir /tmp/dist-maps, then
+// node scripts/startScripts.mjs /tmp/dist-maps (the start scripts as they ship), then
 // PROFILE_DIST=/tmp/dist-maps npx tsx bench/webProfile.ts [out.cpuprofile]
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
