@@ -70,60 +70,73 @@ async function put(db: IDBDatabase, store: string, key: string, value: unknown):
  * Texts encrypted with an AES-GCM key that the page can use but never export; the key itself
  * is kept in IndexedDB beside the values. `openNow` opens the database and its key at once,
  * so that the first read at start-up does not wait for them; a failure there is retried by
- * that read.
+ * that read. A read waits for the key only when there is a value to open: on a first visit the
+ * key is still being made and stored when start-up asks for its cache.
  */
 export function createWebSecureStore({ openNow = false } = {}): SecureStore {
-  let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined;
+  let database: Promise<IDBDatabase> | undefined;
+  let storeKey: Promise<CryptoKey> | undefined;
 
-  async function prepare() {
+  async function openAndWatch() {
     const db = await openDatabase();
     // Another page (a newer build) upgrading the database: let it, and open again when next used.
     db.onversionchange = () => {
       db.close();
-      ready = undefined;
+      database = undefined;
+      storeKey = undefined;
     };
-    const stored = await get<unknown>(db, KEYS, KEY_ID);
-    let key: CryptoKey;
-    if (isStoreKey(stored)) {
-      key = stored;
-    } else {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      await put(db, KEYS, KEY_ID, key);
-    }
-    return { db, key };
+    return db;
   }
 
-  function open() {
-    ready ??= prepare().catch((error: unknown) => {
-      ready = undefined;
+  async function loadOrMakeKey(db: IDBDatabase) {
+    const stored = await get<unknown>(db, KEYS, KEY_ID);
+    if (isStoreKey(stored)) return stored;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await put(db, KEYS, KEY_ID, key);
+    return key;
+  }
+
+  function opened() {
+    database ??= openAndWatch().catch((error: unknown) => {
+      database = undefined;
       throw error;
     });
-    return ready;
+    return database;
   }
 
-  if (openNow) open().catch(() => undefined);
+  function key() {
+    storeKey ??= opened()
+      .then(loadOrMakeKey)
+      .catch((error: unknown) => {
+        storeKey = undefined;
+        throw error;
+      });
+    return storeKey;
+  }
+
+  if (openNow) key().catch(() => undefined);
 
   return {
     async read(name) {
-      const { db, key } = await open();
-      const sealed = await get<Sealed>(db, VALUES, name);
+      const sealed = await get<Sealed>(await opened(), VALUES, name);
       if (!sealed) return undefined;
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv },
-        key,
+        await key(),
         sealed.data,
       );
       return new TextDecoder().decode(plain);
     },
     async write(name, value) {
-      const { db, key } = await open();
+      const sealingKey = await key();
+      const db = await opened();
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt(
         { name: 'AES-GCM', iv },
-        key,
+        sealingKey,
         new Uint8Array(new TextEncoder().encode(value)),
       );
       await put(db, VALUES, name, { iv, data } satisfies Sealed);
