@@ -24,7 +24,7 @@ const MODULE_END = /\]\);$/;
 const TRAILING_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
 
 /** The addresses of the page's own scripts that the HTML loads (not those of other hosts). */
-export function startScripts(html) {
+function startScripts(html) {
   const sources = [];
   for (const match of html.matchAll(SCRIPT_TAG)) {
     const src = match[1];
@@ -34,7 +34,7 @@ export function startScripts(html) {
 }
 
 /** The script with the comment on its first line; a script that has it already is unchanged. */
-export function withCompileHint(text) {
+function withCompileHint(text) {
   return text.startsWith(EAGER_COMPILE_HINT) ? text : `${EAGER_COMPILE_HINT}\n${text}`;
 }
 
@@ -43,7 +43,7 @@ export function withCompileHint(text) {
  * begins a module, after one that closes the module before. Returns the line index of each
  * part's start (the first is 0); fewer parts when the bundle has fewer such places.
  */
-export function partStarts(lines, parts) {
+function partStarts(lines, parts) {
   const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
   const starts = [0];
   let size = 0;
@@ -65,7 +65,7 @@ export function partStarts(lines, parts) {
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** A source map's mappings as absolute segments, one list per generated line. */
-export function decodeMappings(mappings) {
+function decodeMappings(mappings) {
   const fields = [0, 0, 0, 0, 0];
   return mappings.split(';').map((line) => {
     fields[0] = 0;
@@ -106,7 +106,7 @@ function encodeValue(value) {
 }
 
 /** Absolute segments back to mappings, each field relative to the one before as maps have it. */
-export function encodeMappings(lines) {
+function encodeMappings(lines) {
   const last = [0, 0, 0, 0, 0];
   return lines
     .map((segments) => {
@@ -127,7 +127,7 @@ export function encodeMappings(lines) {
 }
 
 /** A source map for the script one line lower, which the comment pushes every line down by. */
-export function mapOneLineDown(map) {
+function mapOneLineDown(map) {
   if (Array.isArray(map.sections)) {
     return {
       ...map,
@@ -194,8 +194,9 @@ export function prepareStartScripts(dir) {
     if (!existsSync(path)) continue;
     const text = readFileSync(path, 'utf8');
     if (text.startsWith(EAGER_COMPILE_HINT)) continue;
-    const parts = Buffer.byteLength(text) > SPLIT_ABOVE_BYTES ? splitBundle(path, src, text) : [];
-    if (parts !== undefined && parts.length > 0) {
+    const parts =
+      Buffer.byteLength(text) > SPLIT_ABOVE_BYTES ? splitBundle(path, src, text) : undefined;
+    if (parts !== undefined) {
       const original = [...html.matchAll(SCRIPT_TAG)].find((match) => match[1] === src)?.[0] ?? '';
       html = html.replace(original, parts.map((part) => original.replace(src, part)).join(''));
       done.split.push({ src, parts: parts.length });
