@@ -67,7 +67,12 @@ export class ContentClient {
 
   /** The items of the feed at `url`; the items themselves are not checked here. */
   async fetchList(url: string): Promise<Json[]> {
-    const value = await this.decoder.decode(await this.fetchText(url), 'data');
+    return this.itemsOf(await this.fetchText(url));
+  }
+
+  /** The items of a feed body that `fetchText` returned. */
+  async itemsOf(body: string): Promise<Json[]> {
+    const value = await this.decoder.decode(body, 'data');
     if (Array.isArray(value)) return value;
     if (!isJsonObject(value)) return [];
     const error = value['error'];

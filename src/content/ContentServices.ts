@@ -1,8 +1,11 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import type { Clock } from '@/platform/types/clock';
 import type { HttpClient } from '@/platform/types/http';
 import { ChannelFeed } from './ChannelFeed';
 import { ContentClient, type ContentClientOptions, type DataPayloadDecoder } from './ContentClient';
+import type { KeptLists } from './KeptLists';
+import { ListUpdates } from './ListUpdates';
 import { type ConfigSource, LookupTracker } from './LookupTracker';
 import { MatchFeed } from './MatchFeed';
 import { NewsFeed } from './NewsFeed';
@@ -35,6 +38,9 @@ export type ContentServicesParts = {
   readonly config: ConfigSource;
   /** Connect and receive limits of feed requests (20 s each unless given). */
   readonly timeouts?: ContentClientOptions;
+  readonly clock: Clock;
+  /** Where the last good lists are kept on the device; none keeps nothing. */
+  readonly kept?: KeptLists;
 };
 
 /** The content client, the feed readers and the query client that holds their entries. */
@@ -46,6 +52,8 @@ export class ContentServices {
   readonly newsFeed: NewsFeed;
   readonly config: ConfigSource;
   readonly lookups: LookupTracker;
+  readonly lists: ListUpdates;
+  readonly kept: KeptLists | undefined;
 
   constructor(parts: ContentServicesParts) {
     this.queryClient = parts.queryClient;
@@ -55,6 +63,13 @@ export class ContentServices {
     this.channelFeed = new ChannelFeed(this.client);
     this.newsFeed = new NewsFeed(this.client);
     this.lookups = new LookupTracker(this.queryClient, this.config);
+    this.kept = parts.kept;
+    this.lists = new ListUpdates({
+      queryClient: this.queryClient,
+      client: this.client,
+      clock: parts.clock,
+      kept: parts.kept,
+    });
   }
 
   /** Stops the lookups' subscriptions; the query client is its owner's to clear. */

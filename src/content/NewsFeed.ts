@@ -1,4 +1,4 @@
-import { objectElements } from '@/lib/json';
+import { type Json, objectElements } from '@/lib/json';
 import type { ContentClient } from './ContentClient';
 import { parseDecimalInt } from './decimalInt';
 import { NewsPost } from './NewsPost';
@@ -8,8 +8,7 @@ export class NewsFeed {
   constructor(private readonly client: ContentClient) {}
 
   async loadPosts(url: string): Promise<NewsPost[]> {
-    const items = await this.client.fetchList(url);
-    return objectElements(items, 'items').map((item) => NewsPost.fromJson(item));
+    return postsFromItems(await this.client.fetchList(url));
   }
 
   /** The first post whose id is the number `id` names; posts without id never match. */
@@ -18,4 +17,9 @@ export class NewsFeed {
     if (wanted === undefined) return undefined;
     return posts.find((post) => post.id === wanted);
   }
+}
+
+/** The articles of a feed's items; an item that is not an object fails the whole list. */
+export function postsFromItems(items: readonly Json[]): NewsPost[] {
+  return objectElements(items, 'items').map((item) => NewsPost.fromJson(item));
 }

@@ -19,7 +19,7 @@ export function matchesBySource(services: ContentServices, url: string) {
     ...entryDefaults,
     queryKey: contentKeys.matches(url),
     queryFn: async (): Promise<FootballMatch[]> =>
-      url.length === 0 ? [] : services.matchFeed.loadMatches(url),
+      url.length === 0 ? [] : services.lists.load('matches', url),
     initialData: emptyFor<FootballMatch>(url),
   });
 }
@@ -29,7 +29,7 @@ export function channelsBySource(services: ContentServices, url: string) {
     ...entryDefaults,
     queryKey: contentKeys.channels(url),
     queryFn: async (): Promise<TvChannel[]> =>
-      url.length === 0 ? [] : services.channelFeed.loadChannels(url),
+      url.length === 0 ? [] : services.lists.load('channels', url),
     initialData: emptyFor<TvChannel>(url),
   });
 }
@@ -39,7 +39,7 @@ export function newsBySource(services: ContentServices, url: string) {
     ...entryDefaults,
     queryKey: contentKeys.news(url),
     queryFn: async (): Promise<NewsPost[]> =>
-      url.length === 0 ? [] : services.newsFeed.loadPosts(url),
+      url.length === 0 ? [] : services.lists.load('news', url),
     initialData: emptyFor<NewsPost>(url),
   });
 }

@@ -31,14 +31,24 @@ function tryFormat(format: (text: string) => string, text: string): string | und
   }
 }
 
+/**
+ * The score as the cards write it ("2:1" is "2 - 1"), or undefined when the feed gives none:
+ * an empty score, or one of the words that feeds put there instead ("vs", "v", "live").
+ */
+export function matchScore(match: FootballMatch): string | undefined {
+  const score = (match.score ?? '').trim();
+  if (score === '') return undefined;
+  const lower = score.toLowerCase();
+  if (lower === 'vs' || lower === 'v' || lower === 'live') return undefined;
+  return score.replaceAll(':', ' - ');
+}
+
 /** The short status of a highlight or match card: a score, "VS", "LIVE", a time or "–". */
 export function matchStatusLabel(match: FootballMatch, now: number = Date.now()): string {
-  const score = (match.score ?? '').trim();
-  if (score !== '') {
-    const lower = score.toLowerCase();
-    if (lower === 'vs' || lower === 'v') return 'VS';
-    if (lower !== 'live') return score.replaceAll(':', ' - ');
-  }
+  const score = matchScore(match);
+  if (score !== undefined) return score;
+  const lower = (match.score ?? '').trim().toLowerCase();
+  if (lower === 'vs' || lower === 'v') return 'VS';
   if (match.isLiveNow(now)) return 'LIVE';
   const date = match.date ?? '';
   if (date !== '') {

@@ -12,6 +12,7 @@ import {
 } from '@/config/update/updatePromptServices';
 import type { DataPayloadDecoder } from '@/content/ContentClient';
 import { ContentServices, createQueryClient } from '@/content/ContentServices';
+import { KeptLists } from '@/content/KeptLists';
 import {
   type AppearanceSettings,
   createAppearanceSettings,
@@ -62,6 +63,8 @@ export type ProcessServices = {
   readonly openLink: (url: string) => Promise<unknown>;
   /** The process's one player; made with the first preference store handed to it. */
   readonly playerFor: (preferences: Preferences) => NativePlayerService;
+  /** The last good lists on the device, read beside start-up. */
+  readonly keptLists: KeptLists;
 };
 
 export function createProcessServices(
@@ -113,6 +116,11 @@ export function createProcessServices(
     ads,
     openLink,
     playerFor,
+    keptLists: new KeptLists({
+      store: platform.secureStore,
+      clock: platform.clock,
+      log: platform.debugLog,
+    }),
   };
 }
 
@@ -171,6 +179,8 @@ export function createAppServices(
     decoder: process.decoder,
     config: configController,
     timeouts: { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs },
+    clock: platform.clock,
+    kept: process.keptLists,
   });
   return {
     platform,

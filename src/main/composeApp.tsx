@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import type { AdService } from '@/ads/types';
+import type { KeptList } from '@/content/KeptLists';
 import { startLoadingAppFonts } from '@/kit/appearance/useAppFonts';
 import type { RouteObserver } from '@/kit/navigation/AppRouterHandle';
 import { loading } from '@/lib/AsyncValue';
@@ -29,6 +30,9 @@ import { startLocation } from './routes/startLocation';
 import { runStartup, type StartedApp } from './startup';
 
 export type { KeyServices };
+
+/** How long the start waits for the kept lists after the configuration is in. */
+const KEPT_LISTS_WAIT_MS = 400;
 
 type BlockedStart = Extract<StartedApp, { kind: 'blocked' }>;
 type ShownApp = Extract<StartedApp, { kind: 'app' }> & {
@@ -74,6 +78,7 @@ export function composeApp({
   const { firebase, remoteConfig, ads, notifications } = process;
   const started = createStore<ShownApp | BlockedStart | undefined>(() => undefined);
   const Overlay = platform.overlay;
+  const kept: { read?: Promise<readonly KeptList[]>; lists?: readonly KeptList[] } = {};
 
   function Root() {
     return (
@@ -124,12 +129,33 @@ export function composeApp({
       started.setState(app, true);
       return;
     }
+    // The kept lists are read beside start-up; a slow store never holds the start for long.
+    if (kept.lists) {
+      showApp(app, kept.lists);
+      return;
+    }
+    let shown = false;
+    const once = (lists: readonly KeptList[]) => {
+      if (shown) return;
+      shown = true;
+      platform.clock.clearTimeout(timer);
+      showApp(app, lists);
+    };
+    const timer = platform.clock.setTimeout(() => once([]), KEPT_LISTS_WAIT_MS);
+    if (kept.read) kept.read.then(once, () => once([]));
+    else once([]);
+  }
+
+  function showApp(app: Extract<StartedApp, { kind: 'app' }>, keptLists: readonly KeptList[]) {
     const { values } = app;
     if (gateShowsPermissionScreen(loading, values.initialNotificationPermission)) {
       // Its code is fetched while the rest renders, so it shows with the first frame.
       loadPermissionScreen().catch(() => undefined); // a failure is the screen's own to show
     }
     const appServices = createAppServices(platform, settings, values, { process });
+    if (values.bootstrapConfig.status === 'data') {
+      appServices.content.lists.seed(keptLists, values.bootstrapConfig.data);
+    }
     // The first page's list is asked for now, before the shell renders.
     prefetchFirstMatches(appServices.content, {
       values,
@@ -147,7 +173,7 @@ export function composeApp({
     startLoadingAppFonts((error) =>
       platform.debugLog.log(errorLogLine('Loading fonts failed: ', error)),
     );
-    return runStartup({
+    const running = runStartup({
       platform,
       settings,
       ...keys,
@@ -160,6 +186,12 @@ export function composeApp({
       permission: services.permission ?? notifications.permission,
       show,
     });
+    // Begun once start-up has raised the launch-screen hold, and read beside its steps.
+    kept.read = process.keptLists.readAll().then(
+      (lists) => (kept.lists = lists),
+      () => (kept.lists = []),
+    );
+    return running;
   };
 
   return {

@@ -33,6 +33,11 @@ export function prefetchFirstMatches(content: ContentServices, facts: FirstPageF
   }
   const opens = resolveLocation(facts.location);
   if (opens.kind !== 'branch' || opens.branch !== FOOTBALL_BRANCH) return false;
+  if (content.lists.hasData('matches', url)) {
+    // The kept list draws now; the fresh one is fetched beside it and swapped in.
+    content.lists.update('matches', url).catch(() => undefined);
+    return true;
+  }
   // A failure is the entry's own error state, which the list shows when it mounts.
   content.queryClient.prefetchQuery(matchesBySource(content, url)).catch(() => undefined);
   return true;

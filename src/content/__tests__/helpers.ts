@@ -6,7 +6,9 @@ import { type ConfigLoader, ConfigController } from '@/config/ConfigController';
 import { dataValue } from '@/lib/AsyncValue';
 import { FormatError } from '@/lib/errors';
 import type { Json, JsonObject } from '@/lib/json';
+import { FakeClock } from '@/platform/testing/fakeClock';
 import { FakeHttpClient } from '@/platform/testing/fakeHttpClient';
+import type { KeptLists } from '../KeptLists';
 import type { DataPayloadDecoder } from '../ContentClient';
 import { ContentServices, createQueryClient } from '../ContentServices';
 
@@ -51,13 +53,19 @@ export function controlledConfig(initial?: AppConfig) {
   };
 }
 
-export function contentServices(config: AppConfig, http = new FakeHttpClient()) {
+export function contentServices(
+  config: AppConfig,
+  http = new FakeHttpClient(),
+  extra: { clock?: FakeClock; kept?: KeptLists } = {},
+) {
   const { controller, resolve, reject } = controlledConfig(config);
   const services = new ContentServices({
     queryClient: createQueryClient(),
     http,
     decoder: plainJsonDecoder,
     config: controller,
+    clock: extra.clock ?? new FakeClock(),
+    kept: extra.kept,
   });
   return { services, http, controller, resolveConfig: resolve, rejectConfig: reject };
 }

@@ -3,6 +3,7 @@ import { type QueryKey, QueryObserver, type QueryObserverOptions } from '@tansta
 import type { AppConfig } from '@/config/AppConfig';
 import { ConfigLoadException } from '@/config/ConfigLoadException';
 import { HttpFailure } from '@/platform/types/http';
+import { FakeClock } from '@/platform/testing/fakeClock';
 import { FakeHttpClient } from '@/platform/testing/fakeHttpClient';
 import { highlightById, matchById, matchesBySource, newsPostById } from '../contentQueries';
 import { ContentServices as Services, createQueryClient } from '../ContentServices';
@@ -136,6 +137,7 @@ describe('matchById', () => {
       http,
       decoder: plainJsonDecoder,
       config: pending.controller,
+      clock: new FakeClock(),
     });
     const found = services.queryClient.fetchQuery(matchById(services, 'a-1'));
     await settle();

@@ -4,7 +4,15 @@ import {
   StackActions,
   useNavigation,
 } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { StateError } from '@/lib/errors';
 import type { FootballMatch } from '@/content/FootballMatch';
@@ -77,4 +85,24 @@ export function usePageTitle(title: string): void {
   useEffect(() => {
     if (title.trim() !== '') navigation?.setOptions({ title });
   }, [navigation, title]);
+}
+
+/**
+ * Whether the calling page is the one on screen in its navigator (a section behind another
+ * tab, or under a detail page, is not); true outside a navigator.
+ */
+export function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    setFocused(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
 }

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 
 import { errorText } from '@/lib/errors';
 import type { ContentEntry } from '@/content';
+import type { ListKind } from '@/content/listKinds';
+import { useLiveList } from '@/kit/frame/useLiveList';
 import { PullToRefresh } from '@/kit/refresh';
 import { ErrorView } from './ErrorView';
 import { LoadingView } from './LoadingView';
@@ -19,6 +21,7 @@ export function FeedStates<T>({
   icon,
   emptyMessage,
   renderList,
+  updates,
   testID,
 }: {
   entry: ContentEntry<readonly T[]>;
@@ -26,9 +29,16 @@ export function FeedStates<T>({
   icon: SectionIconName;
   emptyMessage: string;
   renderList: (items: readonly T[]) => ReactNode;
+  /** The feed this list shows, for the timed updates while the page is on screen. */
+  updates?: { readonly kind: ListKind; readonly url: string; readonly isVisible: boolean };
   testID: string;
 }) {
   const { state } = entry;
+  const statusLine = useLiveList(
+    updates?.kind ?? 'matches',
+    updates?.url ?? '',
+    updates?.isVisible ?? false,
+  );
   if (state.status === 'loading') {
     return <LoadingView caption={loadingCaption} icon={icon} testID={`${testID}.loading`} />;
   }
@@ -46,14 +56,20 @@ export function FeedStates<T>({
   if (state.data.length === 0) {
     // An empty feed stays refreshable, or it would stay empty until the app restarts.
     return (
-      <PullToRefresh onRefresh={entry.refresh} testID={`${testID}.pull`}>
-        <MessageView message={emptyMessage} testID={`${testID}.empty`} />
-      </PullToRefresh>
+      <>
+        <PullToRefresh onRefresh={entry.refresh} testID={`${testID}.pull`}>
+          <MessageView message={emptyMessage} testID={`${testID}.empty`} />
+        </PullToRefresh>
+        {statusLine}
+      </>
     );
   }
   return (
-    <PullToRefresh onRefresh={entry.refresh} testID={`${testID}.pull`}>
-      {renderList(state.data)}
-    </PullToRefresh>
+    <>
+      <PullToRefresh onRefresh={entry.refresh} testID={`${testID}.pull`}>
+        {renderList(state.data)}
+      </PullToRefresh>
+      {statusLine}
+    </>
   );
 }

@@ -1,3 +1,4 @@
+import { KEPT_LISTS_INDEX_KEY } from '@/content/KeptLists';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
@@ -95,7 +96,11 @@ describe('start-up with a fresh cache', () => {
   it('runs its steps in order', async () => {
     const context = setup({ cacheAgeMs: MINUTE });
     await startAndRender(context);
-    expect(context.platform.journal.entries.slice(0, 8)).toEqual([
+    const kept = `secureStore.read ${KEPT_LISTS_INDEX_KEY}`;
+    // The kept lists are read beside the steps, from the start.
+    expect(context.platform.journal.entries.indexOf(kept)).toBeLessThan(3);
+    const steps = context.platform.journal.entries.filter((entry) => entry !== kept);
+    expect(steps.slice(0, 8)).toEqual([
       'launchScreen.hold',
       'systemChrome.setPortraitOrientations',
       'systemChrome.enableEdgeToEdge',

@@ -17,7 +17,9 @@ export function FootballSectionPage() {
   const sources = config?.football ?? [];
   const telegram = (config?.social.telegram ?? '').trim();
   const renderPage = useCallback(
-    ({ source }: SectionPageProps) => <MatchListPage url={source?.url ?? ''} />,
+    ({ source, isVisible }: SectionPageProps) => (
+      <MatchListPage url={source?.url ?? ''} isVisible={isVisible} />
+    ),
     [],
   );
   if (sources.length === 0) {

@@ -8,6 +8,7 @@ import { fontFamily, radii, space, statusColors, useAppTheme, withAlpha } from '
 import { LinearFill } from '@/kit/views/Gradient';
 import { PAGE_HEADING } from '@/kit/views/accessibility';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
+import { matchScore } from '@/content/matchFormats';
 import { heroSize, type HeroSize, type MatchPageMode, needsTicker } from './matchPage';
 import { SlidingCountdown } from './SlidingCountdown';
 import { useTicker } from './useTicker';
@@ -28,7 +29,7 @@ const HERO_SHADE = {
   ],
 } as const;
 
-/** The match page's hero: both teams, "VS" and the live state or the countdown to kick-off. */
+/** The match page's hero: both teams, "VS" (or the score) and the live state or the countdown to kick-off. */
 export function HeroCard({
   match,
   mode,
@@ -48,6 +49,8 @@ export function HeroCard({
   const { clock } = usePlatform();
   const kickoff = match.kickoffTime?.getTime();
   const now = useTicker(clock, TICK_MS, needsTicker(mode, kickoff !== undefined), startedAt);
+  // The pill keeps its look; a match with a score shows the score in place of "VS".
+  const pillText = matchScore(match) ?? 'VS';
 
   return (
     <View style={styles.shadow}>
@@ -62,7 +65,9 @@ export function HeroCard({
           <Team name={match.homeName} logo={match.homeLogo} size={size} side="home" />
           <View style={[styles.vsSlot, { height: size.logo + 16 }]}>
             <View style={styles.vsPill}>
-              <Text style={[styles.vsText, { fontSize: size.vs }]}>VS</Text>
+              <Text style={[styles.vsText, { fontSize: size.vs }]} testID="football.match.vs">
+                {pillText}
+              </Text>
             </View>
           </View>
           <Team name={match.awayName} logo={match.awayLogo} size={size} side="away" />
@@ -75,7 +80,7 @@ export function HeroCard({
               {teamAccessory(match.homeName)}
             </View>
             <View style={[styles.vsPill, styles.spacer]} aria-hidden>
-              <Text style={[styles.vsText, { fontSize: size.vs }]}>VS</Text>
+              <Text style={[styles.vsText, { fontSize: size.vs }]}>{pillText}</Text>
             </View>
             <View style={[styles.team, { width: size.column }]}>
               {teamAccessory(match.awayName)}

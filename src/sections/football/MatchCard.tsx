@@ -15,7 +15,13 @@ import {
 } from '@/kit/theme';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { LeagueLogo } from './LeagueLogo';
-import { BADGE_TEXT, kickoffCentre, matchBadge, type MatchBadge } from '@/content/matchFormats';
+import {
+  BADGE_TEXT,
+  kickoffCentre,
+  matchBadge,
+  type MatchBadge,
+  matchScore,
+} from '@/content/matchFormats';
 
 const GREY = '#9E9E9E';
 /** The badges' text: shades of their pill's colour that stay readable on the card's strip. */
@@ -161,9 +167,22 @@ function Team({ name, logo }: { name?: string; logo?: string }) {
 function Centre({ match }: { match: FootballMatch }) {
   const theme = useAppTheme();
   const centre = kickoffCentre(match);
+  const score = matchScore(match);
+  const scoreLine =
+    score === undefined ? null : (
+      <Text
+        style={[styles.score, { color: theme.colors.onSurface }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        testID="football.card.score"
+      >
+        {score}
+      </Text>
+    );
   if (centre.kind !== 'dateTime') {
     return (
       <View style={styles.column}>
+        {scoreLine}
         <Text style={[styles.date, { color: theme.colors.onSurface }]} numberOfLines={3}>
           {centre.text}
         </Text>
@@ -172,6 +191,7 @@ function Centre({ match }: { match: FootballMatch }) {
   }
   return (
     <View style={styles.column}>
+      {scoreLine}
       <Text style={[styles.date, { color: theme.colors.onSurface }]}>{centre.date}</Text>
       <View style={[styles.chip, { backgroundColor: withAlpha(theme.colors.primary, 46 / 255) }]}>
         <MaterialIcons name="access-time" size={15} color={theme.colors.onSurface} aria-hidden />
@@ -233,6 +253,13 @@ const styles = StyleSheet.create({
     lineHeight: 17,
     fontFamily: fontFamily(600),
     textAlign: 'center',
+  },
+  score: {
+    fontSize: 22,
+    lineHeight: 28,
+    fontFamily: fontFamily(700),
+    textAlign: 'center',
+    marginBottom: space.xxs,
   },
   date: { fontSize: 12, lineHeight: 16, fontFamily: fontFamily(600), textAlign: 'center' },
   chip: {

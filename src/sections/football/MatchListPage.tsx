@@ -7,6 +7,8 @@ import type { FootballMatch } from '@/content/FootballMatch';
 import { useMatchesBySource } from '@/content/contentHooks';
 import { errorText } from '@/lib/errors';
 import { SectionGrid } from '@/kit/frame/SectionGrid';
+import { useLiveList } from '@/kit/frame/useLiveList';
+import { isLiveForUpdates } from '@/content/TimedUpdates';
 import { PullToRefresh } from '@/kit/refresh/PullToRefresh';
 import { ErrorView } from '@/kit/views/ErrorView';
 import { LoadingView } from '@/kit/views/LoadingView';
@@ -24,7 +26,7 @@ export const MATCH_CARD_TEST_ID = 'football.list.card.';
 export const MY_TEAMS_CARD_TEST_ID = 'football.list.mine.card.';
 
 /** One football source's matches, with the native ad card in the third place. */
-export function MatchListPage({ url }: { url: string }) {
+export function MatchListPage({ url, isVisible = true }: { url: string; isVisible?: boolean }) {
   const entry = useMatchesBySource(url);
   const { nativeAdsEnabled } = useAdsValues();
   const { open } = useMatchActions();
@@ -54,6 +56,11 @@ export function MatchListPage({ url }: { url: string }) {
 
   const { state, refresh, tryAgain } = entry;
   const matches = state.status === 'data' ? state.data : undefined;
+  const isLive = useCallback(
+    (now: number) => (matches ?? []).some((match) => isLiveForUpdates(match, now)),
+    [matches],
+  );
+  const statusLine = useLiveList('matches', url, isVisible, isLive);
   const items = useMemo(() => {
     if (!matches) return [];
     const sorted = sortedMatches(matches);
@@ -103,23 +110,29 @@ export function MatchListPage({ url }: { url: string }) {
   }
   if ((matches?.length ?? 0) === 0) {
     return (
-      <PullToRefresh onRefresh={refresh} minRefreshMs={900} successHoldMs={800}>
-        <MessageView message="No matches available." />
-      </PullToRefresh>
+      <>
+        <PullToRefresh onRefresh={refresh} minRefreshMs={900} successHoldMs={800}>
+          <MessageView message="No matches available." />
+        </PullToRefresh>
+        {statusLine}
+      </>
     );
   }
   return (
-    <PullToRefresh onRefresh={refresh} minRefreshMs={900} successHoldMs={800}>
-      <SectionGrid
-        testID="football.list"
-        items={items}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        isPinned={isAd}
-        isFullRow={isGroupRow}
-      />
-      <TeamMenu match={menuMatch} onClose={closeMenu} />
-    </PullToRefresh>
+    <>
+      <PullToRefresh onRefresh={refresh} minRefreshMs={900} successHoldMs={800}>
+        <SectionGrid
+          testID="football.list"
+          items={items}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          isPinned={isAd}
+          isFullRow={isGroupRow}
+        />
+        <TeamMenu match={menuMatch} onClose={closeMenu} />
+      </PullToRefresh>
+      {statusLine}
+    </>
   );
 }
 

@@ -25,6 +25,7 @@ export function HighlightListPage({ url, isVisible }: { url: string; isVisible: 
       loadingCaption={LOADING_HIGHLIGHTS}
       icon="star"
       emptyMessage="No highlights available."
+      updates={{ kind: 'matches', url, isVisible }}
       testID="highlights.list"
       renderList={(items) => <HighlightGrid items={items} onPlay={play} />}
     />

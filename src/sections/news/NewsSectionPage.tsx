@@ -53,6 +53,7 @@ function NewsListPage({
       loadingCaption={LOADING_NEWS}
       icon="newspaper"
       emptyMessage="No news articles found."
+      updates={{ kind: 'news', url, isVisible }}
       testID="news.list"
       renderList={(posts) => <NewsList posts={posts} headerHeight={headerHeight} onOpen={open} />}
     />

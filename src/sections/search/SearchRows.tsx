@@ -3,7 +3,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FootballMatch } from '@/content/FootballMatch';
-import { BADGE_TEXT, kickoffCentre, matchBadge, matchStatusLabel } from '@/content/matchFormats';
+import {
+  BADGE_TEXT,
+  kickoffCentre,
+  matchBadge,
+  matchScore,
+  matchStatusLabel,
+} from '@/content/matchFormats';
 import type { NewsPost } from '@/content/NewsPost';
 import type { TvChannel } from '@/content/TvChannel';
 import { fontFamily, radii, space, statusColors, useAppTheme, withAlpha } from '@/kit/theme';
@@ -111,7 +117,8 @@ function LiveTag() {
 function matchDetail(match: FootballMatch): string {
   const centre = kickoffCentre(match);
   const when = centre.kind === 'dateTime' ? `${centre.date} ${centre.time}` : centre.text;
-  return [match.league?.trim() ?? '', when === '-' ? '' : when].filter(Boolean).join(' · ');
+  const score = matchScore(match) ?? '';
+  return [match.league?.trim() ?? '', score, when === '-' ? '' : when].filter(Boolean).join(' · ');
 }
 
 type MatchRowProps = {

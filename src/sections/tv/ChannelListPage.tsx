@@ -21,6 +21,7 @@ export function ChannelListPage({ url, isVisible }: { url: string; isVisible: bo
       loadingCaption="Loading channels…"
       icon="television"
       emptyMessage="No channels available."
+      updates={{ kind: 'channels', url, isVisible }}
       testID="tv.list"
       renderList={(items) => <ChannelGrid items={items} onPlay={play} />}
     />
