@@ -30,7 +30,9 @@ export function useListUpdates(
   const id = statusId(kind, url);
   const status = useStore(lists.statuses, (statuses) => statuses.get(id) ?? NO_STATUS);
   const liveRef = useRef(isLive);
-  liveRef.current = isLive;
+  useEffect(() => {
+    liveRef.current = isLive;
+  }, [isLive]);
   const [timer, setTimer] = useState<TimedUpdates | undefined>(undefined);
 
   useEffect(() => {

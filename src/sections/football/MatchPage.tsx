@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerAdSlot } from '@/kit/ads/BannerAdSlot';
@@ -22,6 +22,7 @@ import {
 } from './matchPage';
 import { PredictionCard } from './PredictionCard';
 import { StreamNoticeView } from './StreamNoticeView';
+import { useKickoffTurn } from './useKickoffTurn';
 import { useMatchActions } from './useMatchActions';
 
 /**
@@ -36,17 +37,25 @@ function teamStar(name: string | undefined) {
 }
 
 /** A match that cannot be played right now: teams, countdown, why, and the prediction. */
-export function MatchPage({ match }: { match: FootballMatch }) {
+export function MatchPage({ match: given }: { match: FootballMatch }) {
   const theme = useAppTheme();
   const insets = useInsets();
   const { clock } = usePlatform();
   const navigation = useAppNavigation();
   const { watch } = useMatchActions();
-  // Fixed for the life of the page; only the countdown moves.
-  const [{ mode, openedAt }] = useState(() => {
+  // Fixed while the countdown runs; at kick-off the page draws the state the match has then.
+  const [{ match, mode, openedAt }, setShown] = useState(() => {
     const now = clock.now();
-    return { mode: matchPageMode(match, now), openedAt: now };
+    return { match: given, mode: matchPageMode(given, now), openedAt: now };
   });
+  const onKickoff = useCallback(
+    (current: FootballMatch) => {
+      const now = clock.now();
+      setShown({ match: current, mode: matchPageMode(current, now), openedAt: now });
+    },
+    [clock],
+  );
+  useKickoffTurn(match, mode === 'upcoming', onKickoff);
   const notice = streamNotice(mode, match.hasPlayableLink);
   const title = matchPageTitle(match);
   usePageTitle(matchDocumentTitle(match));
