@@ -30,9 +30,7 @@ export type ScoreBoard = {
   reset(): void;
 };
 
-const UPDATE_NOTE =
-  'Open apps show it when they next fetch the list (within a minute while it is on screen), ' +
-  'or at once on a pull to refresh.';
+const UPDATE_NOTE = 'Open apps show it on their next update of the list.';
 
 /** Whether `token` is the console's, in time that does not depend on where they differ. */
 export function tokenMatches(given: string, token: string): boolean {
