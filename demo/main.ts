@@ -14,11 +14,24 @@ function matchCountFrom(text: string | undefined): number | undefined {
   return Number(text);
 }
 
+/** A time the feeds are generated for, as ISO 8601 with its zone ("2027-01-02T12:00:00Z"). */
+function feedClockFrom(text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const time = /(Z|[+-]\d{2}:\d{2})$/i.test(text) ? Date.parse(text) : NaN;
+  if (!Number.isFinite(time)) {
+    throw new Error(
+      'DEMO_FEED_CLOCK must be a date and time with its zone, such as 2027-01-02T12:00:00Z.',
+    );
+  }
+  return time;
+}
+
 async function main() {
   const port = portFrom(process.env.PORT);
   const demo = await startDemoServer(port, {
     variant: process.env.DEMO_VARIANT,
     footballMatchCount: matchCountFrom(process.env.DEMO_FOOTBALL_MATCHES),
+    feedClock: feedClockFrom(process.env.DEMO_FEED_CLOCK),
   });
   const variant = demo.variant === 'default' ? '' : ` (configuration variant "${demo.variant}")`;
   console.log(`Tivra-Stream demo running at ${demo.url}/${variant}`);

@@ -10,7 +10,9 @@ import { damageEnvelope, DemoSealer, demoKeysDir } from './DemoSealer';
 import { FeedContext } from './feeds/FeedContext';
 import { sizedFootballFeed } from './feeds/football';
 import { type Feed, feedTable, findFeed } from './feeds/feedTable';
-import { JSON_TYPE, sendBody, sendText, TEXT } from './http/answers';
+import { LiveScores, scorableMatches, scoreIn } from './feeds/liveScores';
+import { SealedBodies } from './feeds/SealedBodies';
+import { JSON_TYPE, sendBody, sendTagged, sendText, TEXT } from './http/answers';
 import { type Faults, parseFaults } from './http/faults';
 import { requestOrigin } from './http/requestOrigin';
 import type { MediaFile } from './media/generatedMedia';
@@ -29,6 +31,11 @@ export type DemoServerOptions = {
   keysDir?: string;
   /** The clock the feeds are generated against. */
   now?: () => number;
+  /**
+   * A fixed time the feeds are generated for, while the rest of the server (the live stream,
+   * the console) keeps `now`: an unchanged feed keeps its bytes and its ETag.
+   */
+  feedClock?: number;
   /** For timing the list: the top-leagues feed answers this many generated matches. */
   footballMatchCount?: number;
   /** Told the path of every feed request (the tests count loads with it). */
@@ -52,7 +59,8 @@ export const CONFIG_PATH = '/remote-config/app_config';
 const projectRoot = join(__dirname, '..');
 const MEDIA_CACHE = 'public, max-age=3600';
 
-type Body = { readonly type: string; readonly text: string };
+/** An answer's body; a tagged one carries an ETag and may be answered with a 304. */
+type Body = { readonly type: string; readonly text: string; readonly tagged?: boolean };
 
 /** The server's own address on the connection a request came in on. */
 function localOrigin(request: IncomingMessage): string {
@@ -88,7 +96,8 @@ function answerWithFaults(
       sendText(response, 200, damageEnvelope(envelope));
       return;
     }
-    sendBody(response, 200, built.type, built.text);
+    if (built.tagged) sendTagged(request, response, built.type, built.text);
+    else sendBody(response, 200, built.type, built.text);
   };
   if (faults.delayMs === 0) {
     run();
@@ -144,18 +153,6 @@ export function createDemoHandler(
   const now = options.now ?? Date.now;
   const media = new MediaCache();
   const push = new PushHub();
-  const demoConsole = new DemoConsole({
-    push,
-    served,
-    now,
-    settings: (port) => ({
-      DEMO_FOOTBALL_MATCHES:
-        options.footballMatchCount === undefined ? 'not set' : String(options.footballMatchCount),
-      DEMO_VARIANT: startVariant,
-      PORT: String(port),
-    }),
-  });
-
   const configBody = (origin: string, variant: Variant): Body => {
     // Remote Config hands out an unset parameter as the empty text, not as a sealed one.
     if (variant === 'empty') return { type: TEXT, text: '' };
@@ -163,16 +160,46 @@ export function createDemoHandler(
   };
 
   const sized = options.footballMatchCount;
-  const feedBody = (origin: string, feed: Feed): Body => {
-    const ctx = new FeedContext(origin, now());
+  const scores = new LiveScores();
+  const sealed = new SealedBodies();
+  const feedJson = (origin: string, feed: Feed): Json => {
+    const ctx = new FeedContext(origin, options.feedClock ?? now());
     const built =
       sized !== undefined && feed === feedTable['/feeds/football/top-leagues']
         ? sizedFootballFeed(ctx, sized)
         : feed.build(ctx);
-    const text = JSON.stringify(built satisfies Json);
-    if (feed.format === 'plain') return { type: JSON_TYPE, text };
-    return { type: TEXT, text: sealer.sealData(text, feed.format) };
+    return scores.apply(built);
   };
+  const feedBody = (origin: string, feed: Feed): Body => {
+    const text = JSON.stringify(feedJson(origin, feed));
+    if (feed.format === 'plain') return { type: JSON_TYPE, text, tagged: true };
+    const { format } = feed;
+    const body = sealed.get(format, text, (plain) => sealer.sealData(plain, format));
+    return { type: TEXT, text: body, tagged: true };
+  };
+  const scoreOf = (id: string): string | undefined => {
+    const match = scorableMatches.find((candidate) => candidate.id === id);
+    return match && scoreIn(feedJson('', feedTable[match.feed]), id);
+  };
+
+  const demoConsole = new DemoConsole({
+    push,
+    served,
+    now,
+    scores: {
+      current: scoreOf,
+      goal: (id, side) => scores.goal(id, side),
+      reset: () => scores.reset(),
+    },
+    settings: (port) => ({
+      DEMO_FOOTBALL_MATCHES:
+        options.footballMatchCount === undefined ? 'not set' : String(options.footballMatchCount),
+      DEMO_FEED_CLOCK:
+        options.feedClock === undefined ? 'not set' : new Date(options.feedClock).toISOString(),
+      DEMO_VARIANT: startVariant,
+      PORT: String(port),
+    }),
+  });
 
   const serveApi = (
     request: IncomingMessage,

@@ -4,6 +4,7 @@ import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 
 import { errorText } from '../src/lib/errors';
+import { holdsTag } from './http/conditional';
 import { chooseRepresentation, type Coding } from './http/encoding';
 import { appPageHeaders } from './http/securityHeaders';
 
@@ -87,13 +88,6 @@ function sendPlain(response: ServerResponse, status: number, text: string): void
   response.end(text);
 }
 
-/** Whether If-None-Match names `etag`; the comparison is the weak one, as for any GET. */
-function matches(ifNoneMatch: string | undefined, etag: string): boolean {
-  if (ifNoneMatch === undefined) return false;
-  const bare = (tag: string) => tag.trim().replace(/^W\//, '');
-  return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
-}
-
 /** A file system error that means the file is not there (checked by code: errors of the
  * file system need not be instances of this realm's Error). */
 const missing = (error: unknown) =>
@@ -173,7 +167,7 @@ export async function sendFile(
       'X-Content-Type-Options': 'nosniff',
       ...(varies ? { Vary: 'Accept-Encoding' } : {}),
     };
-    if (matches(request.headers['if-none-match'], etag)) {
+    if (holdsTag(request.headers['if-none-match'], etag)) {
       response.writeHead(304, headers);
       response.end();
       return;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { resetScores, scoreGoal } from './consoleActions';
 import { expect, test, withOwnDemoServer } from './fixtures';
 
 /** The console switches what a whole server serves: each journey has a server of its own. */
@@ -56,6 +57,18 @@ test.describe('switching from the console', () => {
     await run(console, 'Ask open apps to fetch again', /^Asked 1 open app/);
     await expect(dialog).toBeHidden();
     await expect(page.getByTestId('shell')).toBeVisible();
+
+    await run(
+      console,
+      'Goal for Harbor City',
+      /^Goal for Harbor City: Harbor City 3:1 Northgate Rovers\./,
+    );
+    await expect(console.locator('#score-m101')).toHaveText('3:1');
+    // The journeys' own way in: the same action with the page's token.
+    expect(await scoreGoal(baseUrl, 'm101', 'away')).toBe('3:2');
+    const feed = await (await fetch(baseUrl + '/feeds/football/top-leagues')).text();
+    expect(feed).toMatch(/"_id":"m101".*?"score":"3:2"/);
+    await resetScores(baseUrl);
 
     const news = console.getByRole('group', { name: 'News' });
     await expect(news.getByLabel('Article id')).toHaveValue('301');

@@ -2,6 +2,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { isVariant, type Variant } from '../config/variants';
+import { goalsOf, MAX_GOALS, scorableMatches, type Side } from '../feeds/liveScores';
 import { requestOrigin } from '../http/requestOrigin';
 import type { PushEvent } from '../push/pushEvent';
 import type { PushHub } from '../push/pushHub';
@@ -16,9 +17,20 @@ export type ConsoleDeps = {
   readonly push: PushHub;
   readonly served: { get(): Variant; set(variant: Variant): void };
   readonly now: () => number;
+  readonly scores: ScoreBoard;
   /** The value of each start setting, for the page. */
   readonly settings: (port: number) => Readonly<Record<string, string>>;
 };
+
+/** The console's hold on the live scores of the feeds. */
+export type ScoreBoard = {
+  /** The score match `id` has in its feed now; undefined when the feed does not hold it. */
+  current(id: string): string | undefined;
+  goal(id: string, side: Side): void;
+  reset(): void;
+};
+
+const UPDATE_NOTE = 'Open apps show it on their next update of the list.';
 
 /** Whether `token` is the console's, in time that does not depend on where they differ. */
 export function tokenMatches(given: string, token: string): boolean {
@@ -175,6 +187,17 @@ export class DemoConsole {
         };
       },
     ],
+    ['goal', (form) => this.goal(form)],
+    [
+      'reset-scores',
+      () => {
+        this.deps.scores.reset();
+        const scores = Object.fromEntries(
+          this.liveScores().map((match) => [match.id, match.score ?? '']),
+        );
+        return { status: 200, scores, message: `The feeds' own scores are back. ${UPDATE_NOTE}` };
+      },
+    ],
     [
       'push',
       (form) => {
@@ -204,6 +227,38 @@ export class DemoConsole {
     ],
   ]);
 
+  /** The matches the console can score in, each with its score now. */
+  private liveScores() {
+    return scorableMatches.map((match) => ({
+      ...match,
+      score: this.deps.scores.current(match.id),
+    }));
+  }
+
+  private goal(form: URLSearchParams): Answer {
+    const match = scorableMatches.find((candidate) => candidate.id === form.get('match'));
+    const side = form.get('side');
+    if (!match || (side !== 'home' && side !== 'away')) {
+      return { status: 400, message: 'Choose a listed live match and its home or away side.' };
+    }
+    const before = this.deps.scores.current(match.id);
+    const goals = before === undefined ? undefined : goalsOf(before);
+    if (goals === undefined) {
+      return { status: 409, message: `${match.id} is not in the feed this server serves.` };
+    }
+    if (goals[side] >= MAX_GOALS) {
+      return { status: 409, message: `${match[side]} have ${MAX_GOALS} goals already.` };
+    }
+    this.deps.scores.goal(match.id, side);
+    const score = this.deps.scores.current(match.id) ?? before;
+    return {
+      status: 200,
+      match: match.id,
+      score,
+      message: `Goal for ${match[side]}: ${match.home} ${score} ${match.away}. ${UPDATE_NOTE}`,
+    };
+  }
+
   private sendPage(request: IncomingMessage, response: ServerResponse, origin: string): void {
     const nonce = randomBytes(18).toString('base64');
     const body = consolePage({
@@ -213,6 +268,7 @@ export class DemoConsole {
       variant: this.deps.served.get(),
       listeners: this.deps.push.listenerCount,
       presets: pushPresets(origin, this.deps.now()),
+      scores: this.liveScores(),
       settings: this.deps.settings(request.socket.localPort ?? 0),
     });
     response.writeHead(200, {

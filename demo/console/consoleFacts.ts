@@ -93,6 +93,13 @@ export const startSettings: readonly StartSetting[] = [
     example: 'DEMO_FOOTBALL_MATCHES=1000 npm start',
   },
   {
+    name: 'DEMO_FEED_CLOCK',
+    effect:
+      'the feeds are generated for this fixed time instead of the current minute, so an ' +
+      'unchanged feed keeps its ETag (the stream and the console keep the real clock)',
+    example: 'DEMO_FEED_CLOCK=2027-01-02T12:00:00Z npm start',
+  },
+  {
     name: 'DEMO_VARIANT',
     effect: 'the configuration variant served from the start',
     example: 'DEMO_VARIANT=ads npm start',

@@ -9,6 +9,10 @@ import {
   variantNotes,
 } from './consoleFacts';
 import type { PushPreset } from './pushPresets';
+import type { ScorableMatch } from '../feeds/liveScores';
+
+/** A match the console can score in, with its score now (undefined: not in its feed). */
+export type LiveScore = ScorableMatch & { readonly score: string | undefined };
 
 export type ConsolePageValues = {
   readonly token: string;
@@ -17,6 +21,7 @@ export type ConsolePageValues = {
   readonly variant: Variant;
   readonly listeners: number;
   readonly presets: readonly PushPreset[];
+  readonly scores: readonly LiveScore[];
   /** The value each start setting has in this server, by name. */
   readonly settings: Readonly<Record<string, string>>;
 };
@@ -73,6 +78,9 @@ button { font: inherit; font-weight: 600; min-height: 2.75rem; padding: .5rem 1r
 button:disabled { opacity: .6; cursor: progress; }
 :focus-visible { outline: 3px solid var(--accent); outline-offset: 2px; }
 .actions { display: flex; flex-wrap: wrap; gap: .75rem; align-items: center; }
+.scores { display: grid; gap: .75rem; grid-template-columns: repeat(auto-fit, minmax(17rem, 1fr)); margin: 0 0 .75rem; }
+.scores fieldset { margin: 0; }
+.score { font-size: 1.5rem; font-weight: 700; font-variant-numeric: tabular-nums; margin: 0 0 .5rem; }
 .pushes { display: grid; gap: 1rem; grid-template-columns: repeat(auto-fit, minmax(17rem, 1fr)); }
 .pushes form { display: flex; flex-direction: column; }
 .pushes fieldset { flex: 1; }
@@ -120,6 +128,11 @@ for (const form of document.querySelectorAll('form[data-console]')) {
       say(answer.message, response.ok ? 'done' : 'failed');
       if (answer.variant) document.getElementById('current-variant').textContent = answer.variant;
       if (answer.apps) document.getElementById('apps').textContent = answer.apps;
+      const scores = answer.scores ?? (answer.match ? { [answer.match]: answer.score } : {});
+      for (const [id, score] of Object.entries(scores)) {
+        const cell = document.getElementById('score-' + id);
+        if (cell) cell.textContent = score;
+      }
     } catch {
       say('The demo server did not answer. Is it still running?', 'failed');
     } finally {
@@ -165,6 +178,44 @@ ${tokenField(values.token)}
 </form>
 <p class="note">Sent on the demo's push stream, so it reaches only apps open on this server.
 A real deployment has no such request: its apps wait for their next fetch.</p>
+</section>`;
+}
+
+function goalButton(match: LiveScore, side: 'home' | 'away', token: string): string {
+  return `<form method="post" action="/demo/goal" data-console>
+${tokenField(token)}
+<input type="hidden" name="match" value="${h(match.id)}">
+<input type="hidden" name="side" value="${side}">
+<button type="submit">Goal for ${h(match[side])}</button>
+</form>`;
+}
+
+function scoreSection(values: ConsolePageValues): string {
+  const matches = values.scores
+    .map(
+      (match) => `<fieldset>
+<legend>${h(match.home)} – ${h(match.away)} <code>${h(match.id)}</code></legend>
+<p class="note">In <code>${h(match.feed)}</code>.</p>
+<p class="score">Score: <span id="score-${h(match.id)}">${h(match.score ?? 'not in this feed')}</span></p>
+<div class="actions">
+${goalButton(match, 'home', values.token)}
+${goalButton(match, 'away', values.token)}
+</div>
+</fieldset>`,
+    )
+    .join('\n');
+  return `<section aria-labelledby="scores-heading">
+<h2 id="scores-heading">Live scores</h2>
+<p>A goal changes the score of a live match in its feed, for every open app. An app shows it
+when it next fetches the list: within a minute while the list is on screen, or at once on a
+pull to refresh.</p>
+<div class="scores">
+${matches}
+</div>
+<form method="post" action="/demo/reset-scores" data-console class="actions">
+${tokenField(values.token)}
+<button type="submit">Reset the scores</button>
+</form>
 </section>`;
 }
 
@@ -290,6 +341,7 @@ when this page was loaded.</p>
 <main>
 <p id="status" role="status" aria-live="polite"></p>
 ${variantSection(values)}
+${scoreSection(values)}
 ${pushSection(values)}
 ${faultSection()}
 ${settingsSection(values)}

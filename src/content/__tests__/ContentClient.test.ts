@@ -121,6 +121,14 @@ describe('fetchText', () => {
     }
   });
 
+  it('fails on a bare 304 as on a bad answer: there is no copy to use', async () => {
+    routes.set('/not-modified', body('', 304));
+    const error = await failure(client().fetchText(`${base}/not-modified`));
+    expect(error).toBeInstanceOf(ContentError);
+    expect(String(error)).toBe('Network request failed.');
+    expect(String((error as ContentError).cause)).toContain('304 Not Modified');
+  });
+
   it('fails on a 200 with an empty body', async () => {
     routes.set('/empty', body(''));
     const error = await failure(client().fetchText(`${base}/empty`));

@@ -7,6 +7,7 @@ import {
   type HttpFailureKind,
   type HttpGetOptions,
   type HttpTextResponse,
+  statusFailure,
 } from '../types/http';
 import type { ContentHttpModule } from './tivraNativeModules';
 
@@ -44,11 +45,8 @@ export class NativeContentHttpClient implements HttpClient, HttpBytesClient {
       const message = error instanceof Error ? error.message : String(error);
       throw new HttpFailure(kind, message, { cause: error });
     }
-    if (answer.status < 200 || answer.status > 299) {
-      throw new HttpFailure('status', `HTTP ${answer.status}`, {
-        status: answer.status,
-      });
-    }
+    // OkHttp keeps no cache here, so a 304 has no copy behind it: statusFailure says so.
+    if (answer.status < 200 || answer.status > 299) throw statusFailure(answer.status);
     return answer;
   }
 

@@ -5,6 +5,7 @@ import {
   type HttpBytesResponse,
   type HttpClient,
   type HttpGetOptions,
+  statusFailure,
 } from '../types/http';
 
 type Fetch = typeof fetch;
@@ -72,11 +73,24 @@ function fetchFailure(error: unknown, timedOut: boolean): HttpFailure {
  * feeds go through the app's own OkHttp client instead (`NativeContentHttpClient`: direct, no
  * cookies), and this client serves only as its fallback and for pictures.
  */
+export type FetchHttpClientOptions = {
+  /**
+   * The cache mode of text GETs (the feeds). A browser takes "no-cache": it asks the server
+   * whether its copy still holds, with the copy's validator, and hands back the copy on a 304,
+   * so an unchanged feed costs a few hundred bytes and the app adds no header of its own. Not
+   * on React Native: its fetch adds a "_" query parameter for that mode, and an address must be
+   * used exactly as given.
+   */
+  readonly textCache?: RequestCache;
+};
+
 export class FetchHttpClient implements HttpClient, HttpBytesClient {
   private readonly fetchFn: Fetch;
+  private readonly textCache: RequestCache | undefined;
 
-  constructor(fetchFn?: Fetch) {
+  constructor(fetchFn?: Fetch, options: FetchHttpClientOptions = {}) {
     this.fetchFn = fetchFn ?? ((input, init) => fetch(input, init));
+    this.textCache = options.textCache;
   }
 
   async getText(url: string, options: HttpGetOptions): Promise<{ status: number; body: string }> {
@@ -93,7 +107,13 @@ export class FetchHttpClient implements HttpClient, HttpBytesClient {
 
     arm(Math.max(options.connectTimeoutMs, options.receiveTimeoutMs));
     try {
-      const response = await this.open(url, options.headers, abort.signal, () => timedOut);
+      const response = await this.open(
+        url,
+        options.headers,
+        abort.signal,
+        () => timedOut,
+        this.textCache,
+      );
       arm(options.receiveTimeoutMs);
       try {
         const body = await readText(response, () => arm(options.receiveTimeoutMs));
@@ -113,6 +133,7 @@ export class FetchHttpClient implements HttpClient, HttpBytesClient {
     headers: Readonly<Record<string, string>> | undefined,
     signal: AbortSignal,
     timedOut: () => boolean,
+    cache?: RequestCache,
   ): Promise<Response> {
     let response: Response;
     try {
@@ -121,8 +142,7 @@ export class FetchHttpClient implements HttpClient, HttpBytesClient {
         headers: { ...headers },
         signal,
         credentials: 'omit',
-        // No `cache: 'no-store'`: React Native's fetch would add a "_" query parameter to the
-        // address, which must be used exactly as given.
+        ...(cache === undefined ? {} : { cache }),
         redirect: 'follow',
       });
     } catch (error) {
@@ -130,7 +150,7 @@ export class FetchHttpClient implements HttpClient, HttpBytesClient {
     }
     if (!response.ok) {
       response.body?.cancel().catch(() => undefined);
-      throw new HttpFailure('status', `HTTP ${response.status}`, { status: response.status });
+      throw statusFailure(response.status);
     }
     return response;
   }

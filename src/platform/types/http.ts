@@ -31,6 +31,22 @@ export class HttpFailure extends Error {
   }
 }
 
+/**
+ * The failure of an answer whose status is outside 2xx. A 304 reaches the caller only when no
+ * stored copy stood behind the request (the app never asks conditionally itself, the browser's
+ * cache does and answers with its copy), so there is no body to use: that is a bad answer, not an
+ * error status the server meant, and not a success with an empty body.
+ */
+export function statusFailure(status: number): HttpFailure {
+  if (status === 304) {
+    return new HttpFailure(
+      'other',
+      'The server answered 304 Not Modified, but no stored copy was at hand.',
+    );
+  }
+  return new HttpFailure('status', `HTTP ${status}`, { status });
+}
+
 /** A whole GET, bounded in time and size: a picture or any other binary answer. */
 export type HttpBytesOptions = {
   readonly headers?: Readonly<Record<string, string>>;

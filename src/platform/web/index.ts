@@ -49,7 +49,7 @@ export function createWebPlatform(settings: PlatformSettings): PlatformServices 
     deviceIntegrity: webDeviceIntegrity,
     // A browser has no native library: Part B of the build's key set is served from memory.
     keyLibrary: createWebKeyLibrary(partB),
-    http: new FetchHttpClient(),
+    http: new FetchHttpClient(undefined, { textCache: 'no-cache' }),
     cipher: createWebCipher(),
     // Web handlers (the player page, …) are registered by the features that own them.
     methodChannels,

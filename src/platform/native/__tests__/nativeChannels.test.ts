@@ -78,6 +78,8 @@ describe('the content client over the native HTTP module', () => {
 
   it.each([
     ['a 404', async () => ({ status: 404, body: '' }), 'status', 404],
+    // No cache stands behind the request, so a 304 has nothing to use: not "HTTP 304", not OK.
+    ['a 304', async () => ({ status: 304, body: '' }), 'other', undefined],
     ['a time-out', () => Promise.reject(rejection('TIMEOUT')), 'timeout', undefined],
     ['an unknown host', () => Promise.reject(rejection('CONNECTION')), 'connection', undefined],
     ['a bad certificate', () => Promise.reject(rejection('OTHER')), 'other', undefined],
