@@ -98,6 +98,12 @@ export type LoadOptions = {
   /** Run on the page's DevTools session before navigating and once the target is painted. */
   readonly beforeNavigation?: (session: CDPSession) => Promise<void>;
   readonly afterPaint?: (session: CDPSession) => Promise<void>;
+  /**
+   * A return visit: the context first loads the page once, unthrottled and unmeasured, and
+   * waits `settleMs` for what it stores; the measured load then has that visit's HTTP cache,
+   * compiled code and storage.
+   */
+  readonly returning?: { readonly settleMs: number };
 };
 
 export async function loadOnce(
@@ -109,9 +115,21 @@ export async function loadOnce(
   const context = await browser.newContext();
   try {
     await context.grantPermissions(['notifications'], { origin: new URL(url).origin });
+    if (options.returning) {
+      const first = await context.newPage();
+      await first.addInitScript(probe(target.selector));
+      await first.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+      await first.waitForFunction(
+        () => (window as unknown as { __startProbe?: ProbeResult }).__startProbe?.painted !== -1,
+        undefined,
+        { timeout: LOAD_TIMEOUT_MS, polling: 100 },
+      );
+      await first.waitForTimeout(options.returning.settleMs);
+      await first.close();
+    }
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
-    await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (!options.returning) await session.send('Network.setCacheDisabled', { cacheDisabled: true });
     await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const scripts: { url: string; body: Promise<Buffer> }[] = [];
     let painted = false;

@@ -3,7 +3,8 @@
 // source folder) and the costliest functions. Packages are told apart when the export has source
 // maps: npx expo export --platform web --source-maps --output-dir /tmp/dist-maps, then
 // node scripts/startScripts.mjs /tmp/dist-maps (the start scripts as they ship), then
-// PROFILE_DIST=/tmp/dist-maps npx tsx bench/webProfile.ts [out.cpuprofile]
+// PROFILE_DIST=/tmp/dist-maps npx tsx bench/webProfile.ts [out.cpuprofile] (PROFILE_RETURNING=1 for
+// a return visit)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -101,6 +102,8 @@ export async function profileFirstLoad(dist: string): Promise<Profile> {
   let profile: Profile | undefined;
   try {
     const figures = await loadOnce(browser, `${demo.url}/`, target, {
+      // PROFILE_RETURNING=1 profiles a return visit: kept list, cached configuration, warm cache.
+      ...(process.env.PROFILE_RETURNING ? { returning: { settleMs: 1500 } } : {}),
       beforeNavigation: async (session) => {
         await session.send('Profiler.enable');
         await session.send('Profiler.setSamplingInterval', { interval: 200 });

@@ -20,6 +20,8 @@ import {
 const DIST = join(ROOT, 'dist');
 /** Cold loads of each page; the figures are their medians. */
 const LOADS = 15;
+/** Return visits of each page, each a first visit and then the measured one. */
+const RETURN_LOADS = 9;
 
 const CARD_PREFIX = 'football.list.card.';
 
@@ -74,6 +76,10 @@ export async function run(): Promise<void> {
   const browser = await launchBrowser();
   const appLoads: LoadFigures[] = [];
   const blankLoads: LoadFigures[] = [];
+  const appReturns: LoadFigures[] = [];
+  const blankReturns: LoadFigures[] = [];
+  // Long enough for the kept list and the configuration cache to be written.
+  const returning = { returning: { settleMs: 1500 } };
   try {
     // One unmeasured load of each warms the server and the disk, not the browser.
     await loadOnce(browser, `${app.url}/`, target);
@@ -87,6 +93,15 @@ export async function run(): Promise<void> {
         blankLoads.push(await loadOnce(browser, `${blank.url}/`, BLANK_TARGET));
         appLoads.push(await loadOnce(browser, `${app.url}/`, target));
       }
+    }
+    for (let round = 0; round < RETURN_LOADS; round++) {
+      const loads = [
+        async () => appReturns.push(await loadOnce(browser, `${app.url}/`, target, returning)),
+        async () =>
+          blankReturns.push(await loadOnce(browser, `${blank.url}/`, BLANK_TARGET, returning)),
+      ];
+      if (round % 2 === 1) loads.reverse();
+      for (const load of loads) await load();
     }
   } finally {
     await browser.close();
@@ -122,6 +137,18 @@ export async function run(): Promise<void> {
     'web-blank-tbt-ms',
     blankLoads.map((load) => load.blockingMs),
     'ms',
+  );
+  // A return visit: the kept list and the cached configuration draw the first card without the
+  // network; both pages are loaded on their second visit, with that visit's cache.
+  figure(
+    'web-first-card-returning-ms',
+    appReturns.map((load) => load.paintedMs),
+    'ms',
+  );
+  figure(
+    'web-first-card-returning-vs-blank-ratio',
+    appReturns.map((load, k) => load.paintedMs / (blankReturns[k]?.paintedMs ?? Number.NaN)),
+    'x',
   );
   const scripts = appLoads[0];
   if (scripts === undefined) throw new Error('No page load was measured.');
