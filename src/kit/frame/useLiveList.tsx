@@ -32,3 +32,16 @@ export function useLiveList(
     />
   );
 }
+
+/** The same, as a component of its own: for a list that has timed updates only sometimes. */
+export function LiveListLine({
+  kind,
+  url,
+  isVisible,
+}: {
+  kind: ListKind;
+  url: string;
+  isVisible: boolean;
+}) {
+  return useLiveList(kind, url, isVisible);
+}

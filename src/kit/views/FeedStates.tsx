@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { errorText } from '@/lib/errors';
 import type { ContentEntry } from '@/content';
 import type { ListKind } from '@/content/listKinds';
-import { useLiveList } from '@/kit/frame/useLiveList';
+import { LiveListLine } from '@/kit/frame/useLiveList';
 import { PullToRefresh } from '@/kit/refresh';
 import { ErrorView } from './ErrorView';
 import { LoadingView } from './LoadingView';
@@ -34,11 +34,7 @@ export function FeedStates<T>({
   testID: string;
 }) {
   const { state } = entry;
-  const statusLine = useLiveList(
-    updates?.kind ?? 'matches',
-    updates?.url ?? '',
-    updates?.isVisible ?? false,
-  );
+  const statusLine = updates ? <LiveListLine {...updates} /> : null;
   if (state.status === 'loading') {
     return <LoadingView caption={loadingCaption} icon={icon} testID={`${testID}.loading`} />;
   }
