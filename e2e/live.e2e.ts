@@ -52,6 +52,15 @@ async function waitForKeptList(page: Page) {
     .toBe(true);
 }
 
+/** Opens the football list on a server of its own, with the page's clock in the test's hands. */
+async function openOnOwnClock(page: Page): Promise<string> {
+  const base = ownServer();
+  await page.clock.install();
+  await page.goto(`${base}/football`);
+  await expect(card(page, 'm101')).toBeVisible();
+  return base;
+}
+
 test.describe('scores', () => {
   test('a live match shows its score on its card, in the card name and on the hero', async ({
     page,
@@ -98,10 +107,7 @@ test.describe('lists that update themselves', () => {
   test('a hidden tab makes no request, and one back after minutes updates at once', async ({
     page,
   }) => {
-    const base = ownServer();
-    await page.clock.install();
-    await page.goto(`${base}/football`);
-    await expect(card(page, 'm101')).toBeVisible();
+    const base = await openOnOwnClock(page);
     const requests = countFeedRequests(page);
     const setVisibility = (state: 'hidden' | 'visible') =>
       page.evaluate((value) => {
@@ -125,10 +131,7 @@ test.describe('lists that update themselves', () => {
   test('a failed update keeps the list with a quiet line, whose "Try again" recovers', async ({
     page,
   }) => {
-    const base = ownServer();
-    await page.clock.install();
-    await page.goto(`${base}/football`);
-    await expect(card(page, 'm101')).toBeVisible();
+    const base = await openOnOwnClock(page);
     await page.route(`**${TOP}*`, (route) => route.abort('internetdisconnected'));
     await page.clock.fastForward(61_000);
     const line = page.getByRole('status').filter({ hasText: "Couldn't update" });
