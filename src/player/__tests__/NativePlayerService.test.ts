@@ -5,9 +5,9 @@ import { FakeMethodChannels, MemoryLog } from '@/platform/testing';
 import {
   PlatformChannelError,
   type PlayerCapabilities,
+  type PlayerLaunchArguments,
   type PreferenceValue,
 } from '@/platform/types';
-import type { PlayerLaunchArguments } from '@/platform/types';
 import { NativePlayerService } from '../NativePlayerService';
 
 const PLAYER = 'com.tamlo.app/player';
