@@ -1,6 +1,6 @@
-// `npm test`: install when needed, then the type check, the lint, the Android bundle, Jest and
-// the browser suite. Ends with one line "N passed, N failed"; a failed type check, lint or
-// Android bundle counts as one failure.
+// `npm test`: install when needed, then the type check, the lint, the Android bundle, the
+// Kotlin compile, Jest and the browser suite. Ends with one line "N passed, N failed"; a failed
+// type check, lint, Android bundle or Kotlin compile counts as one failure.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -54,6 +54,10 @@ if (
   ]) === 0
 )
   passed++;
+else failed++;
+
+// The native module's Kotlin, compiled against stubs of the libraries it calls.
+if (step('kotlin', 'node', ['scripts/kotlin-check.mjs']) === 0) passed++;
 else failed++;
 
 const jestStatus = step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);

@@ -89,6 +89,7 @@ export function createProcessServices(
   const playerFor = (preferences: Preferences) =>
     (nativePlayer ??= new NativePlayerService({
       channels: platform.methodChannels,
+      capabilities: platform.playerCapabilities,
       preferences,
       log: platform.debugLog,
       openExternal: async (url) => {

@@ -7,10 +7,11 @@ import type { DebugLog, MethodChannels } from '@/platform/types';
 import {
   LAUNCH_PLAYER_METHOD,
   PLAYER_CHANNEL,
+  type PlayerCapabilities,
   type PlayerLaunchArguments,
   type PlayerLinkMap,
 } from '@/platform/types/playerChannel';
-import { play } from './play';
+import { isCleartextUrl, play } from './play';
 
 export const DEFAULT_THEME_MODE = 'system';
 /** 0xFF0D9488, the app's teal. */
@@ -25,6 +26,8 @@ export type PlayerPreferences = {
 
 export type NativePlayerDeps = {
   readonly channels: MethodChannels;
+  /** What the player opens; every playable link when absent. */
+  readonly capabilities?: PlayerCapabilities;
   readonly preferences: PlayerPreferences;
   readonly log: DebugLog;
   /** Opens an address in an external application; an empty or unparsable one does nothing. */
@@ -95,14 +98,20 @@ export class NativePlayerService {
     links: readonly StreamLink[],
     logPrefix: string,
   ): Promise<boolean> {
-    if (links.length === 0) return false;
+    // A link the player cannot open is not handed over; with none left the caller opens the
+    // first playable address outside, as for any launch that did not happen.
+    const handed =
+      this.deps.capabilities?.cleartext === false
+        ? links.filter((link) => !isCleartextUrl(link.url))
+        : links;
+    if (handed.length === 0) return false;
     try {
       const { preferences } = this.deps;
       const themeMode = preferences.getString(PreferenceKeys.themeMode) ?? DEFAULT_THEME_MODE;
       const accentColor = preferences.getInt(PreferenceKeys.accentColor) ?? DEFAULT_ACCENT_COLOR;
       const args: PlayerLaunchArguments = {
         title: title(),
-        links: links.map(playerLinkMap),
+        links: handed.map(playerLinkMap),
         themeMode,
         accentColor,
       };

@@ -1,3 +1,8 @@
+/** An http address: the player of a platform without cleartext traffic does not get it. */
+export function isCleartextUrl(url: string | undefined): boolean {
+  return /^\s*http:/i.test(url ?? '');
+}
+
 /** A record the player can play: a match, a highlight or a TV channel. */
 export type Playable = {
   readonly hasPlayableLink: boolean;

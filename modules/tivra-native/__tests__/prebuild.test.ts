@@ -38,6 +38,13 @@ const blocked = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
+/** The width of a picture file that image tools wrote as PNG data (whatever its ending). */
+function pngSize(path: string): number {
+  const bytes = readFileSync(path);
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return bytes.readUInt32BE(16);
+}
+
 function resourceExists(reference: string | undefined): boolean {
   const match = /^@(xml|drawable)\/(\w+)$/.exec(reference ?? '');
   return match !== null && existsSync(join(resources, match[1]!, `${match[2]}.xml`));
@@ -56,6 +63,7 @@ describe('generated Android manifest', () => {
     writeFileSync(join(work, 'app.json'), JSON.stringify({ expo: { ...appConfig.expo, plugins } }));
     cpSync(join(root, 'package.json'), join(work, 'package.json'));
     cpSync(join(root, 'modules'), join(work, 'modules'), { recursive: true });
+    cpSync(join(root, 'assets/images'), join(work, 'assets/images'), { recursive: true });
     writeFileSync(join(work, 'third-party-plugin.js'), thirdPartyPlugin);
     // The Firebase plugin only copies the file; the build would read it.
     writeFileSync(join(work, 'google-services.json'), '{}');
@@ -137,6 +145,28 @@ describe('generated Android manifest', () => {
       'android:fullBackupContent',
       'android:label',
     ]);
+  });
+
+  it("draws the launch screen and the launcher icon from the app's own pictures", () => {
+    const res = join(work, 'android/app/src/main/res');
+    const read = (file: string) => readFileSync(join(res, file), 'utf8');
+    expect(read('values/colors.xml')).toContain(
+      '<color name="splashscreen_background">#0B1220</color>',
+    );
+    expect(read('values/styles.xml')).toMatch(
+      /<item name="windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo<\/item>/,
+    );
+    expect(read('values/colors.xml')).toContain('<color name="iconBackground">#009688</color>');
+    const adaptive = read('mipmap-anydpi-v26/ic_launcher.xml');
+    expect(adaptive).toContain('@mipmap/ic_launcher_foreground');
+    expect(adaptive).toContain('@mipmap/ic_launcher_monochrome');
+    for (const density of ['mdpi', 'xxxhdpi']) {
+      expect(pngSize(join(res, `drawable-${density}/splashscreen_logo.png`))).toBeGreaterThan(0);
+      for (const icon of ['ic_launcher', 'ic_launcher_foreground', 'ic_launcher_monochrome']) {
+        expect(pngSize(join(res, `mipmap-${density}/${icon}.webp`))).toBeGreaterThan(0);
+      }
+    }
+    expect(application().$['android:icon']).toBe('@mipmap/ic_launcher');
   });
 
   it('leaves the repository without a generated android folder', () => {

@@ -16,6 +16,10 @@ import type { PlayerLaunchArguments } from '../types/playerChannel';
  *   "NOT_IMPLEMENTED" for an unknown method.
  * - The player applies "referrer", "user_agent" and "origin" as request headers of every
  *   request of that link, and tries the next link when one fails.
+ * - It opens https links only (release builds allow no cleartext): the app sends no http link
+ *   here, and the player rejects a call in which no link is one it opens.
+ * - The module declares the map as records whose every field is nullable: expo's untyped
+ *   `Map<String, Any?>` conversion rejects a null nested in "links".
  */
 export interface PlayerChannelSpec extends TurboModule {
   launchPlayer(args: PlayerLaunchArguments): Promise<void>;

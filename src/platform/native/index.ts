@@ -40,6 +40,8 @@ export function createNativePlatform(_settings: PlatformSettings): PlatformServi
     http: new NativeContentHttpClient(nativeModules.contentHttp, new FetchHttpClient()),
     cipher: nativeCipher,
     methodChannels,
+    // Release builds refuse cleartext: an http link is opened outside the app instead.
+    playerCapabilities: { cleartext: false },
     urlOpener: nativeUrlOpener,
     appLifecycle: reactNativeLifecycle,
     mobileAds: nativeMobileAds,

@@ -1,13 +1,14 @@
 import notifee, {
   AlarmType,
   AndroidImportance,
-  AndroidNotificationSetting,
   AndroidStyle,
   EventType,
   type Notification,
   TriggerType,
 } from 'react-native-notify-kit';
 import { Platform } from 'react-native';
+
+import { androidExactAlarmSystem, ExactAlarms } from './exactAlarms';
 
 import type {
   LocalNotificationsClient,
@@ -62,7 +63,9 @@ function notificationOf(
 }
 
 /** Android notifications over react-native-notify-kit. */
-function createAndroidNotifications(): LocalNotificationsImplementation {
+export function createAndroidNotifications(
+  exactAlarms = new ExactAlarms(androidExactAlarmSystem),
+): LocalNotificationsImplementation {
   let defaultIcon = 'ic_notification_live_tv';
   let onResponse: NotificationResponseHandler | undefined;
   let unsubscribe: (() => void) | undefined;
@@ -101,14 +104,12 @@ function createAndroidNotifications(): LocalNotificationsImplementation {
       );
     },
     async schedule(id, title, body, details, payload, at) {
-      // An exact alarm needs the user's leave on recent Android; without it the system may
+      const notification = notificationOf(id, title, body, details, payload, defaultIcon, at);
+      // Alarm-manager triggers are kept by the library across restarts of the device. An
+      // exact alarm needs the user's leave on Android 14 and later; without it the system may
       // hold the reminder back by a few minutes, which still beats not reminding at all.
-      const settings = await notifee.getNotificationSettings();
-      const exact = settings.android.alarm === AndroidNotificationSetting.ENABLED;
-      // Alarm-manager triggers are kept by the library across restarts of the device.
-      await notifee.createTriggerNotification(
-        notificationOf(id, title, body, details, payload, defaultIcon, at),
-        {
+      const trigger = (exact: boolean) =>
+        notifee.createTriggerNotification(notification, {
           type: TriggerType.TIMESTAMP,
           timestamp: at,
           alarmManager: {
@@ -116,11 +117,20 @@ function createAndroidNotifications(): LocalNotificationsImplementation {
               ? AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE
               : AlarmType.SET_AND_ALLOW_WHILE_IDLE,
           },
-        },
-      );
+        });
+      const exact = await exactAlarms.allowed();
+      await trigger(exact);
+      // Asked without waiting: the reminder is set whatever the answer.
+      if (!exact) {
+        // It never rejects: a failure is logged inside.
+        exactAlarms
+          .scheduledInexact(id, () => trigger(true).then(() => undefined))
+          .catch(() => undefined);
+      }
       return true;
     },
     async cancelScheduled(id) {
+      exactAlarms.forget(id);
       await notifee.cancelTriggerNotification(String(id));
     },
     async cancel(id) {

@@ -12,6 +12,7 @@ import type { LocalNotificationsClient } from './localNotifications';
 import type { MessagingPlatform } from './messaging';
 import type { NotificationPermissionPlatform } from './notificationPermission';
 import type { NotificationPictures } from './notificationPictures';
+import type { PlayerCapabilities } from './playerChannel';
 import type { OverlayProps } from './playerLook';
 import type { MethodChannels } from './methodChannels';
 import type { MobileAdsPlatform } from './mobileAds';
@@ -43,6 +44,8 @@ export interface PlatformServices {
   readonly cipher: Cipher;
   readonly http: HttpClient & HttpBytesClient;
   readonly methodChannels: MethodChannels;
+  /** What the player behind "com.tamlo.app/player" opens; everything when absent. */
+  readonly playerCapabilities?: PlayerCapabilities;
   readonly urlOpener: UrlOpener;
   readonly appLifecycle: AppLifecycle;
   readonly mobileAds: MobileAdsPlatform;
@@ -121,5 +124,5 @@ export type {
   NativeAdRequest,
 } from './mobileAds';
 export { LAUNCH_PLAYER_METHOD, PLAYER_CHANNEL } from './playerChannel';
-export type { PlayerLaunchArguments, PlayerLinkMap } from './playerChannel';
+export type { PlayerCapabilities, PlayerLaunchArguments, PlayerLinkMap } from './playerChannel';
 export type { OverlayProps, PlayerLook, PlayerLooks } from './playerLook';

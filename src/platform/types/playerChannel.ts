@@ -17,6 +17,14 @@ export type PlayerLinkMap = {
   readonly is_embed: boolean | null;
 };
 
+/**
+ * What the platform's in-app player can open. Android release builds allow no cleartext
+ * traffic, so its player opens no http address; the browser's player does.
+ */
+export type PlayerCapabilities = {
+  readonly cleartext: boolean;
+};
+
 export type PlayerLaunchArguments = {
   readonly title: string;
   readonly links: readonly PlayerLinkMap[];

@@ -2,12 +2,17 @@ import type { JsonObject } from '@/lib/json';
 import { FootballMatch } from '@/content/FootballMatch';
 import { TvChannel } from '@/content/TvChannel';
 import { FakeMethodChannels, MemoryLog } from '@/platform/testing';
-import { PlatformChannelError, type PreferenceValue } from '@/platform/types';
+import {
+  PlatformChannelError,
+  type PlayerCapabilities,
+  type PlayerLaunchArguments,
+  type PreferenceValue,
+} from '@/platform/types';
 import { NativePlayerService } from '../NativePlayerService';
 
 const PLAYER = 'com.tamlo.app/player';
 
-function setup(stored: Record<string, PreferenceValue> = {}) {
+function setup(stored: Record<string, PreferenceValue> = {}, capabilities?: PlayerCapabilities) {
   const channels = new FakeMethodChannels();
   const log = new MemoryLog();
   const opened: string[] = [];
@@ -20,6 +25,7 @@ function setup(stored: Record<string, PreferenceValue> = {}) {
   };
   const service = new NativePlayerService({
     channels,
+    capabilities,
     log,
     preferences: {
       getString: (key) => read(key, 'string') as string | undefined,
@@ -35,8 +41,8 @@ function setup(stored: Record<string, PreferenceValue> = {}) {
   return { service, channels, log, opened, handOvers };
 }
 
-const answering = (stored?: Record<string, PreferenceValue>) => {
-  const parts = setup(stored);
+const answering = (stored?: Record<string, PreferenceValue>, capabilities?: PlayerCapabilities) => {
+  const parts = setup(stored, capabilities);
   parts.channels.answer(PLAYER, 'launchPlayer', () => null);
   return parts;
 };
@@ -179,5 +185,32 @@ describe('playMatch', () => {
     await service.playMatch(match({ links: [{ url: 'null' }] }));
     expect(channels.calls).toEqual([]);
     expect(opened).toEqual([]);
+  });
+});
+
+describe('a player without cleartext (Android release builds)', () => {
+  const noCleartext = { cleartext: false };
+
+  it.each([
+    ['http only', ['http://x/a.m3u8', ' HTTP://x/b.m3u8'], [], 'http://x/a.m3u8'],
+    ['http before https', ['http://x/a.m3u8', 'https://x/b.m3u8'], ['https://x/b.m3u8'], undefined],
+    ["another scheme is the player's to judge", ['rtmp://x/a'], ['rtmp://x/a'], undefined],
+  ])('%s', async (_, urls, handed, openedOutside) => {
+    const { service, channels, opened } = answering({}, noCleartext);
+    await service.playMatch(match({ links: urls.map((url) => ({ url })) }));
+    const sent = channels.calls.map((call) => (call.args as PlayerLaunchArguments).links);
+    expect(sent.flat().map((link) => link.url)).toEqual(handed);
+    expect(channels.calls).toHaveLength(handed.length === 0 ? 0 : 1);
+    expect(opened).toEqual(openedOutside === undefined ? [] : [openedOutside]);
+  });
+
+  it('answers false for a TV channel of http links, and the web player keeps them', async () => {
+    const channel = TvChannel.fromJson({ name: 'A', links: [{ url: 'http://x/tv.m3u8' }] });
+    const android = answering({}, noCleartext);
+    await expect(android.service.launchPlayerForChannel(channel)).resolves.toBe(false);
+    expect(android.channels.calls).toEqual([]);
+    expect(android.log.lines).toEqual([]);
+    const web = answering();
+    await expect(web.service.launchPlayerForChannel(channel)).resolves.toBe(true);
   });
 });

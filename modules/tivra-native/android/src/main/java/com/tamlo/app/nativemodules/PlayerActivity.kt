@@ -1,17 +1,27 @@
 package com.tamlo.app.nativemodules
 
 import android.app.Activity
+import android.app.PictureInPictureParams
+import android.content.pm.PackageManager
 import android.content.res.Configuration
 import android.graphics.Color
-import android.net.Uri
+import android.os.Build
 import android.os.Bundle
+import android.os.Handler
+import android.os.Looper
+import android.os.SystemClock
+import android.util.Rational
 import android.view.Gravity
+import android.view.View
 import android.view.ViewGroup.LayoutParams.MATCH_PARENT
 import android.view.ViewGroup.LayoutParams.WRAP_CONTENT
 import android.widget.FrameLayout
 import android.widget.TextView
 import android.widget.Toast
 import androidx.annotation.OptIn
+import androidx.core.view.ViewCompat
+import androidx.core.view.WindowCompat
+import androidx.core.view.WindowInsetsCompat
 import androidx.media3.common.C
 import androidx.media3.common.MediaItem
 import androidx.media3.common.MimeTypes
@@ -26,31 +36,38 @@ import androidx.media3.exoplayer.source.UnrecognizedInputFormatException
 import androidx.media3.ui.PlayerView
 
 /**
- * Plays the links of one "launchPlayer" call in order with Media3 (HLS and progressive),
- * each with its own referrer, user agent and origin; a link that fails gives way to the next,
- * and the screen closes with a short notice when none plays. Only http and https addresses
- * are opened; embed pages are web pages, not streams, and are skipped. A link is played as HLS
- * when its path ends in ".m3u8", else as progressive and, when that format is not recognised,
- * once more as HLS (tokenised live addresses often lack the ending). Widevine is used when a
- * link names it and carries a licence server address; licence requests go through the same
- * client and headers as the media.
+ * Plays the links of one "launchPlayer" call in order with Media3 (HLS, DASH and progressive),
+ * each with its own referrer, user agent and origin. A link that fails, cannot be built or
+ * stalls for 8 s gives way to the next with a short notice ("Link 1 stalled, trying link 2"),
+ * and the screen closes with a notice when none plays. Only https addresses are opened (see
+ * PlayerPlan.opens). A link is played as HLS or DASH by its path's ending, else as progressive
+ * and, when that format is not recognised, once more as HLS (tokenised live addresses often
+ * lack the ending). Widevine is used when a link names it and carries a licence server address;
+ * licence requests go through the same client and headers as the media. A live stream that
+ * fell behind its window (a long pause, a return from the background) goes back to the live
+ * edge. The Home gesture while playing shrinks the player into Picture-in-Picture.
  */
 @OptIn(UnstableApi::class)
 class PlayerActivity : Activity() {
   private var player: ExoPlayer? = null
   private lateinit var launch: PlayerLaunch
-  private lateinit var playable: List<PlayerLink>
   private var current = -1
   private var currentAsHls = false
   private var resumeOnStart = false
+  private lateinit var view: PlayerView
   private lateinit var status: TextView
+  private val main = Handler(Looper.getMainLooper())
+  private val stall = StallWatch()
+  private val watchStall = object : Runnable {
+    override fun run() {
+      checkStall()
+      main.postDelayed(this, STALL_CHECK_MS)
+    }
+  }
 
   override fun onCreate(savedInstanceState: Bundle?) {
     super.onCreate(savedInstanceState)
     launch = PlayerLaunch.fromBundle(intent.extras ?: Bundle())
-    playable = launch.links.filter { link ->
-      !link.isEmbed && Uri.parse(link.url).scheme?.lowercase() in setOf("http", "https")
-    }
     val dark = when (launch.themeMode) {
       "dark" -> true
       "light" -> false
@@ -58,7 +75,7 @@ class PlayerActivity : Activity() {
         Configuration.UI_MODE_NIGHT_YES
     }
     val root = FrameLayout(this).apply { setBackgroundColor(if (dark) Color.BLACK else Color.rgb(245, 245, 245)) }
-    val view = PlayerView(this).apply { keepScreenOn = true }
+    view = PlayerView(this).apply { keepScreenOn = true }
     status = TextView(this).apply {
       setTextColor(launch.accentColor)
       textSize = 16f
@@ -68,15 +85,27 @@ class PlayerActivity : Activity() {
     root.addView(view, FrameLayout.LayoutParams(MATCH_PARENT, MATCH_PARENT))
     root.addView(status, FrameLayout.LayoutParams(MATCH_PARENT, WRAP_CONTENT, Gravity.TOP))
     setContentView(root)
+    // Android 15 draws every app edge to edge: the title and the controls keep clear of the
+    // bars and the cutout, on every version alike, while the background fills behind them.
+    WindowCompat.setDecorFitsSystemWindows(window, false)
+    ViewCompat.setOnApplyWindowInsetsListener(root) { target, insets ->
+      val bars = insets.getInsets(WindowInsetsCompat.Type.systemBars() or WindowInsetsCompat.Type.displayCutout())
+      target.setPadding(bars.left, bars.top, bars.right, bars.bottom)
+      WindowInsetsCompat.CONSUMED
+    }
 
     val exo = ExoPlayer.Builder(this).build()
     exo.addListener(object : Player.Listener {
       override fun onPlayerError(error: PlaybackException) {
-        val link = playable.getOrNull(current)
-        if (link != null && !currentAsHls && isUnrecognisedFormat(error)) {
-          play(link, asHls = true)
-        } else {
-          playNext()
+        val link = launch.links.getOrNull(current)
+        when {
+          error.errorCode == PlaybackException.ERROR_CODE_BEHIND_LIVE_WINDOW -> {
+            exo.seekToDefaultPosition()
+            exo.prepare()
+            stall.restart(SystemClock.elapsedRealtime())
+          }
+          link != null && !currentAsHls && isUnrecognisedFormat(error) -> play(link, asHls = true)
+          else -> moveOn("failed")
         }
       }
       override fun onPlaybackStateChanged(state: Int) {
@@ -85,23 +114,35 @@ class PlayerActivity : Activity() {
     })
     view.player = exo
     player = exo
-    playNext()
+    playFrom(0, notice = null)
+    main.postDelayed(watchStall, STALL_CHECK_MS)
   }
 
-  private fun playNext() {
-    current++
-    val link = playable.getOrNull(current)
-    if (link == null) {
-      Toast.makeText(this, "This stream could not be played.", Toast.LENGTH_LONG).show()
+  /** The current link failed or stalled: the next one, with a notice. */
+  private fun moveOn(how: String) {
+    val from = current
+    val next = PlayerPlan.nextOpenable(launch.links, from + 1)
+    playFrom(from + 1, PlayerPlan.moveNotice(from, how, next))
+  }
+
+  private fun playFrom(start: Int, notice: String?) {
+    val index = PlayerPlan.nextOpenable(launch.links, start)
+    if (index == null) {
+      val last = listOfNotNull(notice, "This stream could not be played.").joinToString(" ")
+      Toast.makeText(this, last, Toast.LENGTH_LONG).show()
       finish()
       return
     }
-    play(link, asHls = link.url.substringBefore('?').endsWith(".m3u8", ignoreCase = true))
+    current = index
+    if (notice != null) Toast.makeText(this, notice, Toast.LENGTH_SHORT).show()
+    val link = launch.links[index]
+    play(link, asHls = PlayerPlan.formatOf(link.url) == PlayerPlan.Format.HLS)
   }
 
   private fun play(link: PlayerLink, asHls: Boolean) {
     val exo = player ?: return
     currentAsHls = asHls
+    stall.restart(SystemClock.elapsedRealtime())
     status.text = listOfNotNull(launch.title.takeIf { it.isNotBlank() }, link.title).joinToString(" · ")
     val headers = buildMap {
       link.referrer?.let { put("Referer", it) }
@@ -111,10 +152,13 @@ class PlayerActivity : Activity() {
       .setUserAgent(link.userAgent)
       .setDefaultRequestProperties(headers)
     val item = MediaItem.Builder().setUri(link.url).apply {
-      if (asHls) setMimeType(MimeTypes.APPLICATION_M3U8)
+      when {
+        asHls -> setMimeType(MimeTypes.APPLICATION_M3U8)
+        PlayerPlan.formatOf(link.url) == PlayerPlan.Format.DASH -> setMimeType(MimeTypes.APPLICATION_MPD)
+      }
       val license = link.licenseKey
       if (link.drmType?.contains("widevine", ignoreCase = true) == true &&
-        license != null && (license.startsWith("https://") || license.startsWith("http://"))
+        license != null && license.startsWith("https://")
       ) {
         setDrmConfiguration(
           MediaItem.DrmConfiguration.Builder(C.WIDEVINE_UUID)
@@ -127,13 +171,56 @@ class PlayerActivity : Activity() {
     // The default provider would send licence requests through a plain DefaultHttpDataSource.
     val drm = DefaultDrmSessionManagerProvider().apply { setDrmHttpDataSourceFactory(http) }
     val sources = DefaultMediaSourceFactory(http).setDrmSessionManagerProvider(drm)
-    exo.setMediaSource(sources.createMediaSource(item))
+    // A format with no factory, or a DRM scheme the device lacks, throws here: the next link.
+    val source = try {
+      sources.createMediaSource(item)
+    } catch (error: RuntimeException) {
+      main.post { if (player === exo) moveOn("failed") }
+      return
+    }
+    exo.setMediaSource(source)
     exo.prepare()
     exo.playWhenReady = true
   }
 
+  private fun checkStall() {
+    val exo = player ?: return
+    if (current < 0) return
+    val stuck = stall.isStalled(
+      now = SystemClock.elapsedRealtime(),
+      loading = exo.playbackState == Player.STATE_BUFFERING,
+      wantsPlay = exo.playWhenReady,
+      position = exo.currentPosition,
+    )
+    if (stuck) moveOn("stalled")
+  }
+
   private fun isUnrecognisedFormat(error: PlaybackException): Boolean =
     generateSequence<Throwable>(error) { it.cause }.take(8).any { it is UnrecognizedInputFormatException }
+
+  private fun canShrink(): Boolean =
+    Build.VERSION.SDK_INT >= Build.VERSION_CODES.O &&
+      packageManager.hasSystemFeature(PackageManager.FEATURE_PICTURE_IN_PICTURE)
+
+  // The Home gesture while a stream plays: on in a small window instead of stopping.
+  override fun onUserLeaveHint() {
+    super.onUserLeaveHint()
+    val exo = player ?: return
+    if (!exo.isPlaying || !canShrink()) return
+    try {
+      enterPictureInPictureMode(
+        PictureInPictureParams.Builder().setAspectRatio(Rational(16, 9)).build(),
+      )
+    } catch (error: IllegalStateException) {
+      // The system refused (for instance a device policy): the player stops as it would.
+    }
+  }
+
+  override fun onPictureInPictureModeChanged(isInPictureInPictureMode: Boolean, newConfig: Configuration) {
+    super.onPictureInPictureModeChanged(isInPictureInPictureMode, newConfig)
+    view.useController = !isInPictureInPictureMode
+    status.visibility = if (isInPictureInPictureMode) View.GONE else View.VISIBLE
+  }
 
   // Back from Home or the lock screen: play on, unless the viewer had paused.
   override fun onStart() {
@@ -150,8 +237,13 @@ class PlayerActivity : Activity() {
   }
 
   override fun onDestroy() {
+    main.removeCallbacksAndMessages(null)
     player?.release()
     player = null
     super.onDestroy()
+  }
+
+  private companion object {
+    const val STALL_CHECK_MS = 1_000L
   }
 }

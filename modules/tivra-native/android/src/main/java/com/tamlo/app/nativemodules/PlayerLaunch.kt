@@ -14,7 +14,7 @@ data class PlayerLink(
   val isEmbed: Boolean,
 )
 
-/** The "launchPlayer" arguments of "com.tamlo.app/player", read defensively. */
+/** The "launchPlayer" arguments of "com.tamlo.app/player" as the player uses them. */
 data class PlayerLaunch(
   val title: String,
   val links: List<PlayerLink>,
@@ -46,31 +46,29 @@ data class PlayerLaunch(
      * Int): it arrives as a double, becomes a long and keeps its low 32 bits. Reading it as an
      * Int directly would clamp it to a different colour.
      */
-    fun accentOf(value: Any?): Int =
-      ((value as? Number)?.toDouble()?.toLong() ?: DEFAULT_ACCENT).toInt()
+    fun accentOf(value: Double?): Int = (value?.toLong() ?: DEFAULT_ACCENT).toInt()
 
-    private fun text(value: Any?): String? = (value as? String)?.takeIf { it.isNotBlank() }
+    private fun text(value: String?): String? = value?.takeIf { it.isNotBlank() }
 
-    fun parse(args: Map<String, Any?>): PlayerLaunch {
-      val links = (args["links"] as? List<*>).orEmpty().mapNotNull { item ->
-        val map = item as? Map<*, *> ?: return@mapNotNull null
-        val url = (map["url"] as? String)?.trim()?.takeIf { it.isNotEmpty() } ?: return@mapNotNull null
+    fun from(args: ChannelArguments?): PlayerLaunch {
+      val links = args?.links.orEmpty().mapNotNull { link ->
+        val url = link?.url?.trim()?.takeIf { it.isNotEmpty() } ?: return@mapNotNull null
         PlayerLink(
-          title = text(map["title"]) ?: text(map["name"]),
+          title = text(link.title) ?: text(link.name),
           url = url,
-          referrer = text(map["referrer"]),
-          userAgent = text(map["user_agent"]),
-          origin = text(map["origin"]),
-          drmType = text(map["drm_type"]),
-          licenseKey = text(map["license_key"]),
-          isEmbed = map["is_embed"] == true,
+          referrer = text(link.referrer),
+          userAgent = text(link.userAgent),
+          origin = text(link.origin),
+          drmType = text(link.drmType),
+          licenseKey = text(link.licenseKey),
+          isEmbed = link.isEmbed == true,
         )
       }
       return PlayerLaunch(
-        title = (args["title"] as? String) ?: "",
+        title = args?.title ?: "",
         links = links,
-        themeMode = (args["themeMode"] as? String) ?: "system",
-        accentColor = accentOf(args["accentColor"]),
+        themeMode = args?.themeMode ?: "system",
+        accentColor = accentOf(args?.accentColor),
       )
     }
 

@@ -11,16 +11,16 @@ import expo.modules.kotlin.modules.ModuleDefinition
 import java.io.File
 
 /**
- * The app's method channels: channel, method and arguments arrive as the JavaScript side sent
- * them. An unknown channel or method rejects with "NOT_IMPLEMENTED".
+ * The app's method channels: channel and method arrive as the JavaScript side sent them, the
+ * arguments as a record. An unknown channel or method rejects with "NOT_IMPLEMENTED".
  */
 class TivraMethodChannelsModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("TivraMethodChannels")
 
-    AsyncFunction("invoke") { channel: String, method: String, args: Map<String, Any?>?, promise: Promise ->
+    AsyncFunction("invoke") { channel: String, method: String, args: ChannelArguments?, promise: Promise ->
       when ("$channel#$method") {
-        "com.tamlo.app/player#launchPlayer" -> launchPlayer(args.orEmpty(), promise)
+        "com.tamlo.app/player#launchPlayer" -> launchPlayer(args, promise)
         "com.tamlo.app/background#sendToBackground" -> sendToBackground(promise)
         "com.tamlo.app/notification_settings#open" -> promise.resolve(openNotificationSettings())
         "com.tamlo.app/device_integrity#check" -> promise.resolve(DeviceIntegrity.isCleared())
@@ -30,12 +30,13 @@ class TivraMethodChannelsModule : Module() {
   }
 
   /** Resolves once the player screen has been started; "true" on the JavaScript side. */
-  private fun launchPlayer(args: Map<String, Any?>, promise: Promise) {
+  private fun launchPlayer(args: ChannelArguments?, promise: Promise) {
     val activity = appContext.currentActivity
       ?: return promise.reject("NO_ACTIVITY", "The app has no activity to start the player from.", null)
-    val launch = PlayerLaunch.parse(args)
-    if (launch.links.isEmpty()) {
-      return promise.reject("NO_LINKS", "No stream address to play.", null)
+    val launch = PlayerLaunch.from(args)
+    // Nothing the player could open: rejected, so the app opens the first address outside.
+    if (launch.links.none(PlayerPlan::opens)) {
+      return promise.reject("NO_LINKS", "No stream address the player can open.", null)
     }
     try {
       activity.startActivity(Intent(activity, PlayerActivity::class.java).putExtras(launch.toBundle()))

@@ -1,0 +1,12 @@
+// Signatures from the androidx.annotation reference (developer.android.com/reference/androidx/annotation).
+// Kotlin reads these two as strict nullability, as it does in a real build.
+package androidx.annotation;
+
+import java.lang.annotation.ElementType;
+import java.lang.annotation.Retention;
+import java.lang.annotation.RetentionPolicy;
+import java.lang.annotation.Target;
+
+@Retention(RetentionPolicy.CLASS)
+@Target({ElementType.METHOD, ElementType.PARAMETER, ElementType.FIELD, ElementType.LOCAL_VARIABLE})
+public @interface NonNull {}

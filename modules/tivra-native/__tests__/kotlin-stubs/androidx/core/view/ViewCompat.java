@@ -1,0 +1,11 @@
+// Signatures from the AndroidX Core 1.13 reference (developer.android.com/reference/androidx/core):
+// only the members the module calls, with the documented nullability.
+package androidx.core.view;
+
+import android.view.View;
+import androidx.annotation.NonNull;
+import androidx.annotation.Nullable;
+
+public class ViewCompat {
+  public static void setOnApplyWindowInsetsListener(@NonNull View view, @Nullable OnApplyWindowInsetsListener listener) { throw new RuntimeException("Stub!"); }
+}
