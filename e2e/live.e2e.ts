@@ -107,7 +107,7 @@ test.describe('lists that update themselves', () => {
   test('a hidden tab makes no request, and one back after minutes updates at once', async ({
     page,
   }) => {
-    const base = await openOnOwnClock(page);
+    await openOnOwnClock(page);
     const requests = countFeedRequests(page);
     const setVisibility = (state: 'hidden' | 'visible') =>
       page.evaluate((value) => {
