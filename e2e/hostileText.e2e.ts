@@ -81,7 +81,7 @@ test('articles of unclosed emphasis runs open without a long task', async ({ pag
     }),
   );
   await page.goto(baseUrl + '/news');
-  await expect(page.getByText(UNCLOSED_RUNS[0].title).first()).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText(UNCLOSED_RUNS[0]!.title).first()).toBeVisible({ timeout: 30_000 });
   for (const { title } of UNCLOSED_RUNS) {
     // Only the tasks of opening this article count, not the page's own start.
     await page.evaluate(() => ((window as unknown as { tasks: number[] }).tasks.length = 0));
