@@ -125,7 +125,7 @@ export class KickoffReminders {
         this.store.setState({ reminders: live });
         this.run(this.armAll(due));
       } else if (live.length !== reminders.length) {
-        void this.save(live);
+        this.keep(this.save(live));
       }
     }
     const unwatch = this.deps.watchFeeds?.((feeds) => this.run(this.reconcile(feeds)));
@@ -187,7 +187,7 @@ export class KickoffReminders {
     const plan = reconcileReminders(reminders, feeds, this.deps.clock.now());
     const changed =
       plan.dropped.length > 0 || plan.kept.some((reminder, i) => reminder !== reminders[i]);
-    if (changed) void this.save(plan.kept);
+    if (changed) this.keep(this.save(plan.kept));
     await Promise.all([
       ...plan.dropped.map(({ reminder }) => this.disarm(reminder)),
       // A moved match is reminded of again, even when the old time's reminder was shown.
@@ -210,7 +210,7 @@ export class KickoffReminders {
       placed.add(known.matchId);
       return update;
     });
-    if (placed.size > 0) void this.save(next);
+    if (placed.size > 0) this.keep(this.save(next));
     for (const reminder of armed) {
       if (!placed.has(reminder.matchId)) {
         if (reminder.delivery === 'platform') await this.disarm(reminder);
@@ -256,7 +256,7 @@ export class KickoffReminders {
     const reminder = this.state.reminders.find((known) => known.matchId === matchId);
     if (!reminder || reminder.shownAt !== undefined) return;
     const { id, title, body, payload } = this.notification(reminder);
-    void this.replace({ ...reminder, shownAt: this.deps.clock.now() }, true);
+    this.keep(this.replace({ ...reminder, shownAt: this.deps.clock.now() }, true));
     await this.deps.channel.show(KICKOFF_REMINDER_TYPE, id, title, body, undefined, payload);
   }
 
@@ -320,6 +320,11 @@ export class KickoffReminders {
           return false;
         },
       );
+  }
+
+  /** A write whose failure is already logged by `save`. */
+  private keep(written: Promise<boolean>): void {
+    written.catch(() => undefined);
   }
 
   private persist(write: () => Promise<void>): void {
