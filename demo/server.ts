@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { isIPv6, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -18,6 +19,7 @@ import { MediaCache } from './media/MediaCache';
 import { serveStream } from './media/streamFaults';
 import { sendNotFound, webApp } from './static';
 import { PushHub } from './push/pushHub';
+import { pushTokenPath, removePushToken, writePushToken } from './push/pushToken';
 import { CONSOLE_PATH, DemoConsole } from './console/DemoConsole';
 
 export type DemoServerOptions = {
@@ -33,6 +35,10 @@ export type DemoServerOptions = {
   footballMatchCount?: number;
   /** Told the path of every feed request (the tests count loads with it). */
   onFeedRequest?: (path: string) => void;
+  /** The per-start token of the console and of sending pushes; made anew when absent. */
+  token?: string;
+  /** Folder of the token file that `npm run push` reads (this project's `.demo/` by default). */
+  tokenDir?: string;
 };
 
 export type DemoServer = {
@@ -40,6 +46,9 @@ export type DemoServer = {
   readonly url: string;
   /** The demo console's page. */
   readonly consoleUrl: string;
+  /** The token that sending a push takes, and the file it is written to (mode 0600). */
+  readonly pushToken: string;
+  readonly pushTokenFile: string;
   /** The variant served to requests that name none; the console can switch it. */
   readonly variant: Variant;
   /** How many requests the feed at `path` has had (for tests that check loads). */
@@ -143,9 +152,11 @@ export function createDemoHandler(
   const sealer = DemoSealer.fromKeySet(options.keysDir ?? demoKeysDir);
   const now = options.now ?? Date.now;
   const media = new MediaCache();
-  const push = new PushHub();
+  const token = options.token ?? randomBytes(32).toString('base64url');
+  const push = new PushHub(token);
   const demoConsole = new DemoConsole({
     push,
+    token,
     served,
     now,
     settings: (port) => ({
@@ -296,10 +307,12 @@ export async function startDemoServer(
 ): Promise<DemoServer> {
   const served = servedVariant(parseVariant(options.variant));
   const counts = new Map<string, number>();
+  const token = options.token ?? randomBytes(32).toString('base64url');
   const server = createServer(
     createDemoHandler(
       {
         ...options,
+        token,
         onFeedRequest: (path) => {
           counts.set(path, (counts.get(path) ?? 0) + 1);
           options.onFeedRequest?.(path);
@@ -314,16 +327,26 @@ export async function startDemoServer(
   });
   const { port: bound } = server.address() as AddressInfo;
   const url = `http://127.0.0.1:${bound}`;
+  const tokenFile = pushTokenPath(bound, options.tokenDir);
+  try {
+    writePushToken(tokenFile, token);
+  } catch (error) {
+    server.close();
+    throw error;
+  }
   return {
     server,
     url,
     consoleUrl: `${url}${CONSOLE_PATH}`,
+    pushToken: token,
+    pushTokenFile: tokenFile,
     get variant() {
       return served.get();
     },
     feedRequests: (path) => counts.get(path) ?? 0,
     close: () =>
       new Promise<void>((resolve) => {
+        removePushToken(tokenFile);
         server.closeAllConnections();
         server.close(() => resolve());
       }),
