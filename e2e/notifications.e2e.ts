@@ -169,3 +169,31 @@ for (const [state, setup] of [
     await context.close();
   });
 }
+
+test('seven tabs of the app all load, and a push reaches every one of them', async ({
+  page,
+  context,
+  baseUrl,
+  consoleLines,
+}) => {
+  test.setTimeout(120_000);
+  await page.goto(baseUrl + '/football');
+  await pushReady(page, consoleLines);
+  const tabs = [page];
+  for (let i = 1; i < 7; i++) {
+    const tab = await context.newPage();
+    await tab.goto(baseUrl + '/football');
+    await expect(tab.getByTestId('shell')).toBeVisible();
+    await expect(tab.getByText('Tivra-Live').first()).toBeVisible();
+    tabs.push(tab);
+  }
+  // The console and another section still load beside them.
+  const consolePage = await context.newPage();
+  await consolePage.goto(baseUrl + '/demo');
+  await expect(consolePage.getByRole('heading', { level: 1 })).toBeVisible();
+  await page.getByRole('tab', { name: 'News', exact: true }).click();
+  await expect(page.getByText('Harbor City edge the derby under the lights').first()).toBeVisible();
+
+  await push(baseUrl, '--type', 'news', '--post-id', '301', '--opened');
+  for (const tab of tabs) await expect(tab).toHaveURL(/\/news\/post\/301$/);
+});
