@@ -96,3 +96,30 @@ for (const { name, apply } of DAMAGES) {
     expect(consoleLines).toContain('Bootstrap: using cached config (within 30 min TTL).');
   });
 }
+
+test('a fetch time in 2099 does not keep the cached configuration: the next start fetches', async ({
+  page,
+  baseUrl,
+  consoleLines,
+}) => {
+  await page.goto(baseUrl + '/');
+  await expect(page.getByTestId('shell')).toBeVisible();
+  await page.evaluate(() =>
+    localStorage.setItem('last_fetch_time', JSON.stringify('2099-01-01T00:00:00.000000')),
+  );
+  const fetches: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/remote-config/app_config')
+      fetches.push(request.url());
+  });
+  consoleLines.length = 0;
+  await page.reload();
+  await expect(page.getByText('Tivra-Live').first()).toBeVisible();
+  expect(fetches).toHaveLength(1);
+  expect(consoleLines).not.toContain('Bootstrap: using cached config (within 30 min TTL).');
+  // The fetch wrote a time of now: the start after it uses the cache again.
+  consoleLines.length = 0;
+  await page.reload();
+  await expect(page.getByTestId('shell')).toBeVisible();
+  expect(consoleLines).toContain('Bootstrap: using cached config (within 30 min TTL).');
+});
