@@ -15,14 +15,27 @@ function setPreference(raw: string, key: string): Damage['apply'] {
 }
 
 /** Runs `change` on the secure store's database inside the page. */
-function changeDatabase(change: 'replace the key' | 'raise the version' | 'seal bad text') {
+function changeDatabase(
+  change: 'replace the key' | 'raise the version' | 'seal bad text' | 'empty it at the top version',
+) {
   return (page: Page) =>
     page.evaluate(
       ([database, what]) =>
         new Promise<void>((resolve, reject) => {
           const open =
-            what === 'raise the version' ? indexedDB.open(database, 5) : indexedDB.open(database);
+            what === 'raise the version'
+              ? indexedDB.open(database, 5)
+              : what === 'empty it at the top version'
+                ? indexedDB.open(database, Number.MAX_SAFE_INTEGER)
+                : indexedDB.open(database);
           open.onerror = () => reject(open.error);
+          if (what === 'empty it at the top version') {
+            open.onupgradeneeded = () => {
+              for (const name of [...open.result.objectStoreNames]) {
+                open.result.deleteObjectStore(name);
+              }
+            };
+          }
           open.onsuccess = () => {
             const db = open.result;
             const finish = (transaction: IDBTransaction) => {
@@ -32,7 +45,7 @@ function changeDatabase(change: 'replace the key' | 'raise the version' | 'seal 
               };
               transaction.onerror = () => reject(transaction.error);
             };
-            if (what === 'raise the version') {
+            if (what === 'raise the version' || what === 'empty it at the top version') {
               db.close();
               resolve();
             } else if (what === 'replace the key') {
@@ -67,6 +80,10 @@ const DAMAGES: Damage[] = [
   { name: 'a legacy cache stored as a number', apply: setPreference('42', 'cached_data') },
   { name: 'a store key replaced by a text', apply: changeDatabase('replace the key') },
   { name: 'a store left at a higher version', apply: changeDatabase('raise the version') },
+  {
+    name: 'a store left at the highest version without its stores',
+    apply: changeDatabase('empty it at the top version'),
+  },
   { name: 'a fresh cache that does not parse', apply: changeDatabase('seal bad text') },
 ];
 
