@@ -31,7 +31,7 @@ function changeDatabase(
           open.onerror = () => reject(open.error);
           if (what === 'empty it at the top version') {
             open.onupgradeneeded = () => {
-              for (const name of [...open.result.objectStoreNames]) {
+              for (const name of Array.from(open.result.objectStoreNames)) {
                 open.result.deleteObjectStore(name);
               }
             };
