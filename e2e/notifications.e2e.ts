@@ -197,3 +197,27 @@ test('seven tabs of the app all load, and a push reaches every one of them', asy
   await push(baseUrl, '--type', 'news', '--post-id', '301', '--opened');
   for (const tab of tabs) await expect(tab).toHaveURL(/\/news\/post\/301$/);
 });
+
+test('a push whose id is ".." or "." keeps its page\'s address through a reload', async ({
+  page,
+  baseUrl,
+  consoleLines,
+}) => {
+  await page.goto(baseUrl + '/');
+  await pushReady(page, consoleLines);
+  for (const [args, address, message] of [
+    [['--type', 'live_match', '--match-id', '..'], '/football/match?id=..', /^Match not found\./],
+    [['--type', 'news', '--post-id', '.'], '/news/post?id=.', /^Article not found\./],
+  ] as const) {
+    await push(baseUrl, ...args, '--opened');
+    await expect
+      .poll(() => new URL(page.url()).pathname + new URL(page.url()).search)
+      .toBe(address);
+    await expect(page.getByText(message).first()).toBeVisible();
+    await page.reload();
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(address);
+    await expect(page.getByText(message).first()).toBeVisible();
+    await page.goto(baseUrl + '/');
+    await pushReady(page, consoleLines);
+  }
+});

@@ -1,4 +1,4 @@
-import { idPathSegment } from '../../content/contentIds';
+import { idLocation } from '../../content/contentIds';
 
 /** The app's locations: the five section branches and the detail routes above the shell. */
 
@@ -185,11 +185,12 @@ export function resolveLocation(location: string): ResolvedLocation {
     );
     if (route?.takesId && rest.length <= 2) {
       // "/football/match/" and "/football/match" give the empty id: the page says not found.
+      // An id the path cannot hold ("..") comes in the query.
       return {
         kind: 'detail',
         name: route.name,
         below: route.below,
-        id: decodeSegment(rest[1] ?? ''),
+        id: rest[1] === undefined ? (queryId(location) ?? '') : decodeSegment(rest[1]),
       };
     }
     if (route && !route.takesId && rest.length === 1) {
@@ -207,6 +208,6 @@ export function detailLocation(name: DetailRouteName, id?: string): string {
   const route = DETAIL_ROUTES.find((entry) => entry.name === name);
   if (!route) return '/';
   const base = `${BRANCHES[route.below]!.path}/${route.segment}`;
-  if (route.takesId) return `${base}/${idPathSegment(id ?? '')}`;
+  if (route.takesId) return idLocation(base, id ?? '');
   return route.idInQuery && id ? `${base}?id=${encodeURIComponent(id)}` : base;
 }
