@@ -1,9 +1,11 @@
 import { execFile } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import type { Page } from '@playwright/test';
 
+import { pushTokenPath } from '../demo/push/pushToken';
 import { expect, test, withOwnDemoServer } from './fixtures';
 
 const root = join(__dirname, '..');
@@ -220,4 +222,45 @@ test('a push whose id is ".." or "." keeps its page\'s address through a reload'
     await page.goto(baseUrl + '/');
     await pushReady(page, consoleLines);
   }
+});
+
+test('a burst of 200 pushes leaves the newest five of each kind shown', async ({
+  page,
+  context,
+  baseUrl,
+  consoleLines,
+}) => {
+  await page.goto(baseUrl + '/');
+  await pushReady(page, consoleLines);
+  const token = readFileSync(pushTokenPath(Number(new URL(baseUrl).port)), 'utf8').trim();
+  const send = (type: string, n: number) =>
+    fetch(`${baseUrl}/push/send`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        message: {
+          messageId: `burst-${type}-${n}`,
+          data: { type, post_id: String(n), match_id: `h${n}`, title: `${type} ${n}` },
+        },
+      }),
+    });
+  const answers = await Promise.all(
+    Array.from({ length: 100 }, (_, n) => [send('news', n), send('highlight', n)]).flat(),
+  );
+  expect(answers.every((answer) => answer.ok)).toBe(true);
+  const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+  const shownPerKind = () =>
+    worker.evaluate(async () => {
+      const scope = self as unknown as { registration: ServiceWorkerRegistration };
+      const counts: Record<string, number> = {};
+      for (const notification of await scope.registration.getNotifications()) {
+        const kind = notification.title.split(' ')[0]!;
+        counts[kind] = (counts[kind] ?? 0) + 1;
+      }
+      return counts;
+    });
+  await expect.poll(shownPerKind, { timeout: 20_000 }).toEqual({ news: 5, highlight: 5 });
+  // It holds once everything has settled.
+  await page.waitForTimeout(1_000);
+  expect(await shownPerKind()).toEqual({ news: 5, highlight: 5 });
 });
