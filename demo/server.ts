@@ -12,6 +12,7 @@ import { FeedContext } from './feeds/FeedContext';
 import { sizedFootballFeed } from './feeds/football';
 import { type Feed, feedTable, findFeed } from './feeds/feedTable';
 import { JSON_TYPE, sendBody, sendText, TEXT } from './http/answers';
+import { AbortLog, isClientAbort } from './http/abortLog';
 import { type Faults, parseFaults } from './http/faults';
 import { requestOrigin } from './http/requestOrigin';
 import type { MediaFile } from './media/generatedMedia';
@@ -39,6 +40,10 @@ export type DemoServerOptions = {
   token?: string;
   /** Folder of the token file that `npm run push` reads (this project's `.demo/` by default). */
   tokenDir?: string;
+  /** How long a client may take to send a request's head, and its whole body (10 s). */
+  requestTimeoutMs?: number;
+  /** Where the server's own lines go (standard error). */
+  log?: (line: string) => void;
 };
 
 export type DemoServer = {
@@ -57,6 +62,7 @@ export type DemoServer = {
 };
 
 export const CONFIG_PATH = '/remote-config/app_config';
+export const REQUEST_TIMEOUT_MS = 10_000;
 
 const projectRoot = join(__dirname, '..');
 const MEDIA_CACHE = 'public, max-age=3600';
@@ -153,7 +159,8 @@ export function createDemoHandler(
   const now = options.now ?? Date.now;
   const media = new MediaCache();
   const token = options.token ?? randomBytes(32).toString('base64url');
-  const push = new PushHub(token);
+  const aborts = new AbortLog(options.log ?? ((line) => console.error(line)));
+  const push = new PushHub(token, () => aborts.aborted('a push message'));
   const demoConsole = new DemoConsole({
     push,
     token,
@@ -293,7 +300,15 @@ export function createDemoHandler(
   };
 
   return (request: IncomingMessage, response: ServerResponse) => {
-    route(request, response).catch((error: unknown) => fail(response, error));
+    route(request, response).catch((error: unknown) => {
+      if (!isClientAbort(error)) {
+        fail(response, error);
+        return;
+      }
+      // The client went away: nobody is left to answer, and a burst is logged once.
+      aborts.aborted('a request');
+      response.destroy();
+    });
   };
 }
 
@@ -308,7 +323,15 @@ export async function startDemoServer(
   const served = servedVariant(parseVariant(options.variant));
   const counts = new Map<string, number>();
   const token = options.token ?? randomBytes(32).toString('base64url');
+  const timeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const server = createServer(
+    {
+      // A client that sends its head or its body too slowly is answered 408 and let go, so
+      // that slow or stalled clients cannot hold connections for minutes.
+      headersTimeout: timeout,
+      requestTimeout: timeout,
+      connectionsCheckingInterval: Math.min(1_000, timeout),
+    },
     createDemoHandler(
       {
         ...options,

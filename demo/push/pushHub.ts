@@ -31,8 +31,14 @@ const text = (response: ServerResponse, status: number, body: string) =>
 export class PushHub {
   private readonly listeners = new Set<ServerResponse>();
 
-  /** `token`: the server's per-start token, which a sent message must carry. */
-  constructor(private readonly token: string) {}
+  /**
+   * `token`: the server's per-start token, which a sent message must carry; `onAbort` is told
+   * of a message whose sender closed the request before sending it all.
+   */
+  constructor(
+    private readonly token: string,
+    private readonly onAbort: () => void = () => undefined,
+  ) {}
 
   handles(path: string): boolean {
     return path === PUSH_STREAM_PATH || path === PUSH_SEND_PATH;
@@ -120,6 +126,10 @@ export class PushHub {
     const chunks: Buffer[] = [];
     let size = 0;
     let refused = false;
+    request.on('error', () => {
+      refused = true;
+      this.onAbort();
+    });
     request.on('data', (chunk: Buffer) => {
       if (refused) return;
       size += chunk.length;
