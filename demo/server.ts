@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { isIPv6, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -13,6 +14,7 @@ import { type Feed, feedTable, findFeed } from './feeds/feedTable';
 import { LiveScores, scorableMatches, scoreIn } from './feeds/liveScores';
 import { SealedBodies } from './feeds/SealedBodies';
 import { JSON_TYPE, sendBody, sendTagged, sendText, TEXT } from './http/answers';
+import { AbortLog, isClientAbort } from './http/abortLog';
 import { type Faults, parseFaults } from './http/faults';
 import { requestOrigin } from './http/requestOrigin';
 import type { MediaFile } from './media/generatedMedia';
@@ -20,6 +22,7 @@ import { MediaCache } from './media/MediaCache';
 import { serveStream } from './media/streamFaults';
 import { sendNotFound, webApp } from './static';
 import { PushHub } from './push/pushHub';
+import { pushTokenPath, removePushToken, writePushToken } from './push/pushToken';
 import { CONSOLE_PATH, DemoConsole } from './console/DemoConsole';
 
 export type DemoServerOptions = {
@@ -40,6 +43,14 @@ export type DemoServerOptions = {
   footballMatchCount?: number;
   /** Told the path of every feed request (the tests count loads with it). */
   onFeedRequest?: (path: string) => void;
+  /** The per-start token of the console and of sending pushes; made anew when absent. */
+  token?: string;
+  /** Folder of the token file that `npm run push` reads (this project's `.demo/` by default). */
+  tokenDir?: string;
+  /** How long a client may take to send a request's head, and its whole body (10 s). */
+  requestTimeoutMs?: number;
+  /** Where the server's own lines go (standard error). */
+  log?: (line: string) => void;
 };
 
 export type DemoServer = {
@@ -47,6 +58,9 @@ export type DemoServer = {
   readonly url: string;
   /** The demo console's page. */
   readonly consoleUrl: string;
+  /** The token that sending a push takes, and the file it is written to (mode 0600). */
+  readonly pushToken: string;
+  readonly pushTokenFile: string;
   /** The variant served to requests that name none; the console can switch it. */
   readonly variant: Variant;
   /** How many requests the feed at `path` has had (for tests that check loads). */
@@ -55,6 +69,7 @@ export type DemoServer = {
 };
 
 export const CONFIG_PATH = '/remote-config/app_config';
+export const REQUEST_TIMEOUT_MS = 10_000;
 
 const projectRoot = join(__dirname, '..');
 const MEDIA_CACHE = 'public, max-age=3600';
@@ -152,7 +167,9 @@ export function createDemoHandler(
   const sealer = DemoSealer.fromKeySet(options.keysDir ?? demoKeysDir);
   const now = options.now ?? Date.now;
   const media = new MediaCache();
-  const push = new PushHub();
+  const token = options.token ?? randomBytes(32).toString('base64url');
+  const aborts = new AbortLog(options.log ?? ((line) => console.error(line)));
+  const push = new PushHub(token, () => aborts.aborted('a push message'));
   const configBody = (origin: string, variant: Variant): Body => {
     // Remote Config hands out an unset parameter as the empty text, not as a sealed one.
     if (variant === 'empty') return { type: TEXT, text: '' };
@@ -184,6 +201,7 @@ export function createDemoHandler(
 
   const demoConsole = new DemoConsole({
     push,
+    token,
     served,
     now,
     scores: {
@@ -309,7 +327,15 @@ export function createDemoHandler(
   };
 
   return (request: IncomingMessage, response: ServerResponse) => {
-    route(request, response).catch((error: unknown) => fail(response, error));
+    route(request, response).catch((error: unknown) => {
+      if (!isClientAbort(error)) {
+        fail(response, error);
+        return;
+      }
+      // The client went away: nobody is left to answer, and a burst is logged once.
+      aborts.aborted('a request');
+      response.destroy();
+    });
   };
 }
 
@@ -323,10 +349,20 @@ export async function startDemoServer(
 ): Promise<DemoServer> {
   const served = servedVariant(parseVariant(options.variant));
   const counts = new Map<string, number>();
+  const token = options.token ?? randomBytes(32).toString('base64url');
+  const timeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const server = createServer(
+    {
+      // A client that sends its head or its body too slowly is answered 408 and let go, so
+      // that slow or stalled clients cannot hold connections for minutes.
+      headersTimeout: timeout,
+      requestTimeout: timeout,
+      connectionsCheckingInterval: Math.min(1_000, timeout),
+    },
     createDemoHandler(
       {
         ...options,
+        token,
         onFeedRequest: (path) => {
           counts.set(path, (counts.get(path) ?? 0) + 1);
           options.onFeedRequest?.(path);
@@ -341,16 +377,26 @@ export async function startDemoServer(
   });
   const { port: bound } = server.address() as AddressInfo;
   const url = `http://127.0.0.1:${bound}`;
+  const tokenFile = pushTokenPath(bound, options.tokenDir);
+  try {
+    writePushToken(tokenFile, token);
+  } catch (error) {
+    server.close();
+    throw error;
+  }
   return {
     server,
     url,
     consoleUrl: `${url}${CONSOLE_PATH}`,
+    pushToken: token,
+    pushTokenFile: tokenFile,
     get variant() {
       return served.get();
     },
     feedRequests: (path) => counts.get(path) ?? 0,
     close: () =>
       new Promise<void>((resolve) => {
+        removePushToken(tokenFile);
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 
 import { resetScores, scoreGoal } from './consoleActions';
 import { expect, test, withOwnDemoServer } from './fixtures';
@@ -111,5 +111,43 @@ test.describe('the console token', () => {
       });
     await run(page, 'Serve this variant', /own token: reload the console/);
     expect(consoleErrors.filter((line) => !line.includes('403'))).toEqual([]);
+  });
+});
+
+test.describe('the push channel', () => {
+  ownServer();
+
+  test('a page reached through a name mapped to this machine can neither send nor listen', async ({
+    baseUrl,
+  }) => {
+    const { port } = new URL(baseUrl);
+    // The browser resolves a foreign name to loopback, as DNS rebinding would make it.
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      args: ['--host-resolver-rules=MAP rebind.example 127.0.0.1', '--disable-gpu'],
+    });
+    try {
+      const page = await browser.newPage();
+      await page.goto(`http://rebind.example:${port}/football`);
+      const answers = await page.evaluate(async () => {
+        const sent = await fetch('/push/send', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            opened: true,
+            message: { messageId: 'x', data: { type: 'custom', url: 'https://phish.example/' } },
+          }),
+        });
+        const stream = await fetch('/push/stream');
+        return { send: sent.status, stream: stream.status, body: await stream.text() };
+      });
+      expect(answers).toEqual({
+        send: 403,
+        stream: 403,
+        body: 'The push channel answers on a loopback address only.',
+      });
+    } finally {
+      await browser.close();
+    }
   });
 });

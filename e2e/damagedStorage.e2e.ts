@@ -15,14 +15,27 @@ function setPreference(raw: string, key: string): Damage['apply'] {
 }
 
 /** Runs `change` on the secure store's database inside the page. */
-function changeDatabase(change: 'replace the key' | 'raise the version' | 'seal bad text') {
+function changeDatabase(
+  change: 'replace the key' | 'raise the version' | 'seal bad text' | 'empty it at the top version',
+) {
   return (page: Page) =>
     page.evaluate(
       ([database, what]) =>
         new Promise<void>((resolve, reject) => {
           const open =
-            what === 'raise the version' ? indexedDB.open(database, 5) : indexedDB.open(database);
+            what === 'raise the version'
+              ? indexedDB.open(database, 5)
+              : what === 'empty it at the top version'
+                ? indexedDB.open(database, Number.MAX_SAFE_INTEGER)
+                : indexedDB.open(database);
           open.onerror = () => reject(open.error);
+          if (what === 'empty it at the top version') {
+            open.onupgradeneeded = () => {
+              for (const name of Array.from(open.result.objectStoreNames)) {
+                open.result.deleteObjectStore(name);
+              }
+            };
+          }
           open.onsuccess = () => {
             const db = open.result;
             const finish = (transaction: IDBTransaction) => {
@@ -32,7 +45,7 @@ function changeDatabase(change: 'replace the key' | 'raise the version' | 'seal 
               };
               transaction.onerror = () => reject(transaction.error);
             };
-            if (what === 'raise the version') {
+            if (what === 'raise the version' || what === 'empty it at the top version') {
               db.close();
               resolve();
             } else if (what === 'replace the key') {
@@ -67,6 +80,10 @@ const DAMAGES: Damage[] = [
   { name: 'a legacy cache stored as a number', apply: setPreference('42', 'cached_data') },
   { name: 'a store key replaced by a text', apply: changeDatabase('replace the key') },
   { name: 'a store left at a higher version', apply: changeDatabase('raise the version') },
+  {
+    name: 'a store left at the highest version without its stores',
+    apply: changeDatabase('empty it at the top version'),
+  },
   { name: 'a fresh cache that does not parse', apply: changeDatabase('seal bad text') },
 ];
 
@@ -96,3 +113,30 @@ for (const { name, apply } of DAMAGES) {
     expect(consoleLines).toContain('Bootstrap: using cached config (within 30 min TTL).');
   });
 }
+
+test('a fetch time in 2099 does not keep the cached configuration: the next start fetches', async ({
+  page,
+  baseUrl,
+  consoleLines,
+}) => {
+  await page.goto(baseUrl + '/');
+  await expect(page.getByTestId('shell')).toBeVisible();
+  await page.evaluate(() =>
+    localStorage.setItem('last_fetch_time', JSON.stringify('2099-01-01T00:00:00.000000')),
+  );
+  const fetches: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/remote-config/app_config')
+      fetches.push(request.url());
+  });
+  consoleLines.length = 0;
+  await page.reload();
+  await expect(page.getByText('Tivra-Live').first()).toBeVisible();
+  expect(fetches).toHaveLength(1);
+  expect(consoleLines).not.toContain('Bootstrap: using cached config (within 30 min TTL).');
+  // The fetch wrote a time of now: the start after it uses the cache again.
+  consoleLines.length = 0;
+  await page.reload();
+  await expect(page.getByTestId('shell')).toBeVisible();
+  expect(consoleLines).toContain('Bootstrap: using cached config (within 30 min TTL).');
+});

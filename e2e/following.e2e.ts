@@ -89,3 +89,85 @@ test('a reminder shows before kick-off and opens its match', async ({ page, cont
   await expect(page.getByRole('heading', { name: 'Kick-off reminders' })).toBeVisible();
   await expect(page.getByText(/^Marlow Wanderers vs Eastbrook/)).toBeVisible();
 });
+
+/** A stored reminder as the app writes one, `minutes` from now. */
+function plantedReminder(id: string, kickoff: number) {
+  return { matchId: id, title: `Match ${id}`, kickoff, notifyAt: kickoff, delivery: 'app' };
+}
+
+const PLANTED: { name: string; reminders: (now: number) => object[] }[] = [
+  {
+    name: '10,000 stored reminders',
+    reminders: (now) =>
+      Array.from({ length: 10_000 }, (_, i) => plantedReminder(`p${i}`, now + (i + 60) * 60_000)),
+  },
+  {
+    name: 'a stored reminder beyond the date range',
+    reminders: (now) => [plantedReminder('far', 1e20), plantedReminder('near', now + 3_600_000)],
+  },
+];
+
+for (const { name, reminders } of PLANTED) {
+  test(`with ${name}, the app stays up and Settings can be reached`, async ({
+    page,
+    baseUrl,
+    consoleErrors,
+  }) => {
+    await page.goto(baseUrl + '/football');
+    await expect(page.getByTestId('shell')).toBeVisible();
+    const planted = reminders(Date.now());
+    // Stored as the app stores a text: its JSON form.
+    await page.evaluate(
+      (text) => localStorage.setItem('kickoff_reminders', JSON.stringify(text)),
+      JSON.stringify(planted),
+    );
+    await page.goto(baseUrl + '/settings');
+    await expect(page.getByRole('heading', { name: 'Kick-off reminders' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Dark' })).toBeVisible();
+    await expect(page.getByText('This page could not be shown.')).toHaveCount(0);
+    // What start-up kept is written back once, within the cap.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (JSON.parse(JSON.parse(localStorage.getItem('kickoff_reminders')!)) as []).length,
+        ),
+      )
+      .toBeLessThanOrEqual(200);
+    await page.getByRole('radio', { name: 'Dark' }).click();
+    await expect(page.getByRole('radio', { name: 'Dark' })).toBeChecked();
+    expect(consoleErrors.filter((line) => /RangeError|Invalid time/.test(line))).toEqual([]);
+  });
+}
+
+test('a star that storage has no room for says so and stays off', async ({ page, baseUrl }) => {
+  await page.goto(baseUrl + '/football/match/m104');
+  const star = page.getByRole('button', { name: 'Add Marlow Wanderers to my teams' });
+  await expect(star).toBeVisible();
+  // Fill what is left of the origin's storage.
+  await page.evaluate(() => {
+    let chunk = 'x'.repeat(1 << 20);
+    for (let i = 0; chunk.length > 0;) {
+      try {
+        localStorage.setItem(`filler-${i}`, chunk);
+        i++;
+      } catch {
+        chunk = chunk.slice(0, chunk.length >> 1);
+      }
+    }
+  });
+  await star.click();
+  await expect(page.getByRole('alert')).toHaveText(/Couldn't save\. Storage is full\./);
+  await expect(star).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Remove Marlow Wanderers from my teams' }),
+  ).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Remind me 15 minutes before kick-off' }).click();
+  await expect(page.getByRole('alert')).toHaveText(/Couldn't save\. Storage is full\./);
+  await expect(
+    page.getByRole('button', { name: 'Remind me 15 minutes before kick-off' }),
+  ).toBeVisible();
+
+  await page.reload();
+  await expect(star).toBeVisible();
+});

@@ -57,3 +57,39 @@ test('a TV list with names of 20,000 and 500,000 characters stays responsive', a
   await expect(page.getByText('A short article').first()).toBeVisible();
   expect(await longestTask(page)).toBeLessThan(LONGEST_TASK_MS);
 });
+
+// Runs of emphasis marks that never close, each well inside the body limit.
+const UNCLOSED_RUNS = [
+  { id: 911, title: 'A run of single stars', content: '*a '.repeat(16_000) },
+  { id: 912, title: 'A run of underscores', content: '_a '.repeat(16_000) },
+  { id: 913, title: 'A run of double stars', content: '**a '.repeat(12_000) },
+  { id: 914, title: 'Stray stars in prose', content: 'Kick-off at *eight '.repeat(2_500) },
+];
+
+test('articles of unclosed emphasis runs open without a long task', async ({ page, baseUrl }) => {
+  await page.route('**/feeds/news/hostile', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify(
+        UNCLOSED_RUNS.map((post) => ({
+          ...post,
+          content: post.content + '\n\nThe end of the run.',
+          source: { name: 'Hostile Desk' },
+          created_at: new Date().toISOString(),
+        })),
+      ),
+    }),
+  );
+  await page.goto(baseUrl + '/news');
+  await expect(page.getByText(UNCLOSED_RUNS[0]!.title).first()).toBeVisible({ timeout: 30_000 });
+  for (const { title } of UNCLOSED_RUNS) {
+    // Only the tasks of opening this article count, not the page's own start.
+    await page.evaluate(() => ((window as unknown as { tasks: number[] }).tasks.length = 0));
+    await page.getByText(title).first().click();
+    const body = page.getByTestId('news.article.body');
+    await expect(body.getByText('The end of the run.')).toBeVisible({ timeout: 30_000 });
+    expect(await longestTask(page), title).toBeLessThan(200);
+    await page.getByTestId('news.article.back').click();
+    await expect(body).toHaveCount(0);
+  }
+});

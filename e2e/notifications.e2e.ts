@@ -1,9 +1,11 @@
 import { execFile } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import type { Page } from '@playwright/test';
 
+import { pushTokenPath } from '../demo/push/pushToken';
 import { expect, test, withOwnDemoServer } from './fixtures';
 
 const root = join(__dirname, '..');
@@ -169,3 +171,96 @@ for (const [state, setup] of [
     await context.close();
   });
 }
+
+test('seven tabs of the app all load, and a push reaches every one of them', async ({
+  page,
+  context,
+  baseUrl,
+  consoleLines,
+}) => {
+  test.setTimeout(120_000);
+  await page.goto(baseUrl + '/football');
+  await pushReady(page, consoleLines);
+  const tabs = [page];
+  for (let i = 1; i < 7; i++) {
+    const tab = await context.newPage();
+    await tab.goto(baseUrl + '/football');
+    await expect(tab.getByTestId('shell')).toBeVisible();
+    await expect(tab.getByText('Tivra-Live').first()).toBeVisible();
+    tabs.push(tab);
+  }
+  // The console and another section still load beside them.
+  const consolePage = await context.newPage();
+  await consolePage.goto(baseUrl + '/demo');
+  await expect(consolePage.getByRole('heading', { level: 1 })).toBeVisible();
+  await page.getByRole('tab', { name: 'News', exact: true }).click();
+  await expect(page.getByText('Harbor City edge the derby under the lights').first()).toBeVisible();
+
+  await push(baseUrl, '--type', 'news', '--post-id', '301', '--opened');
+  for (const tab of tabs) await expect(tab).toHaveURL(/\/news\/post\/301$/);
+});
+
+test('a push whose id is ".." or "." keeps its page\'s address through a reload', async ({
+  page,
+  baseUrl,
+  consoleLines,
+}) => {
+  await page.goto(baseUrl + '/');
+  await pushReady(page, consoleLines);
+  for (const [args, address, message] of [
+    [['--type', 'live_match', '--match-id', '..'], '/football/match?id=..', /^Match not found\./],
+    [['--type', 'news', '--post-id', '.'], '/news/post?id=.', /^Article not found\./],
+  ] as const) {
+    await push(baseUrl, ...args, '--opened');
+    await expect
+      .poll(() => new URL(page.url()).pathname + new URL(page.url()).search)
+      .toBe(address);
+    await expect(page.getByText(message).first()).toBeVisible();
+    await page.reload();
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(address);
+    await expect(page.getByText(message).first()).toBeVisible();
+    await page.goto(baseUrl + '/');
+    await pushReady(page, consoleLines);
+  }
+});
+
+test('a burst of 200 pushes leaves the newest five of each kind shown', async ({
+  page,
+  context,
+  baseUrl,
+  consoleLines,
+}) => {
+  await page.goto(baseUrl + '/');
+  await pushReady(page, consoleLines);
+  const token = readFileSync(pushTokenPath(Number(new URL(baseUrl).port)), 'utf8').trim();
+  const send = (type: string, n: number) =>
+    fetch(`${baseUrl}/push/send`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        message: {
+          messageId: `burst-${type}-${n}`,
+          data: { type, post_id: String(n), match_id: `h${n}`, title: `${type} ${n}` },
+        },
+      }),
+    });
+  const answers = await Promise.all(
+    Array.from({ length: 100 }, (_, n) => [send('news', n), send('highlight', n)]).flat(),
+  );
+  expect(answers.every((answer) => answer.ok)).toBe(true);
+  const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+  const shownPerKind = () =>
+    worker.evaluate(async () => {
+      const scope = self as unknown as { registration: ServiceWorkerRegistration };
+      const counts: Record<string, number> = {};
+      for (const notification of await scope.registration.getNotifications()) {
+        const kind = notification.title.split(' ')[0]!;
+        counts[kind] = (counts[kind] ?? 0) + 1;
+      }
+      return counts;
+    });
+  await expect.poll(shownPerKind, { timeout: 20_000 }).toEqual({ news: 5, highlight: 5 });
+  // It holds once everything has settled.
+  await page.waitForTimeout(1_000);
+  expect(await shownPerKind()).toEqual({ news: 5, highlight: 5 });
+});

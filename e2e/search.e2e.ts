@@ -64,3 +64,21 @@ test('"/" opens search from a section, Escape clears it, and an unknown word say
   await expect(field(page)).toHaveValue('');
   await expect(page).toHaveURL(/\/search$/);
 });
+
+test('a query far too long for an address is cut, so the page reloads', async ({
+  page,
+  baseUrl,
+}) => {
+  await page.goto(baseUrl + '/search');
+  await expect(field(page)).toBeFocused();
+  // Pasted at once, as a long text would be.
+  await field(page).fill('harbor '.repeat(3_000));
+  await expect(page).toHaveURL(/\/search\?q=(harbor%20){28}harb$/);
+  await expect(field(page)).toHaveValue('harbor '.repeat(28) + 'harb');
+  const answer = await page.reload();
+  expect(answer?.status()).toBe(200);
+  await expect(field(page)).toHaveValue('harbor '.repeat(28) + 'harb');
+  // A shared link with a longer query opens with the query cut the same way.
+  await page.goto(`${baseUrl}/search?q=${'harbor%20'.repeat(500)}`);
+  await expect(field(page)).toHaveValue('harbor '.repeat(28) + 'harb');
+});

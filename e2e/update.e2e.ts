@@ -1,3 +1,4 @@
+import { configDocument } from '../demo/config/configDocument';
 import { expect, test, withOwnDemoServer } from './fixtures';
 
 test.describe('an update offer that can wait', () => {
@@ -47,4 +48,33 @@ test.describe('a mandatory update', () => {
     await expect(mandatory).toBeVisible();
     await expect(page.getByTestId('shell')).toHaveCount(0);
   });
+});
+
+test.describe('an update offer with a long unbroken title', () => {
+  const baseUrl = withOwnDemoServer('update-dialog');
+  const title = 'Update'.repeat(60);
+
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`wraps the title inside the dialog at ${viewport.width} px`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      const document = configDocument(baseUrl(), 'update-dialog');
+      await page.route('**/remote-config/app_config*', (route) =>
+        route.fulfill({
+          contentType: 'text/plain',
+          body: JSON.stringify({ ...document, update: { ...(document.update as object), title } }),
+        }),
+      );
+      await page.goto(baseUrl() + '/football');
+      const card = page.getByTestId('update.dialog').getByRole('alert');
+      const heading = card.getByRole('heading', { name: title });
+      await expect(heading).toBeVisible();
+      const [outer, inner] = [await card.boundingBox(), await heading.boundingBox()];
+      expect(inner!.x).toBeGreaterThanOrEqual(outer!.x);
+      expect(inner!.x + inner!.width).toBeLessThanOrEqual(outer!.x + outer!.width);
+      await expect(card.getByRole('button', { name: 'Update Now' })).toBeVisible();
+    });
+  }
 });

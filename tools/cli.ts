@@ -51,12 +51,17 @@ export function requireChoice<T extends string>(
 /** The text of `--in FILE`, or of standard input without it; bytes that are not UTF-8 fail. */
 export function readInput(values: ParsedOptions): string {
   const file = stringOption(values, 'in');
-  const bytes = readFileSync(file ?? 0);
+  return readUtf8(file ?? 0);
+}
+
+/** The text of a file (or of standard input, 0); bytes that are not UTF-8 fail. */
+export function readUtf8(file: string | 0): string {
+  const bytes = readFileSync(file);
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {
-    // Decoding leniently would seal U+FFFD in place of the bytes without a word.
-    throw new Error(`${file ?? 'The standard input'} is not UTF-8 text.`);
+    // Decoding leniently would put U+FFFD in place of the bytes without a word.
+    throw new Error(`${file === 0 ? 'The standard input' : file} is not UTF-8 text.`);
   }
 }
 

@@ -7,6 +7,7 @@ import type { PayloadDecoder } from '../src/config/payload/PayloadDecoder';
 import { FetchHttpClient } from '../src/platform/shared/fetchHttpClient';
 import type { HttpClient } from '../src/platform/types/http';
 import { type CheckReport, summarize } from './checkReport';
+import { readUtf8 } from './cli';
 import { checkDocument, problem } from './configCheck';
 import { checkFeeds, feedSources } from './feedCheck';
 import { KEY_TABLES_FILE, PART_B_FILE } from './keySet';
@@ -36,7 +37,7 @@ export type CheckEnvironment = {
 export function defaultEnvironment(): CheckEnvironment {
   return {
     http: new FetchHttpClient(),
-    readStdin: () => readFileSync(0, 'utf8'),
+    readStdin: () => readUtf8(0),
     timeoutMs: FEED_TIMEOUT_MS,
     concurrency: FEED_CONCURRENCY,
   };
@@ -74,7 +75,7 @@ function isAddress(input: string): boolean {
 
 async function readDocument(input: string, environment: CheckEnvironment): Promise<string> {
   if (input === '-') return environment.readStdin();
-  if (!isAddress(input)) return readFileSync(input, 'utf8');
+  if (!isAddress(input)) return readUtf8(input);
   const limit = environment.timeoutMs;
   const response = await environment.http.getText(input, {
     headers: { Accept: 'application/json, text/plain' },

@@ -1,11 +1,32 @@
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
-const STRING = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
 const LITERAL = /true|false|null/y;
 const SPACE = /[ \t\n\r]*/y;
 
 function matchAt(pattern: RegExp, text: string, at: number): number | undefined {
   pattern.lastIndex = at;
   return pattern.exec(text) ? pattern.lastIndex : undefined;
+}
+
+const ESCAPED = new Set(['"', '\\', '/', 'b', 'f', 'n', 'r', 't']);
+const HEX4 = /^[0-9a-fA-F]{4}$/;
+
+/**
+ * The end of the string that starts at `at`, or undefined when none does. A loop rather than
+ * a pattern: a pattern's backtracking runs out of stack on a string of many megabytes.
+ */
+function stringEnd(text: string, at: number): number | undefined {
+  if (text[at] !== '"') return undefined;
+  for (let i = at + 1; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === 0x22) return i + 1;
+    if (code < 0x20) return undefined;
+    if (code !== 0x5c) continue;
+    const next = text[i + 1] ?? '';
+    if (ESCAPED.has(next)) i++;
+    else if (next === 'u' && HEX4.test(text.slice(i + 2, i + 6))) i += 5;
+    else return undefined;
+  }
+  return undefined;
 }
 
 /**
@@ -31,8 +52,7 @@ export function jsonSyntaxErrorOffset(text: string): number | undefined {
         at++;
         expect = char === '[' ? 'first-value' : 'first-key';
       } else {
-        const end =
-          matchAt(STRING, text, at) ?? matchAt(NUMBER, text, at) ?? matchAt(LITERAL, text, at);
+        const end = stringEnd(text, at) ?? matchAt(NUMBER, text, at) ?? matchAt(LITERAL, text, at);
         if (end === undefined) return at;
         at = end;
         expect = 'after';
@@ -44,7 +64,7 @@ export function jsonSyntaxErrorOffset(text: string): number | undefined {
         expect = 'after';
         continue;
       }
-      const end = matchAt(STRING, text, at);
+      const end = stringEnd(text, at);
       if (end === undefined) return at;
       at = end;
       space();

@@ -9,7 +9,7 @@ import { createWebCipher } from '../src/platform/shared/webCipher';
 import type { PartBSet } from '../src/platform/shared/keySetKeyLibrary';
 import { type KeyKind, kindNumber } from '../src/config/payload/keyKind';
 import { errorText } from '../src/lib/errors';
-import { UsageError } from './cli';
+import { type ParsedOptions, readUtf8, stringOption, UsageError } from './cli';
 import { jsonSyntaxErrorOffset, lineColumn } from './jsonSyntax';
 import { hex, KEY_TABLES_FILE, PART_B_FILE, PASSPHRASES_FILE } from './keySet';
 
@@ -26,10 +26,14 @@ function readJson(dir: string, file: string): Json {
     return JSON.parse(text) as Json;
   } catch (error) {
     // The parser's message quotes the text around the error, and a key file holds secrets.
-    const offset = jsonSyntaxErrorOffset(text) ?? text.length;
-    throw new Error(`${path} is not JSON: the syntax breaks at ${lineColumn(text, offset)}.`, {
-      cause: error,
-    });
+    let place: string | undefined;
+    try {
+      place = lineColumn(text, jsonSyntaxErrorOffset(text) ?? text.length);
+    } catch {
+      // Without its place, the file is still named.
+    }
+    const where = place === undefined ? '' : `: the syntax breaks at ${place}`;
+    throw new Error(`${path} is not JSON${where}.`, { cause: error });
   }
 }
 
@@ -41,12 +45,43 @@ export function parseHex(text: string, what: string): Uint8Array {
 }
 
 /** The passphrase of `--passphrase-hex`: text that is not hex is a usage error. */
-export function passphraseOption(text: string): Uint8Array {
+export function passphraseOption(text: string, what = '--passphrase-hex'): Uint8Array {
   try {
-    return parseHex(text, '--passphrase-hex');
+    return parseHex(text, what);
   } catch (error) {
     throw new UsageError(errorText(error));
   }
+}
+
+/**
+ * Where a command's key comes from: `--keys DIR`, or a bare passphrase in hex, from
+ * `--passphrase-file FILE` (standard input for "-", the document then comes from `--in`) or
+ * from `--passphrase-hex HEX`, which leaves the key in the process list for others to see.
+ */
+export function keySource(
+  values: ParsedOptions,
+): { readonly keys: string } | { readonly passphrase: Uint8Array } {
+  const keys = stringOption(values, 'keys');
+  const hexText = stringOption(values, 'passphrase-hex');
+  const file = stringOption(values, 'passphrase-file');
+  const given = [keys, hexText, file].filter((value) => value !== undefined).length;
+  if (given !== 1) {
+    throw new UsageError(
+      'Give exactly one of --keys DIR, --passphrase-file FILE and --passphrase-hex HEX.',
+    );
+  }
+  if (keys !== undefined) return { keys };
+  if (hexText !== undefined) return { passphrase: passphraseOption(hexText) };
+  if (file === '-' && stringOption(values, 'in') === undefined) {
+    throw new UsageError('With --passphrase-file -, give the document with --in FILE.');
+  }
+  const text = readUtf8(file === '-' ? 0 : (file ?? ''));
+  return {
+    passphrase: passphraseOption(
+      text.trim(),
+      `The passphrase in ${file === '-' ? 'the standard input' : file}`,
+    ),
+  };
 }
 
 /** The sealing passphrases of a key set directory (its passphrases.json). */

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { closeSync, fchmodSync, mkdirSync, openSync, writeFileSync, writeSync } from 'node:fs';
+import { closeSync, lstatSync, mkdirSync, openSync, renameSync, rmSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { parseOptions, runCommand, stringOption, UsageError } from './cli';
@@ -34,22 +34,42 @@ runCommand(usage, () => {
     return;
   }
   mkdirSync(out, { recursive: true });
+  // Checked before anything is written, so that a refusal leaves the folder as it was.
+  for (const [name] of files) refuseLink(join(out, name));
   for (const [name, text] of files) {
     const path = join(out, name);
-    if (name === PASSPHRASES_FILE) writeSecret(path, text);
-    else writeFileSync(path, text);
+    writeReplacing(path, text, name === PASSPHRASES_FILE ? 0o600 : 0o644);
     process.stdout.write(`${path}\n`);
   }
 });
 
-/** Writes a file that only its owner can read, from before its first byte. */
-function writeSecret(path: string, text: string): void {
-  const fd = openSync(path, 'w', 0o600);
+/** A link where a key file goes would have the secret written wherever it points. */
+function refuseLink(path: string): void {
+  let isLink = false;
   try {
-    // An existing file keeps its mode on open: narrow it before the secret goes in.
-    fchmodSync(fd, 0o600);
+    isLink = lstatSync(path).isSymbolicLink();
+  } catch {
+    return; // nothing there yet
+  }
+  if (isLink) throw new Error(`${path} is a symbolic link; remove it and run keygen again.`);
+}
+
+/**
+ * Writes a new file with `mode` from before its first byte, then puts it in the name's place,
+ * so the name never points at a half-written file or at anything but this one.
+ */
+function writeReplacing(path: string, text: string, mode: number): void {
+  const fresh = `${path}.${randomBytes(6).toString('hex')}.tmp`;
+  const fd = openSync(fresh, 'wx', mode);
+  try {
     writeSync(fd, text);
   } finally {
     closeSync(fd);
+  }
+  try {
+    renameSync(fresh, path);
+  } catch (error) {
+    rmSync(fresh, { force: true });
+    throw error;
   }
 }

@@ -1,20 +1,15 @@
-import {
-  parseOptions,
-  readInput,
-  requireChoice,
-  runCommand,
-  stringOption,
-  UsageError,
-} from './cli';
+import { type ParsedOptions, parseOptions, readInput, requireChoice, runCommand } from './cli';
 import { keyKinds } from '../src/config/payload/keyKind';
-import { passphraseOption, readPassphrases } from './keySetFiles';
+import { keySource, readPassphrases } from './keySetFiles';
 import { envelopeFormats, sealText } from './sealing';
 
-const usage = `Usage: npm run seal -- --kind config|data --format gcm1|salted (--keys DIR | --passphrase-hex HEX) [--in FILE]
+const usage = `Usage: npm run seal -- --kind config|data --format gcm1|salted
+       (--keys DIR | --passphrase-file FILE|- | --passphrase-hex HEX) [--in FILE]
 
 Reads a JSON document from FILE or standard input and writes its Base64 envelope to standard
 output: "gcm1" (AES-256-GCM) or "salted" (OpenSSL's Salted__ with AES-256-CBC). The passphrase
-is the kind's entry of DIR/passphrases.json, or HEX.
+is the kind's entry of DIR/passphrases.json, or hex text read from a file ("-": standard input,
+the document then from --in), or HEX (which other users can see in the process list).
 `;
 
 runCommand(usage, () => {
@@ -25,6 +20,7 @@ runCommand(usage, () => {
       format: { type: 'string' },
       keys: { type: 'string' },
       'passphrase-hex': { type: 'string' },
+      'passphrase-file': { type: 'string' },
       in: { type: 'string' },
     },
     usage,
@@ -42,12 +38,7 @@ runCommand(usage, () => {
   passphrase.fill(0);
 });
 
-function passphraseFor(values: Parameters<typeof stringOption>[0], kind: 'config' | 'data') {
-  const keys = stringOption(values, 'keys');
-  const passphraseHex = stringOption(values, 'passphrase-hex');
-  if ((keys === undefined) === (passphraseHex === undefined)) {
-    throw new UsageError('Give exactly one of --keys DIR and --passphrase-hex HEX.');
-  }
-  if (passphraseHex !== undefined) return passphraseOption(passphraseHex);
-  return readPassphrases(keys ?? '')[kind];
+function passphraseFor(values: ParsedOptions, kind: 'config' | 'data') {
+  const source = keySource(values);
+  return 'keys' in source ? readPassphrases(source.keys)[kind] : source.passphrase;
 }

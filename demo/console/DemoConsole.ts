@@ -1,9 +1,9 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { isVariant, type Variant } from '../config/variants';
 import { goalsOf, MAX_GOALS, scorableMatches, type Side } from '../feeds/liveScores';
-import { requestOrigin } from '../http/requestOrigin';
+import { loopbackOrigin, tokenMatches } from '../http/loopback';
 import type { PushEvent } from '../push/pushEvent';
 import type { PushHub } from '../push/pushHub';
 import { appCount, consolePage } from './consolePage';
@@ -15,6 +15,8 @@ const MAX_FIELD_CHARS = 2000;
 
 export type ConsoleDeps = {
   readonly push: PushHub;
+  /** The server's per-start token, which every action carries. */
+  readonly token: string;
   readonly served: { get(): Variant; set(variant: Variant): void };
   readonly now: () => number;
   readonly scores: ScoreBoard;
@@ -31,22 +33,6 @@ export type ScoreBoard = {
 };
 
 const UPDATE_NOTE = 'Open apps show it on their next update of the list.';
-
-/** Whether `token` is the console's, in time that does not depend on where they differ. */
-export function tokenMatches(given: string, token: string): boolean {
-  const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
-  return timingSafeEqual(digest(given), digest(token));
-}
-
-/** The origin of a request made to a loopback name or address; undefined for any other Host. */
-export function loopbackOrigin(host: string | undefined): string | undefined {
-  const origin = requestOrigin(host, '');
-  if (origin === '') return undefined;
-  const { hostname } = new URL(origin);
-  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname)
-    ? origin
-    : undefined;
-}
 
 type Answer = { readonly status: number; readonly message: string } & Record<string, unknown>;
 
@@ -95,10 +81,12 @@ function readForm(request: IncomingMessage): Promise<URLSearchParams | 413> {
  * name that is made to point at this machine does not get the page either.
  */
 export class DemoConsole {
-  private readonly token = randomBytes(32).toString('base64url');
+  private readonly token: string;
   private sent = 0;
 
-  constructor(private readonly deps: ConsoleDeps) {}
+  constructor(private readonly deps: ConsoleDeps) {
+    this.token = deps.token;
+  }
 
   handles(path: string): boolean {
     return path === CONSOLE_PATH || path.startsWith(`${CONSOLE_PATH}/`);

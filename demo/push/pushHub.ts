@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { errorText } from '../../src/lib/errors';
+import { loopbackOrigin, tokenMatches } from '../http/loopback';
 import { CONFIG_FETCH_EVENT } from '../../src/platform/web/messaging';
 import { MAX_EVENT_BYTES, parsePushEvent, type PushEvent } from './pushEvent';
 
@@ -23,12 +24,21 @@ const text = (response: ServerResponse, status: number, body: string) =>
 
 /**
  * The demo's push messaging: every open app listens on the stream (server-sent events), and a
- * POST of one message to the send address reaches all of them. Sending takes JSON only, so a
- * page of another site cannot post to it without the browser asking first (and it is not told
- * yes).
+ * POST of one message to the send address reaches all of them. Both answer on a loopback Host
+ * only, so a page whose own name is made to point at this machine reaches neither; sending
+ * also takes the server's token (`Authorization: Bearer TOKEN`) and JSON only.
  */
 export class PushHub {
   private readonly listeners = new Set<ServerResponse>();
+
+  /**
+   * `token`: the server's per-start token, which a sent message must carry; `onAbort` is told
+   * of a message whose sender closed the request before sending it all.
+   */
+  constructor(
+    private readonly token: string,
+    private readonly onAbort: () => void = () => undefined,
+  ) {}
 
   handles(path: string): boolean {
     return path === PUSH_STREAM_PATH || path === PUSH_SEND_PATH;
@@ -39,6 +49,11 @@ export class PushHub {
   }
 
   handle(request: IncomingMessage, response: ServerResponse, path: string): void {
+    if (loopbackOrigin(request.headers.host) === undefined) {
+      request.resume();
+      text(response, 403, 'The push channel answers on a loopback address only.');
+      return;
+    }
     if (path === PUSH_STREAM_PATH) {
       if (request.method !== 'GET') {
         response.writeHead(405, { Allow: 'GET' }).end();
@@ -49,6 +64,16 @@ export class PushHub {
     }
     if (request.method !== 'POST') {
       response.writeHead(405, { Allow: 'POST' }).end();
+      return;
+    }
+    const bearer = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
+    if (!tokenMatches(bearer?.[1] ?? '', this.token)) {
+      request.resume();
+      text(
+        response,
+        403,
+        'Sending a push needs the demo server’s token (npm run push reads it for you).',
+      );
       return;
     }
     const type = request.headers['content-type'] ?? '';
@@ -101,6 +126,10 @@ export class PushHub {
     const chunks: Buffer[] = [];
     let size = 0;
     let refused = false;
+    request.on('error', () => {
+      refused = true;
+      this.onAbort();
+    });
     request.on('data', (chunk: Buffer) => {
       if (refused) return;
       size += chunk.length;

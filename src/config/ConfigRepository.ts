@@ -105,8 +105,11 @@ export class ConfigRepository {
     if (text === undefined || time === undefined) return false;
     const fetchedAt = parseDateTime(time);
     if (fetchedAt === undefined) return false;
-    // A time in the future counts as fresh.
-    return this.deps.clock.now() - fetchedAt.getTime() < CONFIG_CACHE_TTL_MS;
+    const age = this.deps.clock.now() - fetchedAt.getTime();
+    // A time a little ahead (clocks of other processes drift) counts as fresh; one further
+    // ahead than the lifetime itself comes only from a damaged store or a clock set back, and
+    // would keep the cache for ever.
+    return age < CONFIG_CACHE_TTL_MS && age >= -CONFIG_CACHE_TTL_MS;
   }
 
   private parseCacheOrNothing(text: string): AppConfig | undefined {

@@ -75,8 +75,18 @@ export class Preferences {
   }
 
   private write(key: string, value: PreferenceValue): Promise<void> {
+    const had = this.values.has(key);
+    const before = this.values.get(key);
     this.values.set(key, value);
-    return this.enqueue(() => this.storage.set(key, value));
+    return this.enqueue(() => this.storage.set(key, value)).catch((error: unknown) => {
+      // Memory keeps to what is stored: a write that failed is taken back, unless a later
+      // write of the key has replaced it meanwhile.
+      if (this.values.get(key) === value) {
+        if (had) this.values.set(key, before as PreferenceValue);
+        else this.values.delete(key);
+      }
+      throw error;
+    });
   }
 
   // Each storage call starts only after the previous one settled, so they land in call order;

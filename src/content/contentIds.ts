@@ -9,10 +9,11 @@ export function isPlainId(id: string): boolean {
 }
 
 /**
- * `id` as one path segment of an address: escaped, and with "." and ".." escaped too, which
- * a browser would otherwise resolve against the path before it.
+ * The address of the page `id` names below `base` ("/football/match"): the id as one escaped
+ * path segment, or, for "." and "..", which a browser resolves as steps of the path even when
+ * escaped, in the query ("?id=..").
  */
-export function idPathSegment(id: string): string {
-  const segment = encodeURIComponent(id);
-  return /^\.+$/.test(segment) ? segment.replaceAll('.', '%2E') : segment;
+export function idLocation(base: string, id: string): string {
+  if (id === '.' || id === '..') return `${base}?id=${id}`;
+  return `${base}/${encodeURIComponent(id)}`;
 }

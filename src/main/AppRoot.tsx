@@ -10,6 +10,7 @@ import { useStore } from 'zustand';
 import { useAppFonts } from '@/kit/appearance/useAppFonts';
 import { useThemeTransition } from '@/kit/appearance/useThemeTransition';
 import { GestureRoot } from './GestureRoot';
+import { SaveNoticeBar } from '@/kit/views/SaveNoticeBar';
 import { AppRouter } from './routes/AppRouter';
 import {
   AppRouterHandle,
@@ -69,6 +70,7 @@ export function AppRoot({ routeObservers = [], onRouterReady }: AppRootProps) {
                   <AppRouter router={router} />
                 </PageWrapper>
               ) : null}
+              <SaveNoticeBar />
             </View>
           </AppRouterContext.Provider>
         </AppThemeProvider>

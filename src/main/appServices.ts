@@ -31,6 +31,7 @@ import { FavouriteTeams } from '@/services/favourites/FavouriteTeams';
 import type { Following } from '@/services/FollowingContext';
 import type { MatchPlayer } from '@/services/push';
 import { KickoffReminders } from '@/services/reminders/KickoffReminders';
+import { SaveNotice } from '@/services/SaveNotice';
 import type { StartupValues } from './StartupValuesContext';
 
 /** The key pieces the decoder is built from. */
@@ -206,15 +207,27 @@ export function createAppServices(
       platform.debugLog,
     ),
     appearance: createAppearanceSettings(preferences, log),
-    following: {
-      favourites: new FavouriteTeams(preferences, platform.debugLog),
-      reminders: new KickoffReminders({
-        preferences,
-        channel: process.notifications.local,
-        clock: platform.clock,
-        log: platform.debugLog,
-        watchFeeds: (listener) => watchFootballFeeds(content, listener),
-      }),
-    },
+    following: followingServices(preferences, platform, process, content),
+  };
+}
+
+function followingServices(
+  preferences: Preferences,
+  platform: PlatformServices,
+  process: ProcessServices,
+  content: ContentServices,
+): Following {
+  const notice = new SaveNotice();
+  return {
+    notice,
+    favourites: new FavouriteTeams(preferences, platform.debugLog, notice),
+    reminders: new KickoffReminders({
+      preferences,
+      channel: process.notifications.local,
+      clock: platform.clock,
+      log: platform.debugLog,
+      watchFeeds: (listener) => watchFootballFeeds(content, listener),
+      notice,
+    }),
   };
 }

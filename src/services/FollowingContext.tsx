@@ -4,11 +4,14 @@ import { useStore } from 'zustand';
 import { StateError } from '@/lib/errors';
 import type { FavouriteTeams, FavouriteTeamsState } from './favourites/FavouriteTeams';
 import type { KickoffReminders, KickoffRemindersState } from './reminders/KickoffReminders';
+import type { SaveNotice, SaveNoticeState } from './SaveNotice';
 
 /** What the user follows: their teams and the kick-offs they asked to be reminded of. */
 export type Following = {
   readonly favourites: FavouriteTeams;
   readonly reminders: KickoffReminders;
+  /** Says when a star or a reminder could not be stored. */
+  readonly notice: SaveNotice;
 };
 
 const FollowingContext = createContext<Following | undefined>(undefined);
@@ -45,4 +48,9 @@ export function useKickoffReminders(): {
 } {
   const { reminders } = useFollowing();
   return { state: useStore(reminders.store), reminders };
+}
+
+export function useSaveNotice(): { readonly state: SaveNoticeState; readonly notice: SaveNotice } {
+  const { notice } = useFollowing();
+  return { state: useStore(notice.store), notice };
 }

@@ -69,8 +69,11 @@ export class LocalNotificationService {
   private tapHandlerInstalled = false;
   private initialized = false;
   private onTap: NotificationTapHandler | null = null;
-  /** Ids this context has shown, per kind, oldest first. */
+  /** Ids this context has shown, per kind, in the order they came, oldest first. */
   private readonly shownByKind = new Map<string, number[]>();
+  /** Shows asked for and not settled yet, and how many were ever asked for. */
+  private showing = 0;
+  private asked = 0;
 
   constructor(
     private readonly client: LocalNotificationsClient,
@@ -97,7 +100,9 @@ export class LocalNotificationService {
 
   /**
    * Shows a notification of `kind` (a message type). Only the newest few of each kind stay,
-   * so that a flood of messages cannot bury the others.
+   * so that a flood of messages cannot bury the others: once every show asked for has settled,
+   * the older ones of what the platform really shows are removed (a platform under a burst may
+   * drop some shows, and those must not count among the few kept).
    */
   async show(
     kind: string,
@@ -109,11 +114,37 @@ export class LocalNotificationService {
   ): Promise<void> {
     const implementation = this.client.implementation;
     if (!implementation) return;
-    await implementation.show(id, title, body, notificationDetails(picture), payload);
     const ids = (this.shownByKind.get(kind) ?? []).filter((shown) => shown !== id);
     ids.push(id);
-    const removed = ids.splice(0, Math.max(0, ids.length - NOTIFICATIONS_KEPT_PER_KIND));
     this.shownByKind.set(kind, ids);
+    this.showing++;
+    this.asked++;
+    try {
+      await implementation.show(id, title, body, notificationDetails(picture), payload);
+    } finally {
+      this.showing--;
+      if (this.showing === 0) await this.keepNewest();
+    }
+  }
+
+  private async keepNewest(): Promise<void> {
+    const implementation = this.client.implementation;
+    if (!implementation) return;
+    const asked = this.asked;
+    let displayed: ReadonlySet<number> | undefined;
+    try {
+      displayed = implementation.displayed ? new Set(await implementation.displayed()) : undefined;
+    } catch (error) {
+      this.log.log(errorLogLine('Reading the shown notifications failed: ', error));
+    }
+    // A show that began meanwhile runs the pass again when it settles.
+    if (this.asked !== asked) return;
+    const removed: number[] = [];
+    for (const [kind, ids] of this.shownByKind) {
+      const live = displayed ? ids.filter((id) => displayed.has(id)) : [...ids];
+      removed.push(...live.splice(0, Math.max(0, live.length - NOTIFICATIONS_KEPT_PER_KIND)));
+      this.shownByKind.set(kind, live);
+    }
     for (const old of removed) {
       await implementation.cancel(old).catch((error: unknown) => {
         this.log.log(errorLogLine('Removing an old notification failed: ', error));

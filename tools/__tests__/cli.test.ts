@@ -5,8 +5,10 @@ import {
   mkdirSync,
   mkdtempSync,
   readdirSync,
+  readFileSync,
   rmSync,
   statSync,
+  symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -55,6 +57,25 @@ describe('keygen', () => {
     ]);
     expect(statSync(join(keys, 'passphrases.json')).mode & 0o077).toBe(0);
     expect(result.stdout.trim().split('\n')).toHaveLength(4);
+  });
+
+  it('refuses a link where a key file goes, and replaces a file there with a new one', () => {
+    const dir = join(work, 'linked');
+    mkdirSync(dir);
+    const elsewhere = join(work, 'elsewhere.txt');
+    writeFileSync(elsewhere, 'not yours');
+    symlinkSync(elsewhere, join(dir, 'passphrases.json'));
+    const refused = tool('keygen', ['--out', dir, '--write']);
+    expect(refused.status).toBe(1);
+    expect(refused.stderr).toContain(`${join(dir, 'passphrases.json')} is a symbolic link`);
+    expect(readFileSync(elsewhere, 'utf8')).toBe('not yours');
+    expect(readdirSync(dir)).toEqual(['passphrases.json']);
+
+    rmSync(join(dir, 'passphrases.json'));
+    writeFileSync(join(dir, 'passphrases.json'), 'old', { mode: 0o644 });
+    expect(tool('keygen', ['--out', dir, '--write']).status).toBe(0);
+    expect(statSync(join(dir, 'passphrases.json')).mode & 0o777).toBe(0o600);
+    expect(readdirSync(dir)).toHaveLength(4); // no scratch file left behind
   });
 
   it('needs --out', () => {
@@ -171,9 +192,79 @@ describe('seal and unseal', () => {
     expect(result.stderr).not.toContain(secret.slice(0, 6));
   });
 
+  it('takes the passphrase from a file or from standard input, not only from the command line', () => {
+    const hex = 'c0ffee' + '5a'.repeat(22);
+    const passFile = join(work, 'passphrase.hex');
+    writeFileSync(passFile, `${hex}\n`);
+    const sealed = tool(
+      'seal',
+      ['--kind', 'data', '--format', 'gcm1', '--passphrase-file', passFile],
+      document,
+    );
+    expect(sealed.status).toBe(0);
+    const envelope = join(work, 'sealed.txt');
+    writeFileSync(envelope, sealed.stdout);
+    const opened = tool(
+      'unseal',
+      ['--kind', 'data', '--passphrase-file', '-', '--in', envelope],
+      hex,
+    );
+    expect(opened.status).toBe(0);
+    expect(JSON.parse(opened.stdout)).toEqual(JSON.parse(document));
+    const noDocument = tool('unseal', ['--kind', 'data', '--passphrase-file', '-'], hex);
+    expect(noDocument.status).toBe(2);
+    expect(noDocument.stderr).toContain(
+      'With --passphrase-file -, give the document with --in FILE.',
+    );
+  });
+
+  it('unseals a document 5,000 levels deep', () => {
+    const deep = '{"a":['.repeat(5000) + '1' + ']}'.repeat(5000);
+    const opened = tool('unseal', ['--kind', 'config', '--passphrase-hex', 'aa'], deep);
+    expect(opened.stderr).toBe('');
+    expect(opened.status).toBe(0);
+    let value: unknown = JSON.parse(opened.stdout);
+    let depth = 0;
+    while (typeof value === 'object' && value !== null) {
+      value = (value as { a: unknown[] }).a[0];
+      depth++;
+    }
+    expect([depth, value]).toEqual([5000, 1]);
+  });
+
+  it('names a key file of 50 MB whose syntax breaks', () => {
+    const dir = join(work, 'huge');
+    mkdirSync(dir);
+    const path = join(dir, 'passphrases.json');
+    writeFileSync(path, `{"config": "${'a'.repeat(50_000_000)}", "data" 1}`);
+    const result = tool('seal', ['--kind', 'config', '--format', 'gcm1', '--keys', dir], document);
+    expect(result.status).toBe(1);
+    expect(result.stderr).toBe(
+      `${path} is not JSON: the syntax breaks at line 1, column 50000023.\n`,
+    );
+  });
+
   it.each(['keygen', 'seal', 'unseal'])('%s explains itself with --help', (name) => {
     const result = tool(name, ['--help']);
     expect(result.status).toBe(0);
     expect(result.stdout).toMatch(new RegExp(`^Usage: npm run ${name} -- `));
+  });
+});
+
+describe('config check', () => {
+  it('refuses a document that is not UTF-8, as seal and unseal do', () => {
+    const file = join(work, 'latin1.json');
+    writeFileSync(
+      file,
+      Buffer.concat([
+        Buffer.from('{"football":[{"name":"'),
+        Buffer.from([0xff, 0xfe]),
+        Buffer.from('","url":"https://feeds.example.test/a"}]}'),
+      ]),
+    );
+    const result = tool('config', ['check', file]);
+    expect(result.status).toBe(1);
+    expect(result.stdout).toContain(`Cannot read the document: ${file} is not UTF-8 text.`);
+    expect(result.stdout).toContain('not ready to publish');
   });
 });

@@ -93,7 +93,11 @@ describe('ConfigRepository cache', () => {
     ['29 min 59 s ago', 30 * MINUTE - 1000, true],
     ['exactly 30 min ago', 30 * MINUTE, false],
     ['an hour ago', 60 * MINUTE, false],
-    ['in the future', -10 * MINUTE, true],
+    ['10 min in the future', -10 * MINUTE, true],
+    ['exactly 30 min in the future', -30 * MINUTE, true],
+    // Only a damaged store or a clock set back gives these; they would hold the cache for ever.
+    ['31 min in the future', -31 * MINUTE, false],
+    ['in 2099', Date.UTC(2025, 0, 1) - Date.UTC(2099, 0, 1), false],
   ])('a cache written %s (%i ms before now) is fresh: %s', async (_case, age, fresh) => {
     const { repository } = await setup({ secure: GOOD, fetchedAgoMs: age });
     await repository.loadCache();

@@ -1,4 +1,4 @@
-import { idPathSegment } from '../../content/contentIds';
+import { idLocation } from '../../content/contentIds';
 
 /** The app's locations: the five section branches and the detail routes above the shell. */
 
@@ -95,6 +95,19 @@ export const ROUTE_ERROR = 'routeError';
 /** The search page: above the shell like a detail page, with the query in the address. */
 export const SEARCH_ROUTE = 'search';
 export const SEARCH_PATH = '/search';
+/**
+ * The longest query kept, in UTF-16 code units: the query travels in the address, and a
+ * server refuses a request whose address runs to many kilobytes.
+ */
+export const MAX_SEARCH_QUERY = 200;
+
+/** The query cut to `MAX_SEARCH_QUERY`, never inside a surrogate pair. */
+export function boundQuery(query: string): string {
+  if (query.length <= MAX_SEARCH_QUERY) return query;
+  const last = query.charCodeAt(MAX_SEARCH_QUERY - 1);
+  const end = last >= 0xd800 && last <= 0xdbff ? MAX_SEARCH_QUERY - 1 : MAX_SEARCH_QUERY;
+  return query.slice(0, end);
+}
 
 export type ResolvedLocation =
   | { readonly kind: 'branch'; readonly branch: BranchIndex }
@@ -148,7 +161,8 @@ export function queryId(location: string): string | undefined {
 
 /** The address of the search page for a query: "/search", or "/search?q=" and the query. */
 export function searchLocation(query: string): string {
-  return query === '' ? SEARCH_PATH : `${SEARCH_PATH}?q=${encodeURIComponent(query)}`;
+  const kept = boundQuery(query);
+  return kept === '' ? SEARCH_PATH : `${SEARCH_PATH}?q=${encodeURIComponent(kept)}`;
 }
 
 /** Which entry of the table a location names; "/" is Football. */
@@ -156,7 +170,7 @@ export function resolveLocation(location: string): ResolvedLocation {
   const path = locationPath(location);
   if (path === '/') return { kind: 'branch', branch: FOOTBALL_BRANCH };
   if (path === SEARCH_PATH || path === `${SEARCH_PATH}/`) {
-    return { kind: 'search', query: queryParam(location, 'q') };
+    return { kind: 'search', query: boundQuery(queryParam(location, 'q')) };
   }
   const segments = path.slice(1).split('/');
   const section = BRANCHES.find((branch) => branch.path === '/' + segments[0]);
@@ -171,11 +185,12 @@ export function resolveLocation(location: string): ResolvedLocation {
     );
     if (route?.takesId && rest.length <= 2) {
       // "/football/match/" and "/football/match" give the empty id: the page says not found.
+      // An id the path cannot hold ("..") comes in the query.
       return {
         kind: 'detail',
         name: route.name,
         below: route.below,
-        id: decodeSegment(rest[1] ?? ''),
+        id: rest[1] === undefined ? (queryId(location) ?? '') : decodeSegment(rest[1]),
       };
     }
     if (route && !route.takesId && rest.length === 1) {
@@ -193,6 +208,6 @@ export function detailLocation(name: DetailRouteName, id?: string): string {
   const route = DETAIL_ROUTES.find((entry) => entry.name === name);
   if (!route) return '/';
   const base = `${BRANCHES[route.below]!.path}/${route.segment}`;
-  if (route.takesId) return `${base}/${idPathSegment(id ?? '')}`;
+  if (route.takesId) return idLocation(base, id ?? '');
   return route.idInQuery && id ? `${base}?id=${encodeURIComponent(id)}` : base;
 }

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
 import type { RootParamList } from '@/kit/navigation/routeParams';
+import { boundQuery } from '@/kit/navigation/routeTable';
 import { PageBackdrop } from '@/kit/views/PageBackdrop';
 import { useAppServices } from '../AppServicesContext';
 import { lazyPage } from './lazyPage';
@@ -17,10 +18,11 @@ export function SearchScreen({ route, navigation }: StackScreenProps<RootParamLi
   const { platform, values } = useAppServices();
   const log = useCallback((line: string) => platform.debugLog.log(line), [platform]);
   const openers = useSearchOpeners();
-  const initialQuery = route.params?.q ?? '';
+  const initialQuery = boundQuery(route.params?.q ?? '');
   // Same page, new parameter: the address is replaced, not pushed, on every settled query.
   const onQueryChange = useCallback(
-    (q: string) => {
+    (typed: string) => {
+      const q = boundQuery(typed);
       if ((route.params?.q ?? '') !== q) navigation.setParams({ q });
     },
     [navigation, route.params?.q],

@@ -216,8 +216,16 @@ const styles = StyleSheet.create({
   badge: { alignItems: 'center', justifyContent: 'center' },
   capsule: { borderRadius: radii.pill, paddingHorizontal: space.md, paddingVertical: space.xxs },
   capsuleText: { fontFamily: fontFamily(600), fontSize: 13 },
-  title: { fontFamily: fontFamily(700), textAlign: 'center' },
-  message: { fontFamily: fontFamily(400), fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  // Stretched to the card's width, so that a word longer than the line wraps inside it instead
+  // of widening the text past both edges.
+  title: { fontFamily: fontFamily(700), textAlign: 'center', alignSelf: 'stretch' },
+  message: {
+    fontFamily: fontFamily(400),
+    fontSize: 15,
+    lineHeight: 22,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
   buttons: { alignSelf: 'stretch', gap: space.sm },
   mainButton: {
     height: 48,

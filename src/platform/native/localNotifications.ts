@@ -136,6 +136,12 @@ export function createAndroidNotifications(
     async cancel(id) {
       await notifee.cancelNotification(String(id));
     },
+    async displayed() {
+      const shown = await notifee.getDisplayedNotifications();
+      return shown
+        .map((entry) => Number(entry.id ?? entry.notification.id))
+        .filter(Number.isInteger);
+    },
     async launchDetails() {
       const initial = await notifee.getInitialNotification();
       if (!initial) return { didLaunchApp: false };

@@ -31,6 +31,8 @@ export class FakeLocalNotifications
   canSchedule = true;
   launch: NotificationLaunchDetails | undefined;
   failShow: Error | undefined;
+  /** Shows this says yes to resolve, but nothing is shown (a browser under a burst). */
+  dropShow: ((title: string) => boolean) | undefined;
   private onResponse: NotificationResponseHandler | undefined;
 
   get implementation(): LocalNotificationsImplementation | undefined {
@@ -54,6 +56,8 @@ export class FakeLocalNotifications
     payload: string,
   ): Promise<void> {
     if (this.failShow) throw this.failShow;
+    await Promise.resolve();
+    if (this.dropShow?.(title)) return;
     const others = this.shown.filter((shown) => shown.id !== id);
     this.shown.splice(0, this.shown.length, ...others, { id, title, body, details, payload });
   }
@@ -61,6 +65,10 @@ export class FakeLocalNotifications
   async cancel(id: number): Promise<void> {
     const others = this.shown.filter((shown) => shown.id !== id);
     this.shown.splice(0, this.shown.length, ...others);
+  }
+
+  async displayed(): Promise<number[]> {
+    return this.shown.map((shown) => shown.id);
   }
 
   async launchDetails(): Promise<NotificationLaunchDetails | undefined> {

@@ -7,6 +7,7 @@ export class MemoryPreferenceStorage implements PreferenceStorage {
   loadCount = 0;
   private failLoads = 0;
   private failWrites = 0;
+  private writeError: () => Error = () => new Error('Preference write failed.');
   private held: (() => void)[] | undefined;
 
   constructor(
@@ -21,9 +22,10 @@ export class MemoryPreferenceStorage implements PreferenceStorage {
     this.failLoads += count;
   }
 
-  /** The next `count` writes or removals reject without changing storage. */
-  failNextWrite(count = 1): void {
+  /** The next `count` writes or removals reject without changing storage, with `error`. */
+  failNextWrite(count = 1, error?: () => Error): void {
     this.failWrites += count;
+    if (error) this.writeError = error;
   }
 
   /** Writes wait until `releaseWrites` is called. */
@@ -62,7 +64,7 @@ export class MemoryPreferenceStorage implements PreferenceStorage {
     if (this.held) await new Promise<void>((resolve) => this.held?.push(resolve));
     if (this.failWrites > 0) {
       this.failWrites--;
-      throw new Error('Preference write failed.');
+      throw this.writeError();
     }
     apply();
   }

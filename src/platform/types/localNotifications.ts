@@ -55,6 +55,11 @@ export interface LocalNotificationsImplementation {
   ): Promise<void>;
   /** Removes a shown notification; an id that is not shown is no error. */
   cancel(id: number): Promise<void>;
+  /**
+   * The ids of the notifications the platform shows now, where it can tell: a show it was
+   * asked for may have been dropped, and the user may have dismissed others.
+   */
+  displayed?(): Promise<number[]>;
   launchDetails(): Promise<NotificationLaunchDetails | undefined>;
   /**
    * Has the platform show the notification at `at` (ms since the epoch), whether or not the app

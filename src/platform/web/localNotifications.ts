@@ -117,6 +117,12 @@ function createBrowserNotifications(log: DebugLog): LocalNotificationsImplementa
       const shown = (await registration?.getNotifications({ tag: String(id) })) ?? [];
       for (const notification of shown) notification.close();
     },
+    async displayed() {
+      const registration = await worker;
+      if (!registration) return [...pageNotifications.keys()];
+      const shown = await registration.getNotifications();
+      return shown.map((notification) => Number(notification.tag)).filter(Number.isInteger);
+    },
     launchDetails: takeLaunchPayload,
     async schedule(id, title, body, details, payload, at) {
       const Trigger = timestampTrigger();

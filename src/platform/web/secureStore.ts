@@ -39,7 +39,12 @@ async function openDatabase(): Promise<IDBDatabase> {
   if ([KEYS, VALUES].every((name) => db.objectStoreNames.contains(name))) return db;
   const version = db.version;
   db.close();
-  return openAt(version + 1);
+  if (version < Number.MAX_SAFE_INTEGER) return openAt(version + 1);
+  // At the highest version there is no upgrade to add a store in. Without both stores nothing
+  // in it can be opened anyway (values without their key, or a key without values): it is
+  // replaced by a new database.
+  await request(indexedDB.deleteDatabase(DATABASE));
+  return openAt(1);
 }
 
 // Anything else under the key's name (a damaged entry, a key for another use) is replaced.

@@ -8,6 +8,7 @@ import type { FootballMatch } from '@/content/FootballMatch';
 import type { NewsPost } from '@/content/NewsPost';
 import type { TvChannel } from '@/content/TvChannel';
 import { AppList } from '@/kit/frame/AppList';
+import { MAX_SEARCH_QUERY } from '@/kit/navigation/routeTable';
 import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
 import { RoundBackButton } from '@/kit/views/RoundBackButton';
 import { useInsets } from '@/kit/views/useInsets';
@@ -119,6 +120,7 @@ export function SearchPage({ initialQuery, onQueryChange, recent, openers }: Sea
             ref={field}
             value={text}
             onChangeText={setText}
+            maxLength={MAX_SEARCH_QUERY}
             accessibilityLabel="Search"
             placeholder="Teams, leagues, news, channels"
             placeholderTextColor={withAlpha(theme.colors.onSurface, 0.45)}

@@ -219,6 +219,26 @@ describe('firebaseMessagingBackgroundHandler', () => {
     ]);
   });
 
+  it('keeps the newest five of what is really shown when a burst has shows dropped', async () => {
+    const { platform, handle } = handler();
+    await handle({ data: { type: 'live_match', match_id: 'm1', title: 'Live m1' } });
+    // The browser drops some of the newest.
+    platform.localNotifications.dropShow = (title) => /^News 19[02468]$/.test(title);
+    await Promise.all(
+      Array.from({ length: 200 }, (_, n) =>
+        handle({ data: { type: 'news', post_id: String(n), title: `News ${n}` } }),
+      ),
+    );
+    expect(platform.localNotifications.shown.map((shown) => shown.title)).toEqual([
+      'Live m1',
+      'News 191',
+      'News 193',
+      'News 195',
+      'News 197',
+      'News 199',
+    ]);
+  });
+
   it('stops when Firebase cannot start', async () => {
     const { platform, handle } = handler();
     platform.firebaseCore.failInitialize = new Error('no options');

@@ -135,7 +135,10 @@ describe('the pending slot', () => {
     // [data, the location pushed]
     [{ type: 'live_match', match_id: 'm101?x=1#frag' }, '/football/match/m101%3Fx%3D1%23frag'],
     [{ type: 'news', post_id: '../../settings' }, '/news/post/..%2F..%2Fsettings'],
-    [{ type: 'news', post_id: '..' }, '/news/post/%2E%2E'],
+    // A browser resolves "..", even escaped, as a step up the path: it goes in the query.
+    [{ type: 'news', post_id: '..' }, '/news/post?id=..'],
+    [{ type: 'live_match', match_id: '.' }, '/football/match?id=.'],
+    [{ type: 'live_match', match_id: '...' }, '/football/match/...'],
     [{ type: 'highlight', match_id: 'h 1/2' }, '/highlights/match/h%201%2F2'],
   ])('escapes the id of %j into one path segment', async (data, location) => {
     const { platform, push, router, pushed } = setup();

@@ -7,15 +7,23 @@ import { errorLogLine } from '@/lib/errors';
 import { readJsonArray } from '@/lib/json';
 import { teamKey } from '@/lib/teamKey';
 import type { DebugLog } from '@/platform/types';
+import type { SaveNotice } from '../SaveNotice';
+
+/** Most teams kept: a stored list longer than this is cut, the first stored kept. */
+export const MAX_FAVOURITE_TEAMS = 500;
 
 /** The user's teams, in the order they were added, as they were named when starred. */
 export type FavouriteTeamsState = { readonly names: readonly string[] };
 
-/** Stored names, read leniently: anything but a JSON array of texts counts as none. */
+/**
+ * Stored names, read leniently: anything but a JSON array of texts counts as none, and names
+ * past `MAX_FAVOURITE_TEAMS` are left out.
+ */
 export function readFavouriteNames(text: string | undefined): string[] {
   const seen = new Set<string>();
   const names: string[] = [];
   for (const value of readJsonArray(text)) {
+    if (names.length >= MAX_FAVOURITE_TEAMS) break;
     if (typeof value !== 'string') continue;
     const key = teamKey(value);
     if (key === '' || seen.has(key)) continue;
@@ -44,6 +52,7 @@ export class FavouriteTeams {
   constructor(
     private readonly preferences: Preferences,
     private readonly log: DebugLog,
+    private readonly notice?: SaveNotice,
   ) {
     let stored: string | undefined;
     try {
@@ -81,11 +90,16 @@ export class FavouriteTeams {
     return this.save(names);
   }
 
-  // The screen follows at once; a failed write is only logged (the choice holds until restart).
+  // The screen follows at once; a write that fails puts back what is stored, and says so.
   private save(names: readonly string[]): Promise<void> {
+    const before = this.names;
     this.store.setState({ names });
     return this.preferences
       .setString(PreferenceKeys.favouriteTeams, JSON.stringify(names))
-      .catch((error: unknown) => this.log.log(errorLogLine('Saving my teams failed: ', error)));
+      .catch((error: unknown) => {
+        this.log.log(errorLogLine('Saving my teams failed: ', error));
+        if (this.names === names) this.store.setState({ names: before });
+        this.notice?.failed(error);
+      });
   }
 }

@@ -1,4 +1,4 @@
-import { idPathSegment } from '../../content/contentIds';
+import { idLocation } from '../../content/contentIds';
 import { isPlayableUrl } from '../../content/isPlayableUrl';
 
 export const PUSH_TYPES = ['live_match', 'news', 'highlight', 'custom'] as const;
@@ -92,5 +92,5 @@ const LOCATIONS = {
 
 /** The route location of a target that opens a page. */
 export function targetLocation(kind: keyof typeof LOCATIONS, id: string): string {
-  return `${LOCATIONS[kind]}/${idPathSegment(id)}`;
+  return idLocation(LOCATIONS[kind], id);
 }

@@ -8,6 +8,7 @@ import { errorLogLine } from '@/lib/errors';
 import type { KickoffFormat } from '@/lib/kickoffLine';
 import type { Clock, DebugLog, TimerHandle } from '@/platform/types';
 import { notificationIdFor } from '../push/notificationId';
+import type { SaveNotice } from '../SaveNotice';
 import { KICKOFF_REMINDER_TYPE } from '../push/pushRouting';
 import {
   canRemind,
@@ -50,6 +51,8 @@ export type KickoffRemindersDeps = {
   readonly watchFeeds?: (listener: (feeds: FootballFeedSnapshot[]) => void) => () => void;
   /** The zone and clock of the notification's text; the device's by default. */
   readonly format?: KickoffFormat;
+  /** Told when a reminder the user set or removed could not be stored. */
+  readonly notice?: SaveNotice;
 };
 
 // Browsers run a longer timer at once: a far reminder is waited for in steps.
@@ -68,9 +71,9 @@ function storedLead(preferences: Preferences): LeadMinutes {
   }
 }
 
-function storedReminders(preferences: Preferences): KickoffReminder[] {
+function storedReminders(preferences: Preferences, now: number): KickoffReminder[] {
   try {
-    return readReminders(preferences.getString(PreferenceKeys.kickoffReminders));
+    return readReminders(preferences.getString(PreferenceKeys.kickoffReminders), now);
   } catch {
     return [];
   }
@@ -88,7 +91,7 @@ export class KickoffReminders {
 
   constructor(private readonly deps: KickoffRemindersDeps) {
     this.store = createStore<KickoffRemindersState>(() => ({
-      reminders: storedReminders(deps.preferences),
+      reminders: storedReminders(deps.preferences, deps.clock.now()),
       leadMinutes: storedLead(deps.preferences),
     }));
   }
@@ -112,10 +115,17 @@ export class KickoffReminders {
       const now = this.deps.clock.now();
       const { reminders } = this.state;
       const live = reminders.filter((reminder) => reminder.kickoff > now);
-      if (live.length !== reminders.length) this.save(live);
-      for (const reminder of live) {
-        if (reminder.shownAt !== undefined) continue;
-        if (reminder.notifyAt > now || reminder.delivery === 'app') this.run(this.arm(reminder));
+      const due = live.filter(
+        (reminder) =>
+          reminder.shownAt === undefined &&
+          (reminder.notifyAt > now || reminder.delivery === 'app'),
+      );
+      // Arming all of them writes the list once.
+      if (due.length > 0) {
+        this.store.setState({ reminders: live });
+        this.run(this.armAll(due));
+      } else if (live.length !== reminders.length) {
+        this.keep(this.save(live));
       }
     }
     const unwatch = this.deps.watchFeeds?.((feeds) => this.run(this.reconcile(feeds)));
@@ -142,15 +152,17 @@ export class KickoffReminders {
       notifyAt: 0,
       delivery: 'app',
     };
-    this.replace(draft);
-    await this.arm(draft);
+    // Armed only once it is stored: a reminder that could not be kept is not shown either.
+    if (!(await this.replace(draft, false, true))) return false;
+    await this.armAll([draft]);
     return true;
   }
 
   async remove(matchId: string): Promise<void> {
     const reminder = this.state.reminders.find((known) => known.matchId === matchId);
     if (!reminder) return;
-    this.save(this.state.reminders.filter((known) => known !== reminder));
+    const rest = this.state.reminders.filter((known) => known !== reminder);
+    if (!(await this.save(rest, true))) return;
     await this.disarm(reminder);
   }
 
@@ -165,7 +177,7 @@ export class KickoffReminders {
     const waiting = this.state.reminders.filter(
       (reminder) => reminder.shownAt === undefined && reminder.notifyAt > now,
     );
-    await Promise.all(waiting.map((reminder) => this.arm(reminder)));
+    await this.armAll(waiting);
   }
 
   /** The football feeds were loaded again: move, drop or keep each reminder. */
@@ -175,16 +187,41 @@ export class KickoffReminders {
     const plan = reconcileReminders(reminders, feeds, this.deps.clock.now());
     const changed =
       plan.dropped.length > 0 || plan.kept.some((reminder, i) => reminder !== reminders[i]);
-    if (changed) this.save(plan.kept);
+    if (changed) this.keep(this.save(plan.kept));
     await Promise.all([
       ...plan.dropped.map(({ reminder }) => this.disarm(reminder)),
       // A moved match is reminded of again, even when the old time's reminder was shown.
-      ...plan.moved.map((reminder) => this.arm(reminder)),
+      this.armAll(plan.moved),
     ]);
   }
 
-  /** Schedules (or shows) the reminder for the current lead time and stores how. */
-  private async arm(reminder: KickoffReminder): Promise<void> {
+  /**
+   * Schedules (or shows) the reminders for the current lead time, then stores how in one write.
+   * One that was removed meanwhile is not stored again.
+   */
+  private async armAll(reminders: readonly KickoffReminder[]): Promise<void> {
+    if (reminders.length === 0) return;
+    const armed = await Promise.all(reminders.map((reminder) => this.schedule(reminder)));
+    const byId = new Map(armed.map((reminder) => [reminder.matchId, reminder]));
+    const placed = new Set<string>();
+    const next = this.state.reminders.map((known) => {
+      const update = byId.get(known.matchId);
+      if (!update) return known;
+      placed.add(known.matchId);
+      return update;
+    });
+    if (placed.size > 0) this.keep(this.save(next));
+    for (const reminder of armed) {
+      if (!placed.has(reminder.matchId)) {
+        if (reminder.delivery === 'platform') await this.disarm(reminder);
+      } else if (reminder.delivery === 'app') {
+        this.wait(reminder.matchId, reminder.notifyAt);
+      }
+    }
+  }
+
+  /** Hands the reminder to the platform when it can take it; says who shows it, and when. */
+  private async schedule(reminder: KickoffReminder): Promise<KickoffReminder> {
     const { clock, channel } = this.deps;
     this.clearTimer(reminder.matchId);
     const now = clock.now();
@@ -198,9 +235,7 @@ export class KickoffReminders {
     } catch (error) {
       this.deps.log.log(errorLogLine('Scheduling a kick-off reminder failed: ', error));
     }
-    const armed: KickoffReminder = { ...reminder, notifyAt: at, delivery, shownAt: undefined };
-    if (!this.replace(armed, true)) return; // removed meanwhile
-    if (delivery === 'app') this.wait(armed.matchId, at);
+    return { ...reminder, notifyAt: at, delivery, shownAt: undefined };
   }
 
   private wait(matchId: string, at: number): void {
@@ -221,7 +256,7 @@ export class KickoffReminders {
     const reminder = this.state.reminders.find((known) => known.matchId === matchId);
     if (!reminder || reminder.shownAt !== undefined) return;
     const { id, title, body, payload } = this.notification(reminder);
-    this.replace({ ...reminder, shownAt: this.deps.clock.now() }, true);
+    this.keep(this.replace({ ...reminder, shownAt: this.deps.clock.now() }, true));
     await this.deps.channel.show(KICKOFF_REMINDER_TYPE, id, title, body, undefined, payload);
   }
 
@@ -247,23 +282,49 @@ export class KickoffReminders {
     return { id: reminderNotificationId(reminder.matchId), title, body, payload };
   }
 
-  /** Puts the reminder in place of the one for its match (or adds it, unless `onlyExisting`). */
-  private replace(reminder: KickoffReminder, onlyExisting = false): boolean {
+  /**
+   * Puts the reminder in place of the one for its match (or adds it, unless `onlyExisting`);
+   * resolves to whether it was there to replace and was stored.
+   */
+  private replace(
+    reminder: KickoffReminder,
+    onlyExisting = false,
+    byUser = false,
+  ): Promise<boolean> {
     const { reminders } = this.state;
     const index = reminders.findIndex((known) => known.matchId === reminder.matchId);
-    if (index < 0 && onlyExisting) return false;
+    if (index < 0 && onlyExisting) return Promise.resolve(false);
     const next = [...reminders];
     if (index < 0) next.push(reminder);
     else next[index] = reminder;
-    this.save(next);
-    return true;
+    return this.save(next, byUser);
   }
 
-  private save(reminders: readonly KickoffReminder[]): void {
+  /**
+   * Stores the list; resolves to whether it was written. A change the user made that could not
+   * be written is taken back, and the notice says so.
+   */
+  private save(reminders: readonly KickoffReminder[], byUser = false): Promise<boolean> {
+    const before = this.state.reminders;
     this.store.setState({ reminders });
-    this.persist(() =>
-      this.deps.preferences.setString(PreferenceKeys.kickoffReminders, JSON.stringify(reminders)),
-    );
+    return this.deps.preferences
+      .setString(PreferenceKeys.kickoffReminders, JSON.stringify(reminders))
+      .then(
+        () => true,
+        (error: unknown) => {
+          this.deps.log.log(errorLogLine('Saving kick-off reminders failed: ', error));
+          if (byUser) {
+            if (this.state.reminders === reminders) this.store.setState({ reminders: before });
+            this.deps.notice?.failed(error);
+          }
+          return false;
+        },
+      );
+  }
+
+  /** A write whose failure is already logged by `save`. */
+  private keep(written: Promise<boolean>): void {
+    written.catch(() => undefined);
   }
 
   private persist(write: () => Promise<void>): void {

@@ -130,27 +130,54 @@ export function reconcileReminders(
   return { kept, moved, dropped };
 }
 
-/** Stored reminders, read leniently: entries that are not well-formed are left out. */
-export function readReminders(text: string | undefined): KickoffReminder[] {
+/** Most reminders kept: a stored list longer than this keeps its soonest kick-offs. */
+export const MAX_KICKOFF_REMINDERS = 200;
+
+// The range of times a date can hold, and how long a passed kick-off is still read.
+const LATEST_DATE_MS = 8.64e15;
+const DAY = 24 * 60 * MINUTE;
+
+function isTime(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= LATEST_DATE_MS;
+}
+
+/**
+ * Stored reminders, read leniently: entries that are not well-formed are left out, as are
+ * times no date can hold, kick-offs more than a day before `now`, and all but the soonest
+ * `MAX_KICKOFF_REMINDERS`.
+ */
+export function readReminders(text: string | undefined, now: number): KickoffReminder[] {
   const reminders: KickoffReminder[] = [];
+  const seen = new Set<string>();
   for (const entry of readJsonArray(text)) {
     if (typeof entry !== 'object' || entry === null) continue;
     const r = entry as Record<string, unknown>;
     if (typeof r['matchId'] !== 'string' || r['matchId'].trim() === '') continue;
     if (typeof r['title'] !== 'string') continue;
-    if (!Number.isFinite(r['kickoff']) || !Number.isFinite(r['notifyAt'])) continue;
+    if (!isTime(r['kickoff']) || !isTime(r['notifyAt'])) continue;
+    if (r['kickoff'] < now - DAY) continue;
     if (r['delivery'] !== 'platform' && r['delivery'] !== 'app') continue;
-    if (reminders.some((known) => known.matchId === r['matchId'])) continue;
+    if (seen.has(r['matchId'])) continue;
+    seen.add(r['matchId']);
     reminders.push({
       matchId: r['matchId'],
       title: r['title'],
       ...(typeof r['league'] === 'string' ? { league: r['league'] } : {}),
-      kickoff: r['kickoff'] as number,
+      kickoff: r['kickoff'],
       ...(typeof r['feedUrl'] === 'string' ? { feedUrl: r['feedUrl'] } : {}),
-      notifyAt: r['notifyAt'] as number,
+      notifyAt: r['notifyAt'],
       delivery: r['delivery'],
-      ...(Number.isFinite(r['shownAt']) ? { shownAt: r['shownAt'] as number } : {}),
+      ...(isTime(r['shownAt']) ? { shownAt: r['shownAt'] } : {}),
     });
   }
-  return reminders;
+  if (reminders.length <= MAX_KICKOFF_REMINDERS) return reminders;
+  // The soonest are kept, in the order they were stored.
+  const last = [...reminders].sort((a, b) => a.kickoff - b.kickoff)[MAX_KICKOFF_REMINDERS - 1]!;
+  let ties = MAX_KICKOFF_REMINDERS - reminders.filter((r) => r.kickoff < last.kickoff).length;
+  return reminders.filter((reminder) => {
+    if (reminder.kickoff < last.kickoff) return true;
+    if (reminder.kickoff > last.kickoff || ties === 0) return false;
+    ties--;
+    return true;
+  });
 }

@@ -50,4 +50,13 @@ describe('MarkdownBody', () => {
     expect(screen.getByTestId('body')).toBeTruthy();
     expect(screen.getByText(/deepest words/)).toBeTruthy();
   });
+
+  it('keeps the emphasis it finds and shows a run of unclosed marks as the marks they are', async () => {
+    // Without a budget on the marks' scans this body takes many seconds to lay out.
+    const run = '*a '.repeat(16_000);
+    await renderWithApp(<MarkdownBody markdown={`**Bold** start. ${run}end.`} />);
+    // The strong run is a text of its own, without its marks.
+    expect(screen.getByText('Bold')).toBeTruthy();
+    expect(screen.getByText(/\*a \*a .*end\.$/)).toBeTruthy();
+  });
 });

@@ -35,6 +35,9 @@ describe('resolveLocation', () => {
     ['/search?x=1&q=harb+cit%C3%A9#top', { kind: 'search', query: 'harb cité' }],
     ['/search?q=a%2Bb%26c=d', { kind: 'search', query: 'a+b&c=d' }],
     ['/search?q=%E0%A4', { kind: 'search', query: '%E0%A4' }],
+    // A query past 200 units is cut, never inside a surrogate pair.
+    [`/search?q=${'a'.repeat(20_000)}`, { kind: 'search', query: 'a'.repeat(200) }],
+    [`/search?q=${'a'.repeat(199)}%F0%9F%98%80`, { kind: 'search', query: 'a'.repeat(199) }],
     ['/search/more', { kind: 'unknown', location: '/search/more' }],
   ])('%p', (location, expected) => {
     expect(resolveLocation(location)).toEqual(expected);

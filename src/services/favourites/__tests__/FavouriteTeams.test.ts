@@ -1,12 +1,19 @@
 import { PreferencesOpener } from '@/config/Preferences';
 import { FootballMatch } from '@/content/FootballMatch';
 import { MemoryLog, MemoryPreferenceStorage } from '@/platform/testing';
-import { favouriteKeys, FavouriteTeams, hasFavouriteTeam } from '../FavouriteTeams';
+import { SAVE_FAILED_MESSAGE, SaveNotice, STORAGE_FULL_MESSAGE } from '../../SaveNotice';
+import {
+  favouriteKeys,
+  FavouriteTeams,
+  hasFavouriteTeam,
+  MAX_FAVOURITE_TEAMS,
+} from '../FavouriteTeams';
 
 async function open(stored: Record<string, string> = {}) {
   const storage = new MemoryPreferenceStorage(stored);
   const preferences = await new PreferencesOpener(storage).open();
-  return { storage, favourites: new FavouriteTeams(preferences, new MemoryLog()) };
+  const notice = new SaveNotice();
+  return { storage, notice, favourites: new FavouriteTeams(preferences, new MemoryLog(), notice) };
 }
 
 describe('FavouriteTeams', () => {
@@ -37,6 +44,31 @@ describe('FavouriteTeams', () => {
     });
     expect(favourites.names).toEqual(['Harbor City', 'Kestrel']);
   });
+});
+
+describe('FavouriteTeams, stored at their limits', () => {
+  it('cuts a stored list past the cap, keeping the first stored', async () => {
+    const names = Array.from({ length: 100_000 }, (_, i) => `Team ${i}`);
+    const { favourites } = await open({ favourite_teams: JSON.stringify(names) });
+    expect(favourites.names).toHaveLength(MAX_FAVOURITE_TEAMS);
+    expect(favourites.names.at(-1)).toBe(`Team ${MAX_FAVOURITE_TEAMS - 1}`);
+  });
+
+  it.each([
+    ['full', () => new DOMException('Quota exceeded', 'QuotaExceededError'), STORAGE_FULL_MESSAGE],
+    ['failing', () => new Error('Disk unavailable'), SAVE_FAILED_MESSAGE],
+  ])(
+    'keeps showing what is stored when storage is %s, and says so',
+    async (_case, error, message) => {
+      const { storage, notice, favourites } = await open({ favourite_teams: '["Kestrel"]' });
+      storage.failNextWrite(2, error);
+      await favourites.toggle('Harbor City');
+      expect(favourites.names).toEqual(['Kestrel']);
+      await favourites.remove('Kestrel');
+      expect(favourites.names).toEqual(['Kestrel']);
+      expect(notice.store.getState()).toEqual({ message, serial: 2 });
+    },
+  );
 });
 
 describe('hasFavouriteTeam', () => {

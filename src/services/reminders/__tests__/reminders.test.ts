@@ -6,14 +6,18 @@ import {
   FakeClock,
   FakeLocalNotifications,
   flushPromises,
+  Journal,
   MemoryLog,
   MemoryPreferenceStorage,
 } from '@/platform/testing';
 import { LocalNotificationService } from '../../LocalNotificationService';
+import { SaveNotice, STORAGE_FULL_MESSAGE } from '../../SaveNotice';
 import { routeFromTap } from '../../push/pushRouting';
 import { KickoffReminders, reminderNotificationId } from '../KickoffReminders';
 import {
   type KickoffReminder,
+  MAX_KICKOFF_REMINDERS,
+  readReminders,
   reconcileReminders,
   reminderNotice,
   reminderTime,
@@ -145,7 +149,9 @@ describe('reconcileReminders', () => {
 async function setup(
   options: { canSchedule?: boolean; stored?: Record<string, string | number> } = {},
 ) {
-  const storage = new MemoryPreferenceStorage(options.stored ?? {});
+  const journal = new Journal();
+  const storage = new MemoryPreferenceStorage(options.stored ?? {}, journal);
+  const notice = new SaveNotice();
   const notifications = new FakeLocalNotifications();
   notifications.canSchedule = options.canSchedule ?? true;
   const clock = new FakeClock(NOW);
@@ -163,12 +169,15 @@ async function setup(
         return () => (listener = undefined);
       },
       format: { timeZone: 'Europe/London', hour12: false },
+      notice,
     });
     const stop = reminders.start();
     await flushPromises();
     return { reminders, stop, loaded: (...feeds: FootballFeedSnapshot[]) => listener?.(feeds) };
   };
-  return { storage, notifications, clock, log, make };
+  const writes = () =>
+    journal.entries.filter((entry) => entry === 'preferences.set kickoff_reminders');
+  return { storage, notifications, clock, log, notice, writes, make };
 }
 
 describe('KickoffReminders', () => {
@@ -274,5 +283,62 @@ describe('KickoffReminders', () => {
     const second = await make();
     expect(second.reminders.state.leadMinutes).toBe(30);
     expect(second.reminders.has('m1')).toBe(true);
+  });
+});
+
+describe('stored reminders', () => {
+  const kickoff = NOW + 3 * 60 * MIN;
+  const stored = (...entries: KickoffReminder[]) => JSON.stringify(entries);
+
+  it.each<[string, Partial<KickoffReminder>]>([
+    ['a kick-off no date can hold', { kickoff: 1e20 }],
+    ['a reminder time no date can hold', { notifyAt: -1e20 }],
+    ['a kick-off more than a day ago', { kickoff: NOW - 25 * 60 * MIN }],
+  ])('drops %s on read', (_case, damage) => {
+    const read = readReminders(
+      stored({ ...reminder('bad', kickoff), ...damage }, reminder('m1', kickoff)),
+      NOW,
+    );
+    expect(read.map((known) => known.matchId)).toEqual(['m1']);
+  });
+
+  it('keeps the soonest of a list past the cap, in stored order', () => {
+    const many = Array.from({ length: MAX_KICKOFF_REMINDERS + 50 }, (_, i) =>
+      reminder(`m${i}`, kickoff + (MAX_KICKOFF_REMINDERS + 50 - i) * MIN),
+    );
+    const read = readReminders(stored(...many), NOW);
+    expect(read).toHaveLength(MAX_KICKOFF_REMINDERS);
+    expect(read[0]?.matchId).toBe('m50');
+    expect(read.at(-1)?.matchId).toBe(`m${MAX_KICKOFF_REMINDERS + 49}`);
+  });
+
+  it('arms what was stored in one pass and writes the list once', async () => {
+    const many = Array.from({ length: 150 }, (_, i) => reminder(`m${i}`, kickoff + i * MIN));
+    const { notifications, writes, make } = await setup({
+      stored: { kickoff_reminders: stored(...many, reminder('gone', NOW - MIN)) },
+    });
+    const { reminders } = await make();
+    expect(notifications.scheduled).toHaveLength(150);
+    expect(reminders.state.reminders).toHaveLength(150);
+    expect(writes()).toHaveLength(1);
+  });
+
+  it('takes back a reminder set or removed when storage is full, and says so', async () => {
+    const { storage, notifications, notice, make } = await setup();
+    const { reminders } = await make();
+    const full = () =>
+      Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    storage.failNextWrite(1, full);
+    expect(await reminders.set(match('m1', kickoff))).toBe(false);
+    expect(reminders.has('m1')).toBe(false);
+    expect(notifications.scheduled).toEqual([]);
+    expect(notice.store.getState().message).toBe(STORAGE_FULL_MESSAGE);
+
+    expect(await reminders.set(match('m1', kickoff))).toBe(true);
+    storage.failNextWrite(1, full);
+    await reminders.remove('m1');
+    expect(reminders.has('m1')).toBe(true);
+    expect(notifications.scheduled).toHaveLength(1);
+    expect(storage.stored.get('kickoff_reminders')).toContain('"m1"');
   });
 });
