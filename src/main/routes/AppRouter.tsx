@@ -7,7 +7,7 @@ import {
   useIsFocused,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { type ComponentType, type ReactNode, useEffect, useMemo } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorLogLine } from '@/lib/errors';
@@ -22,6 +22,7 @@ import { containerShellNavigator } from '../shell/containerShellNavigator';
 import { handleBack } from '../shell/shellNavigation';
 import { type AppTheme, useAppTheme } from '@/kit/theme';
 import { useReduceMotion } from '@/kit/views/accessibility';
+import { useInert } from '@/kit/views/useInert';
 import { PageBackdrop } from '@/kit/views/PageBackdrop';
 import type { AppRouterHandle } from '@/kit/navigation/AppRouterHandle';
 import { CenteredLinePage } from '@/kit/views/CenteredLinePage';
@@ -84,12 +85,16 @@ const linking: LinkingOptions<RootParamList> = {
 
 /**
  * A branch's scene. The tab navigator only lowers the scenes it does not show, and the scenes
- * are transparent over the backdrop, so a hidden branch is made invisible here (kept alive).
+ * are transparent over the backdrop, so a hidden branch is made invisible and inert here
+ * (kept alive).
  */
 function BranchScene({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
+  const ref = useRef<View>(null);
+  useInert(ref, !focused);
   return (
     <View
+      ref={ref}
       style={[styles.fill, !focused && styles.hidden]}
       pointerEvents={focused ? 'box-none' : 'none'}
       aria-hidden={!focused}

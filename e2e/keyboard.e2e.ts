@@ -1,0 +1,80 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// Journeys of a user who does not use a mouse: what each key reaches and where focus is.
+
+test.use({ viewport: { width: 1280, height: 800 } });
+
+/** What has focus, as a reader names it: its role and accessible name (or its test id). */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'document';
+    const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+    const name =
+      element.getAttribute('aria-label') ??
+      element.getAttribute('data-testid') ??
+      (element.textContent ?? '').trim().slice(0, 60);
+    return `${role} ${name}`;
+  });
+}
+
+/** Whether focus sits on something the user can see: not inert, not faded out, on screen. */
+function focusIsShown(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return false;
+    if (element.closest('[inert]')) return false;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity === '0') return false;
+    }
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  });
+}
+
+/**
+ * Presses Tab (Shift+Tab when `back`) until `target` has focus; answers how many presses it
+ * took. Every stop on the way is on something shown; past the page's ends focus may rest on the
+ * document (the browser's own controls) once.
+ */
+async function tabTo(page: Page, target: string, max = 60, back = false): Promise<number> {
+  for (let presses = 1; presses <= max; presses++) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    const now = await focused(page);
+    if (now === 'document') continue;
+    expect(await focusIsShown(page), `press ${presses}: ${now}`).toBe(true);
+    if ((await focused(page)) === target) return presses;
+  }
+  throw new Error(`${target} was not reached in ${max} presses`);
+}
+
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Sections' }).getByRole('tab', { name, exact: true });
+
+const expectFocus = (locator: Locator) => expect(locator).toBeFocused();
+
+test.describe('pages that are not shown', () => {
+  test('a visited section behind Settings is out of the Tab order', async ({ page, baseUrl }) => {
+    await page.goto(baseUrl + '/football');
+    await expect(page.getByTestId('football.list.card.m101')).toBeVisible();
+    for (const name of ['Highlights', 'News', 'TV', 'Settings']) await tab(page, name).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Settings' })).toBeVisible();
+    // From the bar, past the page's end, the next stop is the first control of Settings.
+    expect(await tabTo(page, 'radio System', 3)).toBeLessThanOrEqual(2);
+    // Every stop on the way through the page is on Settings or the bar.
+    await tabTo(page, 'tab Settings');
+  });
+
+  test('a source page left for another is out of the Tab order', async ({ page, baseUrl }) => {
+    await page.goto(baseUrl + '/football');
+    const tabs = page.getByTestId('football.section.tabs');
+    await tabs.getByRole('tab').nth(1).click();
+    await expect(page.getByTestId('football.section.page.1')).toBeVisible();
+    await tabs.getByRole('tab').nth(0).click();
+    await expect(page.getByTestId('football.section.page.1')).toHaveAttribute('inert', '');
+    // Through the whole page and bar, focus stays on what is shown.
+    await tabTo(page, 'tab Settings', 120);
+  });
+});
