@@ -78,3 +78,56 @@ test.describe('pages that are not shown', () => {
     await tabTo(page, 'tab Settings', 120);
   });
 });
+
+test.describe('links', () => {
+  test('a social link in Settings is a link that Enter opens in a new tab', async ({
+    page,
+    context,
+    baseUrl,
+  }) => {
+    await context.route(/^https:\/\/[^/]*\.example\//, (route) => route.fulfill({ body: 'away' }));
+    await page.goto(baseUrl + '/settings');
+    await expect(page.getByRole('heading', { level: 1, name: 'Settings' })).toBeVisible();
+    await tabTo(page, 'link Website');
+    const link = page.getByRole('link', { name: 'Website' });
+    await expect(link).toHaveAttribute('href', /^https:\/\//);
+    const opened = context.waitForEvent('page');
+    await page.keyboard.press('Enter');
+    const tab = await opened;
+    expect(tab.url()).toBe(await link.getAttribute('href'));
+    // The app stays where it was.
+    await expect(page).toHaveURL(/\/settings$/);
+  });
+
+  test("a link in an article to the app's own page opens it inside the app", async ({
+    page,
+    baseUrl,
+  }) => {
+    await page.goto(baseUrl + '/news/post/301');
+    await expect(
+      page.getByRole('heading', { level: 1, name: 'Harbor City edge the derby under the lights' }),
+    ).toBeVisible();
+    await tabTo(page, 'link match report');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/news\/post\/302$/);
+    await expect(page.getByRole('heading', { level: 1 })).not.toHaveText(
+      'Harbor City edge the derby under the lights',
+    );
+    expect(page.context().pages()).toHaveLength(1);
+  });
+
+  test('a link in an article to another site opens in a new tab', async ({
+    page,
+    context,
+    baseUrl,
+  }) => {
+    await context.route(/^https:\/\/[^/]*\.example\//, (route) => route.fulfill({ body: 'away' }));
+    await page.goto(baseUrl + '/news/post/305');
+    await expect(page.getByRole('link', { name: 'fixtures' })).toBeVisible();
+    await tabTo(page, 'link fixtures');
+    const opened = context.waitForEvent('page');
+    await page.keyboard.press('Enter');
+    expect((await opened).url()).toBe('https://tivra-stream.example/fixtures');
+    await expect(page).toHaveURL(/\/news\/post\/305$/);
+  });
+});
