@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import type { Clock } from '../types/clock';
+import { holdModalFocus } from './modalFocus';
 import type {
   BannerViewProps,
   FullScreenAd,
@@ -117,13 +118,25 @@ export function createWebTestAds(clock: Clock) {
 
   function Overlay() {
     const ad = useStore(shown);
-    if (!ad) return null;
+    return ad ? <FullScreenAdPage ad={ad} /> : null;
+  }
+
+  function FullScreenAdPage({ ad }: { ad: Shown }) {
+    const root = useRef<View>(null);
+    // A modal dialog: focus moves in ("Close ad" first) and returns when the ad is gone.
+    useEffect(() => {
+      const element = root.current as unknown as HTMLElement | null;
+      return element ? holdModalFocus(element) : undefined;
+    }, []);
     return (
       <View
+        ref={root}
         style={styles.fullScreen}
         testID="ads.test.fullscreen"
         accessibilityViewIsModal
-        accessibilityLabel={`Test ad: ${ad.kind}`}
+        role="dialog"
+        aria-modal
+        aria-label={`Test ad: ${ad.kind}`}
       >
         <Pressable
           accessibilityRole="button"

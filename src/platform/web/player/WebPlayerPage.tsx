@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { systemClock } from '../../shared/systemClock';
+import { holdModalFocus } from '../modalFocus';
 import type { PlayerLook, PlayerLooks } from '../../types/playerLook';
 import {
   attachStream,
@@ -78,32 +79,6 @@ function bufferedAhead(video: HTMLVideoElement): number {
     }
   }
   return 0;
-}
-
-const FOCUSABLE =
-  'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"]';
-
-/** Keeps Tab inside `root`: from the last control to the first and back. */
-function trapTab(root: HTMLElement, event: KeyboardEvent): void {
-  const items = Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (item) =>
-      !item.hasAttribute('disabled') && item.tabIndex >= 0 && item.getClientRects().length > 0,
-  );
-  const first = items[0];
-  const last = items[items.length - 1];
-  if (!first || !last) {
-    event.preventDefault();
-    return;
-  }
-  const active = document.activeElement;
-  const inside = active instanceof HTMLElement && root.contains(active);
-  if (event.shiftKey && (!inside || active === first)) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && (!inside || active === last)) {
-    event.preventDefault();
-    first.focus();
-  }
 }
 
 type Playback = {
@@ -359,15 +334,10 @@ export default function WebPlayerPage({
 
   const recorded = playback.liveEdge === undefined && playback.duration > 0;
 
-  // The page is modal: keys drive the player, and Tab stays inside it.
+  // The page is modal: keys drive the player (Tab stays inside it, see below).
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      const root = (document.fullscreenElement ??
-        (rootRef.current as unknown as HTMLElement | null)) as HTMLElement | null;
-      if (event.key === 'Tab') {
-        if (root) trapTab(root, event);
-        return;
-      }
+      if (event.key === 'Tab') return;
       const target = event.target instanceof HTMLElement ? event.target : undefined;
       const command = commandForKey(event, {
         recorded,
@@ -385,13 +355,14 @@ export default function WebPlayerPage({
     return () => window.removeEventListener('keydown', onKey);
   }, [recorded, run]);
 
-  // Focus moves into the player when it opens and back to where it was when it closes.
+  // Focus moves into the player when it opens, the app beneath is inert while it is open, and
+  // focus goes back to where it was when it closes.
   useEffect(() => {
-    const before = document.activeElement;
-    (playButtonRef.current as unknown as HTMLElement | null)?.focus();
-    return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
-    };
+    const root = rootRef.current as unknown as HTMLElement | null;
+    if (!root) return;
+    return holdModalFocus(root, {
+      initialFocus: () => playButtonRef.current as unknown as HTMLElement | null,
+    });
   }, []);
 
   const failedAll = state.current === undefined && state.statuses.some((s) => s.kind !== 'waiting');
@@ -702,8 +673,8 @@ function LinkRow({
           : link.url;
   return (
     <Pressable
+      // Named by what it shows: the link's name and its state.
       accessibilityRole="button"
-      accessibilityLabel={`Play ${linkName(link, index)}`}
       accessibilityState={{ selected: active }}
       onPress={onPress}
       style={({ pressed }) => [
