@@ -199,12 +199,12 @@ function Hero({
         },
       ]}
       testID="update.hero.badge"
-      aria-hidden
     >
       <MaterialIcons
         name="system-update"
         size={badgeSize * 0.5}
         color={colors.onPrimaryContainer}
+        aria-hidden
       />
     </View>
   );
