@@ -75,8 +75,8 @@ test.describe('pages that are not shown', () => {
     await expect(page.getByTestId('football.section.page.1')).toBeVisible();
     await tabs.getByRole('tab').nth(0).click();
     await expect(page.getByTestId('football.section.page.1')).toHaveAttribute('inert', '');
-    // Through the whole page and bar, focus stays on what is shown.
-    await tabTo(page, 'tab Settings', 120);
+    // Through the whole page to the bar's one stop, focus stays on what is shown.
+    await tabTo(page, 'tab Football', 120);
   });
 });
 
@@ -207,5 +207,80 @@ test.describe('dialogs', () => {
     await page.keyboard.press('Escape');
     await expect(player).toBeHidden();
     await expectFocus(card);
+  });
+});
+
+test.describe('Space and the arrow keys', () => {
+  test('each radio group and tab list is one Tab stop; the arrows choose within it', async ({
+    page,
+    baseUrl,
+  }) => {
+    await page.goto(baseUrl + '/settings');
+    await expect(page.getByRole('heading', { level: 1, name: 'Settings' })).toBeVisible();
+    // Through the whole page: one radio per group, and one tab of the bar.
+    const stops: string[] = [];
+    for (let i = 0; i < 60; i++) {
+      await page.keyboard.press('Tab');
+      const now = await focused(page);
+      if (now === 'document' && stops.length > 0) break;
+      stops.push(now);
+    }
+    const groups = await page.getByRole('radiogroup').count();
+    expect(stops.filter((stop) => stop.startsWith('radio '))).toHaveLength(groups);
+    expect(stops.filter((stop) => stop.startsWith('tab '))).toEqual(['tab Settings']);
+
+    await page.getByRole('radio', { name: 'System' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await expectFocus(page.getByRole('radio', { name: 'Light' }));
+    await expect(page.getByRole('radio', { name: 'Light' })).toBeChecked();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    // From the first, left wraps to the last.
+    await expect(page.getByRole('radio', { name: 'Dark' })).toBeChecked();
+    await expectFocus(page.getByRole('radio', { name: 'Dark' }));
+
+    await tab(page, 'Settings').focus();
+    await page.keyboard.press('ArrowLeft');
+    await expectFocus(tab(page, 'TV'));
+    await expect(tab(page, 'TV')).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\/tv$/);
+  });
+
+  test('Space turns a switch and presses a menu item; the arrows move in the menu', async ({
+    page,
+    baseUrl,
+  }) => {
+    await page.goto(baseUrl + '/settings');
+    const news = page.getByRole('switch', { name: 'News' });
+    await expect(news).toHaveAttribute('aria-checked', 'true');
+    await news.focus();
+    await page.keyboard.press('Space');
+    await expect(news).toHaveAttribute('aria-checked', 'false');
+    const scrolled = await page.evaluate(() => window.scrollY);
+    expect(scrolled).toBe(0);
+
+    await page.goto(baseUrl + '/football');
+    const source = page.getByTestId('football.section.tabs');
+    await source.getByRole('tab').nth(0).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(source.getByRole('tab').nth(1)).toBeFocused();
+    await expect(source.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('football.section.page.1')).toBeVisible();
+    await source.getByRole('tab').nth(1).press('ArrowLeft');
+
+    const card = page.getByTestId('football.list.card.m104');
+    await card.focus();
+    await page.keyboard.press('Shift+F10');
+    const menu = page.getByRole('dialog', { name: 'Team options' });
+    const first = menu.getByRole('menuitem', { name: 'Add Marlow Wanderers to my teams' });
+    const second = menu.getByRole('menuitem', { name: 'Add Eastbrook to my teams' });
+    await expectFocus(first);
+    await page.keyboard.press('ArrowDown');
+    await expectFocus(second);
+    await page.keyboard.press('ArrowDown');
+    await expectFocus(first);
+    await page.keyboard.press('Space');
+    await expect(menu).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'My teams' })).toBeVisible();
   });
 });

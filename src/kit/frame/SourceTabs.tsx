@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { fontFamily, useAppTheme, withAlpha, space } from '@/kit/theme';
+import { rovingTabStop } from '@/kit/views/accessibility';
 import { hitArea, MIN_HIT_SIZE } from '@/kit/views/hitArea';
 import { EASE_OUT_CUBIC } from '@/kit/views/motion';
 import { gridLayout, SOURCE_TABS_HEIGHT } from './layout';
@@ -183,6 +184,7 @@ function Chip({
       // The web reads only the aria form; the native one is kept for the phone's reader.
       accessibilityState={{ selected }}
       aria-selected={selected}
+      {...rovingTabStop(selected)}
       testID={testID}
       hitSlop={chipHit(first).hitSlop}
       style={chipHit(first).style}

@@ -33,6 +33,7 @@ import type { RootParamList, ShellParamList } from '@/kit/navigation/routeParams
 import { type Branch, BRANCHES, DETAIL_TITLES, documentTitle } from '@/kit/navigation/routeTable';
 import { RouteErrorPage } from './RouteErrorPage';
 import { SearchScreen } from './SearchScreen';
+import { useCompositeKeys } from '../shell/useCompositeKeys';
 import { useSearchShortcut } from '../shell/useSearchShortcut';
 
 // Football is the first page; every other page is fetched when it is first opened.
@@ -242,6 +243,7 @@ export function AppRouter({ router }: { router: AppRouterHandle }) {
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const { navigation: navigationRef } = router;
   useSearchShortcut(router);
+  useCompositeKeys();
 
   // Registered after the container's own handler, so it is asked first and takes every press.
   useEffect(() => {

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { type BranchIndex, SETTINGS_BRANCH } from '@/kit/navigation/routeTable';
+import { rovingTabStop } from '@/kit/views/accessibility';
 import { type AppTheme, fontFamily, shadowStyle, space, useAppTheme, withAlpha } from '@/kit/theme';
 
 import { NAV_BAR_BOTTOM_GAP, NAV_BAR_HEIGHT } from '@/kit/frame/layout';
@@ -203,6 +204,7 @@ function NavTab({
       role="tab"
       aria-label={label}
       aria-selected={selected}
+      {...rovingTabStop(selected)}
       testID={`shell.nav.tab.${label.toLowerCase()}`}
     >
       <Animated.View style={{ transform: [{ scale }] }}>
@@ -259,6 +261,7 @@ function SettingsButton({
       role="tab"
       aria-label="Settings"
       aria-selected={selected}
+      {...rovingTabStop(selected)}
       testID="shell.nav.settings"
     >
       <Animated.View style={[styles.container, styles.settings, { backgroundColor, borderColor }]}>

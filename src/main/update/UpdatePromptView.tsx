@@ -181,8 +181,9 @@ function Hero({
         transition={200}
         onError={() => setFailed(true)}
         accessibilityIgnoresInvertColors
-        // An illustration: the title beside it says what it is.
-        alt=""
+        // An illustration: the title beside it says what it is. The web's picture element
+        // takes its text alternative from the label only.
+        accessibilityLabel=""
         testID="update.hero.picture"
       />
     );

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FootballMatch } from '@/content/FootballMatch';
 import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
-import { subHeading } from '@/kit/views/accessibility';
+import { rovingTabStop, subHeading } from '@/kit/views/accessibility';
 import { useFavouriteTeams } from '@/services/FollowingContext';
 
 const STAR_COLOUR = '#FFC107';
@@ -99,7 +99,7 @@ export function TeamMenu({ match, onClose }: { match: FootballMatch | null; onCl
                     accessibilityRole="menuitem"
                     accessibilityLabel={favouriteLabel(team, starred)}
                     // One stop for the menu: the arrows move between its items.
-                    focusable={index === 0}
+                    {...rovingTabStop(index === 0)}
                     onPress={() => {
                       favourites.toggle(team).catch(() => undefined);
                       onClose();

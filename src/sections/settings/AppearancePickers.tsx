@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AccentColor } from '@/kit/appearance/AccentPalette';
 import { THEME_MODES, type ThemeMode } from '@/kit/appearance/ThemeModeSetting';
 import { argbToHex, fontFamily, markColorOn, space, useAppTheme, withAlpha } from '@/kit/theme';
+import { rovingTabStop } from '@/kit/views/accessibility';
 import { hitArea, MIN_HIT_SIZE } from '@/kit/views/hitArea';
 
 const MODE_LABELS: Record<ThemeMode, string> = { system: 'System', light: 'Light', dark: 'Dark' };
@@ -41,6 +42,7 @@ export function ThemeModeSegments({
             accessibilityRole="radio"
             accessibilityLabel={MODE_LABELS[value]}
             aria-checked={selected}
+            {...rovingTabStop(selected)}
             testID={`settings.themeMode.${value}`}
             hitSlop={segmentHit.hitSlop}
             style={[segmentHit.style, styles.segmentHit]}
@@ -114,6 +116,7 @@ export function AccentPicker({
                   accessibilityRole="radio"
                   accessibilityLabel={name}
                   aria-checked={selected}
+                  {...rovingTabStop(selected)}
                   hitSlop={discHit.hitSlop}
                   testID={`settings.accent.${color.name}`}
                   style={discHit.style}
