@@ -284,3 +284,39 @@ test.describe('Space and the arrow keys', () => {
     await expect(page.getByRole('heading', { name: 'My teams' })).toBeVisible();
   });
 });
+
+test.describe('shortcuts inside dialogs', () => {
+  test('"/" opens no search under the player; its own keys still work', async ({
+    page,
+    baseUrl,
+  }) => {
+    await page.goto(baseUrl + '/football');
+    await page.getByTestId('football.list.card.m101').focus();
+    await page.keyboard.press('Enter');
+    const player = page.getByRole('dialog', { name: /^Player: / });
+    await expect(player).toBeVisible();
+    await page.keyboard.press('/');
+    await page.keyboard.press('m');
+    await expect(player.getByRole('button', { name: 'Unmute' })).toBeVisible();
+    await expect(page).toHaveURL(/\/football$/);
+    expect(await player.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(player).toBeHidden();
+    // Without a dialog, "/" opens search as before.
+    await page.keyboard.press('/');
+    await expect(page).toHaveURL(/\/search$/);
+  });
+
+  test('"/" opens no search under the team menu', async ({ page, baseUrl }) => {
+    await page.goto(baseUrl + '/football');
+    await page.getByTestId('football.list.card.m104').focus();
+    await page.keyboard.press('Shift+F10');
+    const menu = page.getByRole('dialog', { name: 'Team options' });
+    await expect(menu).toBeVisible();
+    await page.keyboard.press('/');
+    await expect(menu).toBeVisible();
+    await expect(page).toHaveURL(/\/football$/);
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+  });
+});
