@@ -320,3 +320,78 @@ test.describe('shortcuts inside dialogs', () => {
     await expect(menu).toBeHidden();
   });
 });
+
+test.describe('focus after a page change', () => {
+  test('a page opened from a card takes focus at its heading; Back returns it to the card', async ({
+    page,
+    baseUrl,
+  }) => {
+    await page.goto(baseUrl + '/football');
+    const card = page.getByTestId('football.list.card.m104');
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await expectFocus(
+      page.getByRole('heading', { level: 1, name: 'Marlow Wanderers VS Eastbrook' }),
+    );
+    // The page's own back button, by keyboard.
+    await page.getByRole('button', { name: 'Back' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/football$/);
+    await expectFocus(card);
+    // The browser's back button does the same.
+    await page.keyboard.press('Enter');
+    await expectFocus(
+      page.getByRole('heading', { level: 1, name: 'Marlow Wanderers VS Eastbrook' }),
+    );
+    await page.goBack();
+    await expectFocus(card);
+  });
+
+  test('a search result opens its page with focus at its heading', async ({ page, baseUrl }) => {
+    await page.goto(baseUrl + '/football');
+    await expect(page.getByTestId('football.list.card.m101')).toBeVisible();
+    await page.keyboard.press('/');
+    await expect(page).toHaveURL(/\/search$/);
+    await expectFocus(page.getByRole('searchbox', { name: 'Search' }));
+    await page.keyboard.type('derby lights');
+    const result = page.getByTestId('search.news.301');
+    await expect(result).toBeVisible();
+    await result.focus();
+    await page.keyboard.press('Enter');
+    await expectFocus(
+      page.getByRole('heading', { level: 1, name: 'Harbor City edge the derby under the lights' }),
+    );
+  });
+
+  for (const answer of ['granted', 'denied'] as const) {
+    test(`Allow on the permission screen, ${answer}: focus goes on, a refusal is announced`, async ({
+      browser,
+      baseUrl,
+    }) => {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+      const page = await context.newPage();
+      await page.addInitScript((result) => {
+        Notification.requestPermission = async () => {
+          if (result === 'denied') {
+            Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+          }
+          return result;
+        };
+      }, answer);
+      await page.goto(baseUrl + '/football');
+      const allow = page.getByRole('button', { name: 'Allow notifications' });
+      await expect(allow).toBeVisible();
+      await expect(page.getByRole('main')).toHaveCount(1);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+      await tabTo(page, 'button Allow notifications');
+      await page.keyboard.press('Enter');
+      if (answer === 'granted') {
+        await expectFocus(page.getByRole('heading', { level: 1, name: 'Tivra-Live' }));
+      } else {
+        await expect(page.getByRole('alert')).toHaveText(/^Permission was denied\./);
+        await expectFocus(page.getByRole('button', { name: 'Enable in Settings' }));
+      }
+      await context.close();
+    });
+  }
+});

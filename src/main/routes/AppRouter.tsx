@@ -34,6 +34,7 @@ import { type Branch, BRANCHES, DETAIL_TITLES, documentTitle } from '@/kit/navig
 import { RouteErrorPage } from './RouteErrorPage';
 import { SearchScreen } from './SearchScreen';
 import { useCompositeKeys } from '../shell/useCompositeKeys';
+import { usePageFocus } from '../shell/usePageFocus';
 import { useSearchShortcut } from '../shell/useSearchShortcut';
 
 // Football is the first page; every other page is fetched when it is first opened.
@@ -244,6 +245,7 @@ export function AppRouter({ router }: { router: AppRouterHandle }) {
   const { navigation: navigationRef } = router;
   useSearchShortcut(router);
   useCompositeKeys();
+  usePageFocus(router);
 
   // Registered after the container's own handler, so it is asked first and takes every press.
   useEffect(() => {

@@ -126,3 +126,63 @@ export function holdModalFocus(root: HTMLElement, options: ModalFocusOptions = {
     }
   };
 }
+
+/** The first-level headings on screen now (the current page's, and one beneath mid-slide). */
+export function shownHeadings(): HTMLElement[] {
+  return Array.from(
+    document.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]'),
+  ).filter(shown);
+}
+
+/** How long a page change waits for the new page's heading (its code may still be loading). */
+const HEADING_WAIT_MS = 10_000;
+const HEADING_POLL_MS = 50;
+
+/**
+ * After a page change: once a first-level heading shows that is not one of `before` (the
+ * headings on screen before the change), focus moves to it, unless the user or the new page
+ * has put focus somewhere of its own meanwhile (a search field). Returns the way to stop.
+ */
+export function focusNewPageHeading(before: ReadonlySet<Element> = new Set()): () => void {
+  const trigger = document.activeElement;
+  const started = Date.now();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const look = () => {
+    const active = document.activeElement;
+    const untouched =
+      !active || active === document.body || active === trigger || !shown(active as HTMLElement);
+    if (!untouched) return;
+    const fresh = shownHeadings().filter((heading) => !before.has(heading));
+    const heading = fresh[fresh.length - 1];
+    if (heading) {
+      focusQuietly(heading);
+      return;
+    }
+    if (Date.now() - started < HEADING_WAIT_MS) timer = setTimeout(look, HEADING_POLL_MS);
+  };
+  timer = setTimeout(look, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Back on a page: focus returns to `element` (the control that left it) once that is shown
+ * again, or to the page's heading when it is gone. Returns the way to stop waiting.
+ */
+export function restoreFocus(element: HTMLElement | undefined): () => void {
+  const started = Date.now();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const look = () => {
+    if (element && element.isConnected && shown(element)) {
+      element.focus({ preventScroll: false });
+      return;
+    }
+    const active = document.activeElement;
+    const settled = !active || active === document.body || !shown(active as HTMLElement);
+    const gone = !element || !element.isConnected;
+    if (gone && settled && focusPageHeading()) return;
+    if (Date.now() - started < HEADING_WAIT_MS) timer = setTimeout(look, HEADING_POLL_MS);
+    else if (settled) focusPageHeading();
+  };
+  timer = setTimeout(look, 0);
+  return () => clearTimeout(timer);
+}
