@@ -395,3 +395,40 @@ test.describe('focus after a page change', () => {
     });
   }
 });
+
+test.describe("an article's address", () => {
+  for (const [from, open] of [
+    [
+      'the News list',
+      async (page: Page, baseUrl: string) => {
+        await page.goto(baseUrl + '/news');
+        await page.getByTestId('news.list.card.301').focus();
+        await page.keyboard.press('Enter');
+      },
+    ],
+    [
+      'search',
+      async (page: Page, baseUrl: string) => {
+        await page.goto(baseUrl + '/search?q=derby%20lights');
+        await page.getByTestId('search.news.301').focus();
+        await page.keyboard.press('Enter');
+      },
+    ],
+  ] as const) {
+    test(`an article opened from ${from} names its id, so a reload shows it again`, async ({
+      page,
+      baseUrl,
+    }) => {
+      await open(page, baseUrl);
+      const heading = page.getByRole('heading', {
+        level: 1,
+        name: 'Harbor City edge the derby under the lights',
+      });
+      await expect(heading).toBeVisible();
+      await expect(page).toHaveURL(/\/news\/detail\?id=301$/);
+      await page.reload();
+      await expect(heading).toBeVisible();
+      await expect(page.getByText('News not found')).toHaveCount(0);
+    });
+  }
+});

@@ -199,10 +199,14 @@ function NewsPostDetailScreen({ route }: StackScreenProps<RootParamList, 'newsPo
 
 function NewsDetailScreen({ route }: StackScreenProps<RootParamList, 'newsDetail'>) {
   const post = route.params?.post;
+  const id = route.params?.id ?? '';
   return (
     <DetailPage>
       {post instanceof NewsPost ? (
         <ArticlePage post={post} />
+      ) : id !== '' ? (
+        // Reloaded or shared: the address names the article.
+        <ArticleByIdPage id={id} />
       ) : (
         <CenteredLinePage text="News not found" testID="routes.newsNotFound" />
       )}
