@@ -432,3 +432,78 @@ test.describe("an article's address", () => {
     });
   }
 });
+
+test.describe("the phone's back button", () => {
+  test.use({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
+
+  const inApp = (page: Page, baseUrl: string) => page.url().startsWith(baseUrl);
+
+  test('Back returns to Football from any section, and leaves the app only from Football', async ({
+    page,
+    baseUrl,
+  }) => {
+    await page.goto(baseUrl + '/football');
+    await expect(page.getByTestId('football.list.card.m101')).toBeVisible();
+    await tab(page, 'Settings').tap();
+    await tab(page, 'News').tap();
+    await tab(page, 'TV').tap();
+    await expect(page).toHaveURL(/\/tv$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/football$/);
+    await expect(tab(page, 'Football')).toHaveAttribute('aria-selected', 'true');
+    // A page above a section pops first.
+    await page.getByTestId('football.list.card.m104').tap();
+    await expect(page).toHaveURL(/\/football\/waiting\?id=m104$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/football$/);
+    await page.goBack();
+    expect(inApp(page, baseUrl)).toBe(false);
+  });
+
+  test('Back closes the player first, then acts on the pages beneath', async ({
+    page,
+    baseUrl,
+  }) => {
+    await page.goto(baseUrl + '/football');
+    await page.getByTestId('football.list.card.m101').tap();
+    const player = page.getByTestId('player.page');
+    await expect(player).toBeVisible();
+    await page.goBack();
+    await expect(player).toBeHidden();
+    await expect(page).toHaveURL(/\/football$/);
+    // The player's own close button leaves no entry behind.
+    await page.getByTestId('football.list.card.m101').tap();
+    await expect(player).toBeVisible();
+    await page.getByRole('button', { name: 'Close player' }).tap();
+    await expect(player).toBeHidden();
+    // On Football with nothing above it, Back leaves the app.
+    await page.goBack();
+    expect(inApp(page, baseUrl)).toBe(false);
+  });
+
+  test('Back closes the team menu first', async ({ page, baseUrl }) => {
+    await page.goto(baseUrl + '/football');
+    await page.getByTestId('football.list.card.m104').focus();
+    await page.keyboard.press('Shift+F10');
+    const menu = page.getByRole('dialog', { name: 'Team options' });
+    await expect(menu).toBeVisible();
+    await page.goBack();
+    await expect(menu).toBeHidden();
+    expect(inApp(page, baseUrl)).toBe(true);
+    await expect(page).toHaveURL(/\/football$/);
+  });
+
+  test.describe('with ads', () => {
+    const server = withOwnDemoServer('ads');
+
+    test('Back closes a full-screen ad first', async ({ page }) => {
+      await page.goto(server() + '/football');
+      const ad = page.getByTestId('ads.test.fullscreen');
+      await expect(ad).toBeVisible();
+      await page.goBack();
+      await expect(ad).toBeHidden();
+      expect(inApp(page, server())).toBe(true);
+      await expect(page).toHaveURL(/\/football$/);
+    });
+  });
+});

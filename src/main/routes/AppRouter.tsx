@@ -136,7 +136,9 @@ const branchScreens = BRANCHES.map(({ navigator, route, title }) => {
 function ShellScreen() {
   return (
     <Shell.Navigator
-      backBehavior="none"
+      // Back from any other section returns to Football (a history entry of its own on the web),
+      // and from Football it leaves the app.
+      backBehavior="initialRoute"
       tabBar={() => null}
       layout={({ state, children }) => <AppShell current={state.index}>{children}</AppShell>}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}

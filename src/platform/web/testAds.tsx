@@ -5,6 +5,7 @@ import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import type { Clock } from '../types/clock';
+import { holdBackForLayer } from './backLayer';
 import { holdModalFocus } from './modalFocus';
 import type {
   BannerViewProps,
@@ -128,6 +129,8 @@ export function createWebTestAds(clock: Clock) {
       const element = root.current as unknown as HTMLElement | null;
       return element ? holdModalFocus(element) : undefined;
     }, []);
+    // Back closes the ad as its close button does.
+    useEffect(() => holdBackForLayer(ad.close), [ad]);
     return (
       <View
         ref={root}

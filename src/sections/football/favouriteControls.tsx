@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FootballMatch } from '@/content/FootballMatch';
 import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
 import { rovingTabStop, subHeading } from '@/kit/views/accessibility';
+import { useBackCloses } from '@/kit/views/useBackCloses';
 import { useFavouriteTeams } from '@/services/FollowingContext';
 
 const STAR_COLOUR = '#FFC107';
@@ -60,6 +61,7 @@ export function TeamMenu({ match, onClose }: { match: FootballMatch | null; onCl
   const theme = useAppTheme();
   const { favourites } = useFavouriteTeams();
   const teams = match ? starrableTeams(match) : [];
+  useBackCloses(match !== null, onClose);
   return (
     <Modal
       visible={match !== null}

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { systemClock } from '../../shared/systemClock';
+import { holdBackForLayer } from '../backLayer';
 import { holdModalFocus } from '../modalFocus';
 import type { PlayerLook, PlayerLooks } from '../../types/playerLook';
 import {
@@ -354,6 +355,13 @@ export default function WebPlayerPage({
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, [recorded, run]);
+
+  // Back closes the player before it acts on the pages beneath.
+  const closeRef = useRef(onClose);
+  useEffect(() => {
+    closeRef.current = onClose;
+  });
+  useEffect(() => holdBackForLayer(() => closeRef.current()), []);
 
   // Focus moves into the player when it opens, the app beneath is inert while it is open, and
   // focus goes back to where it was when it closes.
