@@ -507,3 +507,65 @@ test.describe("the phone's back button", () => {
     });
   });
 });
+
+/** How the focused control lies against the page's header and the floating bar. */
+function focusedClearance(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement;
+    const box = element.getBoundingClientRect();
+    const shownEl = (el: Element) => el.getClientRects().length > 0 && !el.closest('[inert]');
+    const banner = Array.from(document.querySelectorAll('[role="banner"]')).find(
+      (el) => shownEl(el) && !el.contains(element),
+    );
+    const bar = Array.from(document.querySelectorAll('[role="navigation"]')).find(shownEl);
+    return {
+      top: box.top,
+      bottom: box.bottom,
+      headerBottom: banner ? banner.getBoundingClientRect().bottom : 0,
+      barTop: bar ? bar.getBoundingClientRect().top : window.innerHeight,
+    };
+  });
+}
+
+test.describe('the focused control in view', () => {
+  const expectClear = async (page: Page) => {
+    const c = await focusedClearance(page);
+    expect(c.bottom, `${await focused(page)} above the bar`).toBeLessThanOrEqual(c.barTop);
+    expect(c.top, `${await focused(page)} below the header`).toBeGreaterThanOrEqual(c.headerBottom);
+  };
+
+  test('at 1280 × 800 every News card reached by Tab shows whole', async ({ page, baseUrl }) => {
+    await page.goto(baseUrl + '/news');
+    await expect(page.getByTestId('news.list.card.301')).toBeVisible();
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      const now = await focused(page);
+      if (now === 'tab News') break;
+      if (now === 'document') continue;
+      await page.waitForTimeout(50);
+      await expectClear(page);
+    }
+  });
+
+  test('at 200 % zoom (640 × 400) every Settings control reached by Tab shows whole', async ({
+    page,
+    baseUrl,
+  }) => {
+    await page.setViewportSize({ width: 640, height: 400 });
+    await page.goto(baseUrl + '/settings');
+    await expect(page.getByRole('heading', { level: 1, name: 'Settings' })).toBeVisible();
+    const seen: string[] = [];
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      const now = await focused(page);
+      if (now === 'tab Settings') break;
+      if (now === 'document') continue;
+      seen.push(now);
+      await page.waitForTimeout(50);
+      await expectClear(page);
+    }
+    expect(seen).toEqual(
+      expect.arrayContaining(['switch Highlights', 'button Share App', 'button Privacy Policy']),
+    );
+  });
+});
