@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/kit/views/icons';
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import {
   Animated,

@@ -107,7 +107,7 @@ export function createWebTestAds(clock: Clock) {
       <View style={styles.native} testID="ads.test.native">
         {children}
         <View style={styles.adChoices} accessibilityLabel="AdChoices">
-          <MaterialIcons name="info-outline" size={14} color="#7C8796" />
+          <MaterialIcons aria-hidden name="info-outline" size={14} color="#7C8796" />
         </View>
       </View>
     );
@@ -148,11 +148,11 @@ export function createWebTestAds(clock: Clock) {
           style={styles.close}
           testID="ads.test.close"
         >
-          <MaterialIcons name="close" size={24} color="#FFFFFF" />
+          <MaterialIcons aria-hidden name="close" size={24} color="#FFFFFF" />
         </Pressable>
         <View style={styles.creative}>
           <Text style={styles.badge}>TEST AD · {ad.kind.toUpperCase()}</Text>
-          <MaterialIcons name="sports-soccer" size={72} color="#FFFFFF" />
+          <MaterialIcons aria-hidden name="sports-soccer" size={72} color="#FFFFFF" />
           <Text style={styles.headline}>Demo advertisement</Text>
           <Text style={styles.body}>
             A test creative from the demo ads stand-in. No real ad is requested.

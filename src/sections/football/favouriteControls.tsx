@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/kit/views/icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FootballMatch } from '@/content/FootballMatch';

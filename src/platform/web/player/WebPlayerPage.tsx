@@ -515,7 +515,7 @@ export default function WebPlayerPage({
       ) : null}
       {failedAll ? (
         <View style={styles.failed} testID="player.failed">
-          <MaterialIcons name="error-outline" size={32} color={onVideo} />
+          <MaterialIcons aria-hidden name="error-outline" size={32} color={onVideo} />
           <Text style={[text(600, 15, onVideo), styles.failedText]}>
             None of the links could be played.
           </Text>
@@ -528,7 +528,7 @@ export default function WebPlayerPage({
             ]}
             testID="player.retry"
           >
-            <MaterialIcons name="refresh" size={18} color={look.onAccent} />
+            <MaterialIcons aria-hidden name="refresh" size={18} color={look.onAccent} />
             <Text style={text(600, 14, look.onAccent)}>Try again</Text>
           </Pressable>
         </View>
@@ -598,7 +598,7 @@ export default function WebPlayerPage({
           style={({ pressed }) => [styles.close, pressed && { backgroundColor: look.divider }]}
           testID="player.close"
         >
-          <MaterialIcons name="close" size={24} color={look.text} />
+          <MaterialIcons aria-hidden name="close" size={24} color={look.text} />
         </Pressable>
         <Text style={[styles.title, look.title]} numberOfLines={1} accessibilityRole="header">
           {session.title}
@@ -649,7 +649,7 @@ function ControlButton({
       ]}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={24} color="#FFFFFF" />
+      <MaterialIcons aria-hidden name={icon} size={24} color="#FFFFFF" />
     </Pressable>
   );
 }
@@ -693,6 +693,7 @@ function LinkRow({
       testID={`player.link.${index}`}
     >
       <MaterialIcons
+        aria-hidden
         name={bad ? 'error-outline' : active ? 'play-circle-filled' : 'play-circle-outline'}
         size={24}
         color={bad ? look.error : active ? look.accent : look.mutedText}
@@ -738,7 +739,7 @@ function HeaderNotice({
   const muted = look.mutedText;
   return (
     <View style={[styles.headers, look.card, { borderRadius: 12 }]} testID="player.headers">
-      <MaterialIcons name="info-outline" size={20} color={muted} />
+      <MaterialIcons aria-hidden name="info-outline" size={20} color={muted} />
       <Text style={[styles.headersText, { fontFamily: look.font(400), color: muted }]}>
         {lines.length > 0
           ? lines.join(' ')
