@@ -569,3 +569,53 @@ test.describe('the focused control in view', () => {
     );
   });
 });
+
+test.describe('names and structure', () => {
+  test.use({ bypassCSP: true });
+
+  /** One main landmark and one first-level heading, and nothing serious for axe-core. */
+  async function expectSound(page: Page) {
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+    expect(await seriousViolations(page)).toEqual([]);
+    // No icon glyph of the icon fonts is read out as text.
+    const tree = await page.locator('body').ariaSnapshot();
+    expect(tree).not.toMatch(/[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u);
+  }
+
+  test('search with results', async ({ page, baseUrl }) => {
+    await page.goto(baseUrl + '/search?q=harb');
+    await expect(page.getByTestId('search.football.m101')).toBeVisible();
+    await expectSound(page);
+  });
+
+  test('an address of no page', async ({ page, baseUrl }) => {
+    await page.goto(baseUrl + '/nowhere');
+    await expect(page.getByText('Page Not Found')).toBeVisible();
+    await expectSound(page);
+  });
+
+  test('the permission screen', async ({ browser, baseUrl }) => {
+    const context = await browser.newContext({ bypassCSP: true });
+    const page = await context.newPage();
+    await page.goto(baseUrl + '/football');
+    await expect(page.getByRole('button', { name: 'Allow notifications' })).toBeVisible();
+    await expectSound(page);
+    await context.close();
+  });
+
+  for (const [variant, ready] of [
+    ['empty', (page: Page) => page.getByRole('button', { name: 'Try again' })],
+    ['update-mandatory', (page: Page) => page.getByRole('button', { name: 'Direct Download' })],
+    ['no-sources', (page: Page) => page.getByText('No football sources in config.')],
+  ] as const) {
+    test.describe(`the ${variant} configuration`, () => {
+      const server = withOwnDemoServer(variant);
+      test('has its landmark and heading', async ({ page }) => {
+        await page.goto(server() + '/football');
+        await expect(ready(page)).toBeVisible();
+        await expectSound(page);
+      });
+    });
+  }
+});

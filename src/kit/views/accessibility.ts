@@ -28,6 +28,15 @@ export function rovingTabStop(isStop: boolean): { tabIndex?: 0 | -1 } {
   return Platform.OS === 'web' ? { tabIndex: isStop ? 0 : -1 } : {};
 }
 
+/** Kept out of sight but read by assistive technology: a page's name that the page shows otherwise. */
+export const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  opacity: 0,
+} as const;
+
 /** Hidden from assistive technology: an icon or picture that the text beside it already says. */
 export const DECORATIVE = { 'aria-hidden': true } as const;
 

@@ -8,6 +8,7 @@ import type { NewsPost } from '@/content/NewsPost';
 import type { TvChannel } from '@/content/TvChannel';
 import { fontFamily, radii, space, statusColors, useAppTheme, withAlpha } from '@/kit/theme';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
+import { subHeading, VISUALLY_HIDDEN } from '@/kit/views/accessibility';
 import { parseDateTime } from '@/lib/dateTime';
 import { resultCountText } from './searchListItems';
 import type { SourceFailure } from './useSearchSources';
@@ -29,14 +30,18 @@ export function publishedText(post: NewsPost): string {
   return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 }
 
+/**
+ * A result row, named by what it shows in the order shown (so a voice-control user can say
+ * it), then `extra`: the words it does not show.
+ */
 function Row({
-  label,
+  extra,
   onPress,
   disabled = false,
   children,
   testID,
 }: {
-  label: string;
+  extra?: string;
   onPress: () => void;
   disabled?: boolean;
   children: ReactNode;
@@ -46,7 +51,6 @@ function Row({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityState={disabled ? { disabled: true } : undefined}
       disabled={disabled}
       onPress={onPress}
@@ -62,6 +66,7 @@ function Row({
       ]}
     >
       {children}
+      {extra ? <Text style={VISUALLY_HIDDEN}>{`, ${extra}`}</Text> : null}
     </Pressable>
   );
 }
@@ -127,7 +132,8 @@ export function MatchRow({ match, now, onPress, testID }: MatchRowProps) {
   const detail = matchDetail(match);
   return (
     <Row
-      label={[teams, BADGE_TEXT[badge].toLowerCase(), detail].filter(Boolean).join(', ')}
+      // A live match shows its tag; any other state is said after what is shown.
+      extra={badge === 'live' ? undefined : BADGE_TEXT[badge].toLowerCase()}
       onPress={onPress}
       testID={testID}
     >
@@ -144,7 +150,7 @@ export function HighlightRow({ match, now, onPress, testID }: MatchRowProps) {
   const status = matchStatusLabel(match, now);
   const detail = [match.league?.trim() ?? '', status].filter(Boolean).join(' · ');
   return (
-    <Row label={`${teams}, highlight, ${detail}`} onPress={onPress} testID={testID}>
+    <Row extra="highlight" onPress={onPress} testID={testID}>
       <RemoteLogo url={match.homeLogo ?? ''} width={LOGO} height={LOGO} />
       <Lines title={teams} detail={detail} />
       <MaterialIcons name="play-circle-outline" size={28} color={theme.colors.primary} />
@@ -165,7 +171,7 @@ export function ArticleRow({
   const detail = [post.source?.name?.trim() ?? '', publishedText(post)].filter(Boolean).join(' · ');
   const picture = post.images?.find((url) => url.trim() !== '') ?? '';
   return (
-    <Row label={[title, detail].filter(Boolean).join(', ')} onPress={onPress} testID={testID}>
+    <Row onPress={onPress} testID={testID}>
       <RemoteLogo url={picture} width={56} height={LOGO + 4} radius={radii.sm} contentFit="cover" />
       <Lines title={title} detail={detail} />
     </Row>
@@ -185,12 +191,7 @@ export function ChannelRow({
   const name = channel.name.trim() === '' ? 'Channel' : channel.name;
   const playable = channel.hasPlayableLink;
   return (
-    <Row
-      label={playable ? name : `${name}, not available`}
-      onPress={onPress}
-      disabled={!playable}
-      testID={testID}
-    >
+    <Row onPress={onPress} disabled={!playable} testID={testID}>
       <RemoteLogo url={channel.logo} width={56} height={LOGO + 4} radius={radii.sm} />
       <Lines title={name} detail={playable ? '' : 'Not available'} />
       <MaterialIcons
@@ -216,7 +217,7 @@ export function GroupHeading({
     <View
       style={styles.heading}
       accessible
-      accessibilityRole="header"
+      {...subHeading(2)}
       accessibilityLabel={`${title}, ${resultCountText(count)}`}
       testID={testID}
     >

@@ -123,6 +123,8 @@ describe('keys on the open player', () => {
     ['ArrowUp', { ...recorded, onSlider: true }, undefined],
     ['ArrowRight', recorded, 'seek'],
     ['ArrowRight', { ...recorded, recorded: false }, undefined],
+    ['ArrowRight', { ...recorded, onSlider: true }, undefined], // the volume slider's own
+    ['ArrowLeft', { ...recorded, onSlider: true, onSeekBar: true }, 'seek'], // 5 s, not 0.1 s
     ['Escape', recorded, 'close'],
     ['Escape', { ...recorded, fullscreen: true }, undefined],
     ['x', recorded, undefined],

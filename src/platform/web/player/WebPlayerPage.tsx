@@ -346,6 +346,7 @@ export default function WebPlayerPage({
           target !== undefined &&
           (target.tagName === 'BUTTON' || target.getAttribute('role') === 'button'),
         onSlider: target instanceof HTMLInputElement && target.type === 'range',
+        onSeekBar: target?.dataset.testid === 'player.control.seek',
         fullscreen: document.fullscreenElement !== null,
       });
       if (!command) return;
