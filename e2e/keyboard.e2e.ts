@@ -619,3 +619,30 @@ test.describe('names and structure', () => {
     });
   }
 });
+
+test.describe('feedback in plain words', () => {
+  test('"Share App" says that the link was copied, and says so when the clipboard refuses', async ({
+    page,
+    context,
+    baseUrl,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
+    await page.addInitScript(() => {
+      // The desktop browser has no share sheet: the link goes to the clipboard.
+      Object.defineProperty(navigator, 'share', { value: undefined });
+    });
+    await page.goto(baseUrl + '/settings');
+    await page.getByRole('button', { name: 'Share App' }).focus();
+    await page.keyboard.press('Enter');
+    const note = page.getByTestId('settings.actions.shareNote');
+    await expect(note).toHaveText('Link copied');
+    await expect(note).toHaveAttribute('role', 'status');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https?:\/\//);
+
+    await page.evaluate(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new Error('refused'));
+    });
+    await page.keyboard.press('Enter');
+    await expect(note).toHaveText('The link could not be copied');
+  });
+});
