@@ -646,3 +646,77 @@ test.describe('feedback in plain words', () => {
     await expect(note).toHaveText('The link could not be copied');
   });
 });
+
+test.describe('forced colours and zoom', () => {
+  test.use({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
+
+  /** The outline the system draws for a part in a forced-colours mode: none, or its colour. */
+  const drawnOutline = (locator: Locator) =>
+    locator.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const visible =
+        style.outlineStyle !== 'none' &&
+        parseFloat(style.outlineWidth) > 0 &&
+        style.outlineColor !== 'rgba(0, 0, 0, 0)' &&
+        style.outlineColor !== 'transparent';
+      return visible ? style.outlineColor : 'none';
+    });
+
+  test('every switch, the selected tab and the accent swatches stay visible', async ({
+    page,
+    baseUrl,
+  }) => {
+    await page.emulateMedia({ forcedColors: 'active' });
+    await page.goto(baseUrl + '/settings');
+    const switches = page.getByRole('main').getByRole('switch');
+    await expect(switches).toHaveCount(3);
+    for (let i = 0; i < 3; i++) {
+      // The track and the thumb, whose place says the state.
+      const track = switches.nth(i).locator(':scope > div').first();
+      expect(await drawnOutline(track)).not.toBe('none');
+      expect(await drawnOutline(track.locator(':scope > div').first())).not.toBe('none');
+    }
+    const swatches = await page
+      .getByRole('radiogroup', { name: 'Accent color' })
+      .getByRole('radio')
+      .evaluateAll((radios) =>
+        radios.map((radio) => getComputedStyle(radio.firstElementChild!).backgroundColor),
+      );
+    expect(new Set(swatches).size).toBe(10);
+
+    await tab(page, 'News').tap();
+    await expect(page.getByTestId('shell.nav.pill')).toBeVisible();
+    expect(await drawnOutline(page.getByTestId('shell.nav.pill'))).not.toBe('none');
+    await tab(page, 'Football').tap();
+    const chip = page.getByTestId('football.section.tabs.0').locator(':scope > div').first();
+    expect(await drawnOutline(chip)).not.toBe('none');
+    const other = page.getByTestId('football.section.tabs.1').locator(':scope > div').first();
+    expect(await drawnOutline(other)).toBe('none');
+  });
+
+  for (const [name, size] of [
+    ['a phone in portrait', { width: 412, height: 915 }],
+    ['200 % zoom', { width: 640, height: 400 }],
+  ] as const) {
+    test(`the player's controls fit on ${name}, the seek bar at full width`, async ({
+      page,
+      baseUrl,
+    }) => {
+      await page.setViewportSize(size);
+      await page.goto(baseUrl + '/highlights');
+      await page.getByTestId('highlights.list.card.h201').tap();
+      const seek = page.getByTestId('player.control.seek');
+      await expect(seek).toBeVisible({ timeout: 20_000 });
+      const stage = (await page.getByTestId('player.stage').boundingBox())!;
+      const bar = (await seek.boundingBox())!;
+      expect(bar.width).toBeGreaterThan(stage.width - 32);
+      for (const id of ['play', 'mute', 'details', 'fullscreen']) {
+        const box = (await page.getByTestId(`player.control.${id}`).boundingBox())!;
+        expect(box.x, id).toBeGreaterThanOrEqual(stage.x);
+        expect(box.x + box.width, id).toBeLessThanOrEqual(stage.x + stage.width + 0.5);
+      }
+      const time = (await page.getByTestId('player.time').boundingBox())!;
+      expect(time.height).toBeLessThan(24); // one line
+    });
+  }
+});

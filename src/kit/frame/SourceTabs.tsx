@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { fontFamily, useAppTheme, withAlpha, space } from '@/kit/theme';
+import { FORCED_COLORS_OUTLINE, fontFamily, useAppTheme, withAlpha, space } from '@/kit/theme';
 import { rovingTabStop } from '@/kit/views/accessibility';
 import { hitArea, MIN_HIT_SIZE } from '@/kit/views/hitArea';
 import { EASE_OUT_CUBIC } from '@/kit/views/motion';
@@ -189,7 +189,9 @@ function Chip({
       hitSlop={chipHit(first).hitSlop}
       style={chipHit(first).style}
     >
-      <Animated.View style={[styles.chip, { backgroundColor, width }]}>
+      <Animated.View
+        style={[styles.chip, selected ? FORCED_COLORS_OUTLINE : null, { backgroundColor, width }]}
+      >
         <Animated.Text
           numberOfLines={1}
           style={[styles.chipText, { color, fontFamily: fontFamily(selected ? 600 : 500) }]}

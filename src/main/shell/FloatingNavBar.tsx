@@ -13,7 +13,15 @@ import {
 
 import { type BranchIndex, SETTINGS_BRANCH } from '@/kit/navigation/routeTable';
 import { rovingTabStop } from '@/kit/views/accessibility';
-import { type AppTheme, fontFamily, shadowStyle, space, useAppTheme, withAlpha } from '@/kit/theme';
+import {
+  FORCED_COLORS_OUTLINE,
+  type AppTheme,
+  fontFamily,
+  shadowStyle,
+  space,
+  useAppTheme,
+  withAlpha,
+} from '@/kit/theme';
 
 import { NAV_BAR_BOTTOM_GAP, NAV_BAR_HEIGHT } from '@/kit/frame/layout';
 
@@ -144,6 +152,7 @@ function TabStrip({
           testID="shell.nav.pill"
           style={[
             styles.pill,
+            FORCED_COLORS_OUTLINE,
             {
               width: Math.max(0, quarter - 2 * PILL_INSET),
               backgroundColor: theme.colors.primary,
@@ -264,7 +273,14 @@ function SettingsButton({
       {...rovingTabStop(selected)}
       testID="shell.nav.settings"
     >
-      <Animated.View style={[styles.container, styles.settings, { backgroundColor, borderColor }]}>
+      <Animated.View
+        style={[
+          styles.container,
+          styles.settings,
+          selected ? FORCED_COLORS_OUTLINE : null,
+          { backgroundColor, borderColor },
+        ]}
+      >
         <Animated.View style={{ transform: [{ scale }] }}>
           <MaterialCommunityIcons
             name={selected ? 'cog' : 'cog-outline'}

@@ -3,7 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccentColor } from '@/kit/appearance/AccentPalette';
 import { THEME_MODES, type ThemeMode } from '@/kit/appearance/ThemeModeSetting';
-import { argbToHex, fontFamily, markColorOn, space, useAppTheme, withAlpha } from '@/kit/theme';
+import {
+  argbToHex,
+  fontFamily,
+  KEEP_FILL_IN_FORCED_COLORS,
+  markColorOn,
+  space,
+  useAppTheme,
+  withAlpha,
+} from '@/kit/theme';
 import { rovingTabStop } from '@/kit/views/accessibility';
 import { hitArea, MIN_HIT_SIZE } from '@/kit/views/hitArea';
 
@@ -125,6 +133,7 @@ export function AccentPicker({
                     <View
                       style={[
                         styles.disc,
+                        KEEP_FILL_IN_FORCED_COLORS,
                         { backgroundColor: argbToHex(color.argb), opacity: pressed ? 0.8 : 1 },
                       ]}
                     >

@@ -34,6 +34,8 @@ import type { WebPlayerLink, WebPlayerSession } from './webPlayerSession';
 const WIDE_MIN = 900;
 const SIDE_WIDTH = 360;
 const BAR_HEIGHT = 56;
+/** Below this width the control bar takes two rows: the seek bar above the buttons. */
+const TWO_ROW_WIDTH = 560;
 const WAITING: LinkStatus = { kind: 'waiting' };
 
 function prefersDark(): boolean {
@@ -383,101 +385,113 @@ export default function WebPlayerPage({
   });
   const onVideo = '#FFFFFF';
 
+  // Where the bar is narrow (a phone in portrait, a zoomed page), the seek bar takes a row of
+  // its own at the full width and the buttons keep theirs.
+  const twoRows = (fullscreen ? width : stage.width) < TWO_ROW_WIDTH;
+  const seekBar = recorded ? (
+    <input
+      type="range"
+      min={0}
+      max={playback.duration}
+      step={0.1}
+      value={Math.min(playback.time, playback.duration)}
+      aria-label="Seek"
+      aria-valuetext={`${clockTime(playback.time)} of ${clockTime(playback.duration)}`}
+      onChange={(event) => {
+        const video = videoRef.current;
+        if (video) video.currentTime = Number(event.currentTarget.value);
+      }}
+      style={{ flex: 1, minWidth: 40, accentColor: look.accent, margin: '0 6px' }}
+      data-testid="player.control.seek"
+    />
+  ) : null;
+
   const controls = (
-    <View style={styles.controls} testID="player.controls">
-      <ControlButton
-        label={playback.paused ? 'Play' : 'Pause'}
-        icon={playback.paused ? 'play-arrow' : 'pause'}
-        onPress={togglePlay}
-        buttonRef={playButtonRef}
-        testID="player.control.play"
-      />
-      <ControlButton
-        label={playback.muted ? 'Unmute' : 'Mute'}
-        icon={playback.muted || playback.volume === 0 ? 'volume-off' : 'volume-up'}
-        onPress={() => run({ kind: 'toggleMute' })}
-        testID="player.control.mute"
-      />
-      <input
-        type="range"
-        min={0}
-        max={1}
-        step={0.05}
-        value={playback.muted ? 0 : playback.volume}
-        aria-label="Volume"
-        aria-valuetext={`${Math.round((playback.muted ? 0 : playback.volume) * 100)} %`}
-        onChange={(event) => {
-          const video = videoRef.current;
-          if (!video) return;
-          video.volume = Number(event.currentTarget.value);
-          video.muted = video.volume === 0;
-        }}
-        style={{ width: wide ? 96 : 64, accentColor: look.accent, margin: '0 6px' }}
-        data-testid="player.control.volume"
-      />
-      {playback.liveEdge !== undefined ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={atLiveEdge ? 'At the live edge' : 'Go to live edge'}
-          onPress={goLive}
-          style={[
-            styles.live,
-            { backgroundColor: atLiveEdge ? look.accent : 'rgba(255,255,255,0.16)' },
-          ]}
-          testID="player.control.live"
-        >
-          <View
-            style={[styles.liveDot, { backgroundColor: atLiveEdge ? look.onAccent : '#FF5252' }]}
-          />
-          <Text style={text(700, 12, atLiveEdge ? look.onAccent : onVideo)}>LIVE</Text>
-        </Pressable>
-      ) : (
-        <>
-          <Text style={[text(500, 12, onVideo), styles.time]} testID="player.time">
-            {clockTime(playback.time)} / {clockTime(playback.duration)}
-          </Text>
-          {recorded ? (
-            <input
-              type="range"
-              min={0}
-              max={playback.duration}
-              step={0.1}
-              value={Math.min(playback.time, playback.duration)}
-              aria-label="Seek"
-              aria-valuetext={`${clockTime(playback.time)} of ${clockTime(playback.duration)}`}
-              onChange={(event) => {
-                const video = videoRef.current;
-                if (video) video.currentTime = Number(event.currentTarget.value);
-              }}
-              style={{ flex: 1, minWidth: 40, accentColor: look.accent, margin: '0 6px' }}
-              data-testid="player.control.seek"
-            />
-          ) : null}
-        </>
-      )}
-      {recorded ? null : <View style={styles.spacer} />}
-      <ControlButton
-        label={showDetails ? 'Hide stream details' : 'Show stream details'}
-        icon="info-outline"
-        selected={showDetails}
-        onPress={() => setShowDetails((shown) => !shown)}
-        testID="player.control.details"
-      />
-      {pipAvailable ? (
+    <View testID="player.controls">
+      {twoRows && seekBar ? <View style={styles.seekRow}>{seekBar}</View> : null}
+      <View style={styles.controls}>
         <ControlButton
-          label={pictureInPicture ? 'Leave picture in picture' : 'Picture in picture'}
-          icon="picture-in-picture-alt"
-          selected={pictureInPicture}
-          onPress={togglePictureInPicture}
-          testID="player.control.pip"
+          label={playback.paused ? 'Play' : 'Pause'}
+          icon={playback.paused ? 'play-arrow' : 'pause'}
+          onPress={togglePlay}
+          buttonRef={playButtonRef}
+          testID="player.control.play"
         />
-      ) : null}
-      <ControlButton
-        label={fullscreen ? 'Leave full screen' : 'Full screen'}
-        icon={fullscreen ? 'fullscreen-exit' : 'fullscreen'}
-        onPress={toggleFullscreen}
-        testID="player.control.fullscreen"
-      />
+        <ControlButton
+          label={playback.muted ? 'Unmute' : 'Mute'}
+          icon={playback.muted || playback.volume === 0 ? 'volume-off' : 'volume-up'}
+          onPress={() => run({ kind: 'toggleMute' })}
+          testID="player.control.mute"
+        />
+        <input
+          type="range"
+          min={0}
+          max={1}
+          step={0.05}
+          value={playback.muted ? 0 : playback.volume}
+          aria-label="Volume"
+          aria-valuetext={`${Math.round((playback.muted ? 0 : playback.volume) * 100)} %`}
+          onChange={(event) => {
+            const video = videoRef.current;
+            if (!video) return;
+            video.volume = Number(event.currentTarget.value);
+            video.muted = video.volume === 0;
+          }}
+          style={{ width: wide ? 96 : 64, accentColor: look.accent, margin: '0 6px' }}
+          data-testid="player.control.volume"
+        />
+        {playback.liveEdge !== undefined ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={atLiveEdge ? 'At the live edge' : 'Go to live edge'}
+            onPress={goLive}
+            style={[
+              styles.live,
+              { backgroundColor: atLiveEdge ? look.accent : 'rgba(255,255,255,0.16)' },
+            ]}
+            testID="player.control.live"
+          >
+            <View
+              style={[styles.liveDot, { backgroundColor: atLiveEdge ? look.onAccent : '#FF5252' }]}
+            />
+            <Text style={text(700, 12, atLiveEdge ? look.onAccent : onVideo)}>LIVE</Text>
+          </Pressable>
+        ) : (
+          <>
+            <Text
+              style={[text(500, 12, onVideo), styles.time]}
+              numberOfLines={1}
+              testID="player.time"
+            >
+              {clockTime(playback.time)} / {clockTime(playback.duration)}
+            </Text>
+            {twoRows ? null : seekBar}
+          </>
+        )}
+        {recorded && !twoRows ? null : <View style={styles.spacer} />}
+        <ControlButton
+          label={showDetails ? 'Hide stream details' : 'Show stream details'}
+          icon="info-outline"
+          selected={showDetails}
+          onPress={() => setShowDetails((shown) => !shown)}
+          testID="player.control.details"
+        />
+        {pipAvailable ? (
+          <ControlButton
+            label={pictureInPicture ? 'Leave picture in picture' : 'Picture in picture'}
+            icon="picture-in-picture-alt"
+            selected={pictureInPicture}
+            onPress={togglePictureInPicture}
+            testID="player.control.pip"
+          />
+        ) : null}
+        <ControlButton
+          label={fullscreen ? 'Leave full screen' : 'Full screen'}
+          icon={fullscreen ? 'fullscreen-exit' : 'fullscreen'}
+          onPress={toggleFullscreen}
+          testID="player.control.fullscreen"
+        />
+      </View>
     </View>
   );
 
@@ -780,7 +794,14 @@ const styles = StyleSheet.create({
     backgroundImage: 'linear-gradient(to top, rgba(0,0,0,0.78), rgba(0,0,0,0))',
     paddingTop: 20,
   } as object,
-  controls: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingBottom: 2 },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    paddingBottom: 2,
+    // Buttons never overflow the stage: what does not fit goes to a row below.
+    flexWrap: 'wrap',
+  },
   control: {
     width: 44,
     height: 44,
@@ -788,7 +809,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  time: { marginHorizontal: 4 },
+  time: { marginHorizontal: 4, flexShrink: 0 },
+  seekRow: { flexDirection: 'row', paddingHorizontal: 4, paddingTop: 4 },
   spacer: { flex: 1 },
   live: {
     flexDirection: 'row',
