@@ -720,3 +720,17 @@ test.describe('forced colours and zoom', () => {
     });
   }
 });
+
+test('a highlight with no stream says "No stream" on focus and when pressed', async ({
+  page,
+  baseUrl,
+}) => {
+  await page.goto(baseUrl + '/highlights');
+  const card = page.getByTestId('highlights.list.card.h203');
+  await expect(card.getByText('No stream', { exact: true })).toBeVisible();
+  await expect(card).toHaveAccessibleName(/No stream/);
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('highlights.list.card.h203.note')).toHaveText('No stream');
+  await expect(page.getByTestId('player.page')).toHaveCount(0);
+});

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ShareOutcome } from '@/platform/types/shareSheet';
 import { fontFamily, radii, space, useAppTheme } from '@/kit/theme';
+import { VISUALLY_HIDDEN } from './accessibility';
 
 /** How long a note stays on screen. */
 const SHOWN_MS = 4000;
@@ -18,7 +19,10 @@ export function shareOutcomeText(outcome: ShareOutcome): string | undefined {
  * A short note beside the control that caused it ("Link copied"), shown for a few seconds and
  * said by screen readers: its live region stays in place, empty, between notes.
  */
-export function useStatusNote(testID: string): { note: ReactNode; say: (text: string) => void } {
+export function useStatusNote(
+  testID: string,
+  { heard = false }: { heard?: boolean } = {},
+): { note: ReactNode; say: (text: string) => void } {
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -27,14 +31,23 @@ export function useStatusNote(testID: string): { note: ReactNode; say: (text: st
     setText(next);
     timer.current = setTimeout(() => setText(''), SHOWN_MS);
   }, []);
-  return { note: <StatusNote text={text} testID={testID} />, say };
+  return { note: <StatusNote text={text} testID={testID} heard={heard} />, say };
 }
 
-function StatusNote({ text, testID }: { text: string; testID: string }) {
+/** `heard`: only said, for a note whose words the screen shows already. */
+function StatusNote({ text, testID, heard }: { text: string; testID: string; heard: boolean }) {
   const theme = useAppTheme();
   return (
-    <View role="status" aria-live="polite" accessibilityLiveRegion="polite" testID={testID}>
-      {text !== '' ? (
+    <View
+      role="status"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+      testID={testID}
+      style={heard ? VISUALLY_HIDDEN : null}
+    >
+      {heard ? (
+        <Text>{text}</Text>
+      ) : text !== '' ? (
         <View style={[styles.note, { backgroundColor: theme.colors.inverseSurface }]}>
           <Text style={[styles.text, { color: theme.colors.onInverseSurface }]}>{text}</Text>
         </View>
