@@ -734,3 +734,21 @@ test('a highlight with no stream says "No stream" on focus and when pressed', as
   await expect(page.getByTestId('highlights.list.card.h203.note')).toHaveText('No stream');
   await expect(page.getByTestId('player.page')).toHaveCount(0);
 });
+
+test('without touch, a refresh button beside the list does what the pull does', async ({
+  page,
+  baseUrl,
+}) => {
+  await page.goto(baseUrl + '/news');
+  await expect(page.getByTestId('news.list.card.301')).toBeVisible();
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/feeds/news/')) requests.push(request.url());
+  });
+  const refresh = page.getByRole('button', { name: 'Refresh' });
+  await refresh.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Refreshing…')).toBeVisible();
+  await expect.poll(() => requests.length).toBe(1);
+  await expect(page.getByText('Updated')).toBeVisible();
+});
