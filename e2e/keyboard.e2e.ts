@@ -437,6 +437,11 @@ test.describe("the phone's back button", () => {
   test.use({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
 
   const inApp = (page: Page, baseUrl: string) => page.url().startsWith(baseUrl);
+  /** A layer takes its history entry a moment after it opens. */
+  const layerHeld = (page: Page) =>
+    page.waitForFunction(
+      () => typeof (history.state as { tivraLayer?: unknown } | null)?.tivraLayer === 'string',
+    );
 
   test('Back returns to Football from any section, and leaves the app only from Football', async ({
     page,
@@ -468,6 +473,7 @@ test.describe("the phone's back button", () => {
     await page.getByTestId('football.list.card.m101').tap();
     const player = page.getByTestId('player.page');
     await expect(player).toBeVisible();
+    await layerHeld(page);
     await page.goBack();
     await expect(player).toBeHidden();
     await expect(page).toHaveURL(/\/football$/);
@@ -487,6 +493,7 @@ test.describe("the phone's back button", () => {
     await page.keyboard.press('Shift+F10');
     const menu = page.getByRole('dialog', { name: 'Team options' });
     await expect(menu).toBeVisible();
+    await layerHeld(page);
     await page.goBack();
     await expect(menu).toBeHidden();
     expect(inApp(page, baseUrl)).toBe(true);
@@ -500,6 +507,7 @@ test.describe("the phone's back button", () => {
       await page.goto(server() + '/football');
       const ad = page.getByTestId('ads.test.fullscreen');
       await expect(ad).toBeVisible();
+      await layerHeld(page);
       await page.goBack();
       await expect(ad).toBeHidden();
       expect(inApp(page, server())).toBe(true);

@@ -10,6 +10,13 @@ let counter = 0;
 let ownTraversals = 0;
 let listening = false;
 
+/**
+ * A layer takes its entry a moment after it opens: a page that closes itself as the layer
+ * opens (a match opened by id, which plays and goes back) has the router step through the
+ * history then, and an entry pushed in between would be taken for the page's own.
+ */
+const ENTRY_DELAY_MS = 300;
+
 function layerToken(state: unknown): string | undefined {
   const token = (state as { tivraLayer?: unknown } | null)?.tivraLayer;
   return typeof token === 'string' ? token : undefined;
@@ -40,11 +47,17 @@ export function holdBackForLayer(onBack: () => void): () => void {
     listening = true;
   }
   const token = `layer-${++counter}`;
-  const state = (window.history.state as Record<string, unknown> | null) ?? {};
-  // The router's own record stays in the state, so it still knows where it stands.
-  window.history.pushState({ ...state, tivraLayer: token }, '', window.location.href);
-  layers.push({ token, onBack });
+  let closed = false;
+  const timer = setTimeout(() => {
+    if (closed) return;
+    const state = (window.history.state as Record<string, unknown> | null) ?? {};
+    // The router's own record stays in the state, so it still knows where it stands.
+    window.history.pushState({ ...state, tivraLayer: token }, '', window.location.href);
+    layers.push({ token, onBack });
+  }, ENTRY_DELAY_MS);
   return () => {
+    closed = true;
+    clearTimeout(timer);
     const at = layers.findIndex((layer) => layer.token === token);
     if (at < 0) return; // Back closed it: its entry is gone already.
     layers.splice(at, 1);
