@@ -26,7 +26,9 @@ test('a first link whose playlist is missing falls to the second, which plays', 
   await openHighlight(page, 'f401');
   await expect(page.getByTestId('player.notice')).toHaveText('Link 1 failed, trying link 2');
   await expect(status(page)).toHaveText('Playing link 2 of 2', { timeout: 20_000 });
-  await expect(page.getByTestId('player.link.0')).toContainText('manifestLoadError, HTTP 404');
+  await expect(page.getByTestId('player.link.0')).toContainText(
+    'its playlist was not found on the server',
+  );
   await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.5);
 });
 
@@ -51,7 +53,7 @@ test('failing segments are retried in place before the next link; after the last
   );
   const failed = page.getByTestId('player.failed');
   await expect(failed).toContainText('None of the links could be played.', { timeout: 30_000 });
-  await expect(page.getByTestId('player.link.1')).toContainText('HTTP 500');
+  await expect(page.getByTestId('player.link.1')).toContainText('the server failed to send');
   await page.getByRole('button', { name: 'Try again' }).click();
   // From the first link again.
   await expect(page.getByTestId('player.notice')).toHaveText('Link 1 failed, trying link 2');

@@ -29,7 +29,7 @@ test('a team name finds its live match first; the match plays and the results wa
   expect(await page.evaluate(() => history.length)).toBe(entries);
 
   await expect(page.getByTestId('search.football.m101')).toHaveAccessibleName(
-    /^Harbor City vs Northgate Rovers, live/,
+    /^Harbor City vs Northgate Rovers LIVE /,
   );
   const rows = await footballRows(page);
   expect(rows[0]).toBe('search.football.m101');

@@ -50,7 +50,7 @@ test('News opens an article from the list, and its text size changes', async ({
   await page.getByTestId('news.list.card.302').click();
   const article = page.getByTestId('news.article');
   await expect(article.getByText('Continental Cup draw pairs old rivals')).toBeVisible();
-  await expect(page).toHaveURL(/\/news\/detail$/);
+  await expect(page).toHaveURL(/\/news\/detail\?id=302$/);
 
   const lead = article.getByText(/The draw in the capital/);
   const size = () => lead.evaluate((el) => getComputedStyle(el).fontSize);

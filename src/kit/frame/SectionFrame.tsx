@@ -3,6 +3,7 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -10,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ContentSource } from '@/config/AppConfig';
 import { HEADER_LANDMARK, MAIN_LANDMARK } from '@/kit/views/accessibility';
+import { useInert } from '@/kit/views/useInert';
 import { useInsets } from '@/kit/views/useInsets';
 import { HeaderProgressStore } from './HeaderProgressStore';
 import { sectionHeaderHeight } from './layout';
@@ -189,8 +191,11 @@ function SectionPage({
     () => renderPage({ source, headerHeight, isVisible, scrollHandlers }),
     [renderPage, source, headerHeight, isVisible, scrollHandlers],
   );
+  const ref = useRef<View>(null);
+  useInert(ref, !isVisible);
   return (
     <View
+      ref={ref}
       testID={testID}
       style={[StyleSheet.absoluteFill, isVisible ? null : styles.hidden]}
       pointerEvents={isVisible ? 'auto' : 'none'}

@@ -10,7 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { fontFamily, useAppTheme, withAlpha, space } from '@/kit/theme';
+import { FORCED_COLORS_OUTLINE, fontFamily, useAppTheme, withAlpha, space } from '@/kit/theme';
+import { rovingTabStop } from '@/kit/views/accessibility';
 import { hitArea, MIN_HIT_SIZE } from '@/kit/views/hitArea';
 import { EASE_OUT_CUBIC } from '@/kit/views/motion';
 import { gridLayout, SOURCE_TABS_HEIGHT } from './layout';
@@ -183,11 +184,14 @@ function Chip({
       // The web reads only the aria form; the native one is kept for the phone's reader.
       accessibilityState={{ selected }}
       aria-selected={selected}
+      {...rovingTabStop(selected)}
       testID={testID}
       hitSlop={chipHit(first).hitSlop}
       style={chipHit(first).style}
     >
-      <Animated.View style={[styles.chip, { backgroundColor, width }]}>
+      <Animated.View
+        style={[styles.chip, selected ? FORCED_COLORS_OUTLINE : null, { backgroundColor, width }]}
+      >
         <Animated.Text
           numberOfLines={1}
           style={[styles.chipText, { color, fontFamily: fontFamily(selected ? 600 : 500) }]}

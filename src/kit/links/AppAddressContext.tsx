@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
 
+import { resolveLocation } from '@/kit/navigation/routeTable';
+
 /** Where the app's own addresses start: the web build's origin, or the website's address. */
 export const AppAddressContext = createContext<string>('');
 
@@ -11,4 +13,23 @@ export function appAddress(base: string, location: string): string | undefined {
 
 export function useAppAddress(location: string): string | undefined {
   return appAddress(useContext(AppAddressContext), location);
+}
+
+/**
+ * The app location an absolute address names when it lies on the app's own origin and is one
+ * of the app's routes ("/news/post/301"), so that it opens inside the app; else undefined.
+ */
+export function appLocation(base: string, address: string): string | undefined {
+  let own: URL;
+  let target: URL;
+  try {
+    own = new URL(base.trim());
+    target = new URL(address.trim());
+  } catch {
+    return undefined;
+  }
+  if (own.protocol !== 'https:' && own.protocol !== 'http:') return undefined;
+  if (target.origin !== own.origin) return undefined;
+  const location = `${target.pathname}${target.search}`;
+  return resolveLocation(location).kind === 'unknown' ? undefined : location;
 }

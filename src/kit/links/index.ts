@@ -1,3 +1,5 @@
 export { externalLinkTarget, openExternalLink } from './openExternalLink';
 export { useOpenExternalLink } from './useOpenExternalLink';
 export { AppAddressContext, appAddress, useAppAddress } from './AppAddressContext';
+export { appLocation } from './AppAddressContext';
+export { externalHref, useLinkTargets, type LinkTarget } from './useLinkTargets';

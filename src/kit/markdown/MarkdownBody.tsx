@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import { useMarkdown } from 'react-native-marked';
 
-import { useOpenExternalLink } from '@/kit/links/useOpenExternalLink';
+import { useLinkTargets } from '@/kit/links/useLinkTargets';
 import { useAppTheme } from '@/kit/theme';
 import { defaultMarkdownFontSize, markdownStyles, type MarkdownVariant } from './markdownStyles';
 import { BoundedTokenizer } from './boundedTokenizer';
@@ -24,16 +24,10 @@ export function MarkdownBody({
   testID?: string;
 }) {
   const theme = useAppTheme();
-  const openLink = useOpenExternalLink();
+  const linkTargets = useLinkTargets();
   const size = baseFontSize ?? defaultMarkdownFontSize(theme);
   const styles = useMemo(() => markdownStyles(theme, size, variant), [theme, size, variant]);
-  const renderer = useMemo(
-    () =>
-      new MarkdownRenderer((href) => {
-        openLink(href).catch(() => undefined);
-      }),
-    [openLink],
-  );
+  const renderer = useMemo(() => new MarkdownRenderer(linkTargets), [linkTargets]);
   const tokenizer = useMemo(() => new BoundedTokenizer(), []);
   const markdownTheme = useMemo(
     () => ({

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View, type ImageStyle, type TextStyle } from 'react-native';
 import { Renderer } from 'react-native-marked';
 
+import type { LinkTarget } from '@/kit/links/useLinkTargets';
 import { subHeading } from '@/kit/views/accessibility';
 import { NetworkPicture } from '@/kit/views/NetworkPicture';
 import { space } from '@/kit/theme';
@@ -14,16 +15,11 @@ const IMAGE_HEIGHT = 200;
  * placeholder box when they fail.
  */
 export class MarkdownRenderer extends Renderer {
-  private readonly openLink: (href: string) => void;
+  private readonly linkTarget: (href: string) => LinkTarget | undefined;
 
-  constructor(openLink: (href: string) => void) {
+  constructor(linkTarget: (href: string) => LinkTarget | undefined) {
     super({ selectable: true });
-    this.openLink = openLink;
-  }
-
-  private press(href: string): (() => void) | undefined {
-    if (href.trim() === '') return undefined;
-    return () => this.openLink(href);
+    this.linkTarget = linkTarget;
   }
 
   /** A body's headings sit below the page's own first-level heading. */
@@ -41,13 +37,14 @@ export class MarkdownRenderer extends Renderer {
     styles?: TextStyle,
     title?: string,
   ): ReactNode {
+    // A link the app will not open stays text, so nothing offers a press that does nothing.
+    const target = this.linkTarget(href);
     return (
       <Text
         key={this.getKey()}
         selectable
-        accessibilityRole="link"
+        {...(target ? { accessibilityRole: 'link', ...target } : {})}
         accessibilityLabel={title || undefined}
-        onPress={this.press(href)}
         style={styles}
       >
         {children}
@@ -78,14 +75,14 @@ export class MarkdownRenderer extends Renderer {
     style?: ImageStyle,
     title?: string,
   ): ReactNode {
-    const onPress = this.press(href);
+    const target = this.linkTarget(href);
+    if (!target) return this.image(imageUrl, alt, style, title);
     return (
       <Pressable
         key={this.getKey()}
         accessibilityRole="link"
         accessibilityLabel={alt || title || 'Link'}
-        onPress={onPress}
-        disabled={onPress === undefined}
+        {...target}
       >
         {this.image(imageUrl, alt, style, title)}
       </Pressable>

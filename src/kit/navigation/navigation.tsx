@@ -46,7 +46,13 @@ export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation<NavigationProp<RootParamList>>();
   return useMemo(
     () => ({
-      pushNewsDetail: (post) => navigation.dispatch(StackActions.push('newsDetail', { post })),
+      pushNewsDetail: (post) =>
+        navigation.dispatch(
+          StackActions.push(
+            'newsDetail',
+            post.id === undefined ? { post } : { post, id: String(post.id) },
+          ),
+        ),
       pushFootballWaiting: (match) =>
         navigation.dispatch(
           StackActions.push('footballWaiting', match.id ? { match, id: match.id } : { match }),

@@ -28,7 +28,8 @@ export type RootParamList = {
   footballWaiting: { match?: FootballMatch; id?: string } | undefined;
   highlightMatchDetail: { id: string };
   newsPostDetail: { id: string };
-  newsDetail: { post?: NewsPost } | undefined;
+  /** `id` is the post's, kept in the address so that a reload looks the article up. */
+  newsDetail: { post?: NewsPost; id?: string } | undefined;
   /** `q`: the query as typed, also kept in the address. */
   search: { q?: string } | undefined;
   routeError: { location: string };

@@ -67,7 +67,7 @@ export const DETAIL_ROUTES: readonly DetailRoute[] = Object.freeze([
   { name: 'footballWaiting', below: 0, segment: 'waiting', takesId: false, idInQuery: true },
   { name: 'highlightMatchDetail', below: 1, segment: 'match', takesId: true },
   { name: 'newsPostDetail', below: 2, segment: 'post', takesId: true },
-  { name: 'newsDetail', below: 2, segment: 'detail', takesId: false },
+  { name: 'newsDetail', below: 2, segment: 'detail', takesId: false, idInQuery: true },
 ]);
 
 export const APP_TITLE = 'Tivra-Stream';

@@ -1,13 +1,21 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/kit/views/icons';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, type GestureResponderEvent, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  type GestureResponderEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { type ListScrollHandlers, ScrollRelay, type ScrollEvent } from '@/kit/frame/ScrollRelay';
 import { useSectionHeaderHeight } from '@/kit/frame/SectionHeaderHeight';
-import { fontFamily, useAppTheme } from '@/kit/theme';
+import { fontFamily, space, useAppTheme, withAlpha } from '@/kit/theme';
 import { motionDuration, useReduceMotion } from '@/kit/views/accessibility';
 import { EASE_OUT_CUBIC, NATIVE_DRIVER } from '@/kit/views/motion';
 import { Spinner } from '@/kit/views/Spinner';
+import { useHasTouch } from '@/kit/views/useHasTouch';
 import { useClickGuard } from './useClickGuard';
 import {
   MIN_REFRESH_MS,
@@ -195,8 +203,31 @@ export function PullToRefresh({
     extrapolate: 'clamp',
   });
 
+  const hasTouch = useHasTouch();
   return (
     <View ref={root} style={styles.root} testID={testID} {...responder}>
+      {hasTouch ? null : (
+        // Without touch there is no pull: the same refresh, from a button beside the list.
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Refresh"
+          disabled={stage !== 'idle'}
+          onPress={() => machineRef.current?.refreshNow()}
+          testID={`${testID}.refresh`}
+          style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+            styles.refreshButton,
+            {
+              top: headerHeight + space.xs,
+              backgroundColor: withAlpha(theme.colors.surface, 0.92),
+              borderColor: withAlpha(theme.colors.onSurface, 0.12),
+              opacity: stage !== 'idle' ? 0.5 : pressed ? 0.7 : 1,
+            },
+            hovered && { borderColor: theme.colors.primary },
+          ]}
+        >
+          <MaterialIcons name="refresh" size={22} color={theme.colors.primary} />
+        </Pressable>
+      )}
       <ScrollRelay handlers={scrollHandlers}>
         <Animated.View style={[styles.child, { transform: [{ translateY: offset }] }]}>
           {children}
@@ -313,4 +344,15 @@ const styles = StyleSheet.create({
   icon: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   caption: { fontSize: 13, lineHeight: 18 },
   previous: { position: 'absolute', left: 0, top: 0 },
+  refreshButton: {
+    position: 'absolute',
+    right: space.lg,
+    zIndex: 2,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: StyleSheet.hairlineWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

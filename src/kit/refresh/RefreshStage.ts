@@ -136,6 +136,16 @@ export class RefreshMachine {
     else this.cancel();
   }
 
+  /**
+   * Refreshes as a pull released past the trigger does (the refresh button of a screen without
+   * touch); returns whether it started.
+   */
+  refreshNow(): boolean {
+    if (this.disposed || this.isBusy || this.dragging) return false;
+    this.refresh();
+    return true;
+  }
+
   /** Stops every animation and wait; nothing changes after this. */
   dispose(): void {
     this.disposed = true;

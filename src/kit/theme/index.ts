@@ -7,3 +7,4 @@ export { fontFamilies, fontFamily } from './fonts';
 export { shadowStyle, type ShadowSpec } from './shadow';
 export { AppThemeProvider, useAppTheme } from './ThemeContext';
 export { radii, space, statusColors } from './tokens';
+export { FORCED_COLORS_OUTLINE, KEEP_FILL_IN_FORCED_COLORS } from './forcedColors';

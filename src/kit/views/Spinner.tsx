@@ -3,9 +3,13 @@ import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useAppTheme } from '@/kit/theme';
+import { useReduceMotion } from './accessibility';
 import { NATIVE_DRIVER } from './motion';
 
-/** An indeterminate ring: a three-quarter arc turning once per second (or per `turnMs`). */
+/**
+ * An indeterminate ring: a three-quarter arc turning once per second (or per `turnMs`); it
+ * stands still while the system asks for less motion.
+ */
 export function Spinner({
   size,
   strokeWidth,
@@ -20,7 +24,12 @@ export function Spinner({
 }) {
   const theme = useAppTheme();
   const turn = useState(() => new Animated.Value(0))[0];
+  const still = useReduceMotion();
   useEffect(() => {
+    if (still) {
+      turn.setValue(0);
+      return;
+    }
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
@@ -31,13 +40,14 @@ export function Spinner({
     );
     loop.start();
     return () => loop.stop();
-  }, [turn, turnMs]);
+  }, [turn, turnMs, still]);
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
       accessibilityRole="progressbar"
+      aria-label="Loading"
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       <Svg width={size} height={size}>

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { AccessibilityInfo, type ViewProps } from 'react-native';
+import { AccessibilityInfo, Platform, type ViewProps } from 'react-native';
 
 /** Props of a heading, for a text or a view; the level rides along for the web. */
 type HeadingProps = { readonly role: 'heading' };
@@ -18,6 +18,24 @@ export function subHeading(level: number): HeadingProps {
 /** Landmarks: the page's own content, its top bar and the app's bottom bar. */
 export const MAIN_LANDMARK: ViewProps = { role: 'main' };
 export const HEADER_LANDMARK: ViewProps = { role: 'banner' };
+
+/**
+ * One Tab stop per group of tabs, radios or menu items on the web: only `isStop` (the selected
+ * item) is reached by Tab, and the arrow keys move within the group. A phone's reader and
+ * switch access keep every item.
+ */
+export function rovingTabStop(isStop: boolean): { tabIndex?: 0 | -1 } {
+  return Platform.OS === 'web' ? { tabIndex: isStop ? 0 : -1 } : {};
+}
+
+/** Kept out of sight but read by assistive technology: a page's name that the page shows otherwise. */
+export const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  opacity: 0,
+} as const;
 
 /** Hidden from assistive technology: an icon or picture that the text beside it already says. */
 export const DECORATIVE = { 'aria-hidden': true } as const;

@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/kit/views/icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { MAIN_LANDMARK, PAGE_HEADING } from '@/kit/views/accessibility';
 
 import { errorLogLine } from '@/lib/errors';
 import { usePlatform } from '@/platform/PlatformContext';
@@ -73,13 +74,14 @@ export function ConfigErrorScreen({ message, onRetry }: Props) {
         },
       ]}
       testID="gate.error"
+      {...MAIN_LANDMARK}
     >
       <View style={[styles.card, card]}>
         <View style={[styles.badge, { backgroundColor: withAlpha(colors.error, 0.12) }]}>
           <MaterialCommunityIcons name="wifi-off" size={36} color={colors.error} />
         </View>
         <Text
-          role="heading"
+          {...PAGE_HEADING}
           style={[theme.text.titleLarge, styles.title, { fontFamily: fontFamily(700) }]}
         >
           Could not load configuration

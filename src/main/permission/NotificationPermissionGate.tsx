@@ -7,6 +7,7 @@ import { gateShowsPermissionScreen } from '@/services/NotificationPermissionCont
 import { usePlatform } from '@/platform/PlatformContext';
 import { useSharedPreferences, useStartupValues } from '../StartupValuesContext';
 import { useNotificationState } from '@/services/NotificationContext';
+import { usePageChangeFocus } from '@/kit/views/usePageChangeFocus';
 import { lazyPage } from '../routes/lazyPage';
 
 /** The screen's code; asked for ahead by the start when it knows the screen is due. */
@@ -51,8 +52,9 @@ export function NotificationPermissionGate({ children }: { children: ReactNode }
   // A permission granted while the app stays in front (the browser's own prompt) lets in too.
   useEffect(() => permission.watchChanges(), [permission]);
 
-  if (gateShowsPermissionScreen(value, initialNotificationPermission)) {
-    return <NotificationPermissionScreen />;
-  }
+  const asks = gateShowsPermissionScreen(value, initialNotificationPermission);
+  // Allowed: the app's page takes the screen's place, and focus goes to its heading.
+  usePageChangeFocus(asks ? 'permission' : 'page');
+  if (asks) return <NotificationPermissionScreen />;
   return <>{children}</>;
 }

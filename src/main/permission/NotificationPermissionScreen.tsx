@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '@/kit/views/icons';
 import {
   type ComponentProps,
   type ReactNode,
@@ -7,7 +7,15 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useStore } from 'zustand';
 
 import { errorLogLine } from '@/lib/errors';
@@ -15,6 +23,7 @@ import { canRequestPermission, screenStatus } from '@/services/NotificationPermi
 import type { AppNotificationPermissionStatus } from '@/services/types';
 import { fontFamily, type AppTheme, useAppTheme, withAlpha, space } from '@/kit/theme';
 import { usePlatform } from '@/platform/PlatformContext';
+import { DECORATIVE, MAIN_LANDMARK, PAGE_HEADING, subHeading } from '@/kit/views/accessibility';
 import { useNotificationState } from '@/services/NotificationContext';
 
 export const PERMISSION_TITLE = 'Notifications required';
@@ -115,17 +124,25 @@ export function NotificationPermissionView({
   const styles = makeStyles(theme);
   const { colors } = theme;
   const askable = canRequestPermission(status);
+  const settingsButton = useRef<View>(null);
+  // A refusal takes the Allow button away: focus, left on nothing, goes to the way that remains.
+  useEffect(() => {
+    if (askable || Platform.OS !== 'web') return;
+    if (document.activeElement === document.body) {
+      (settingsButton.current as unknown as HTMLElement | null)?.focus();
+    }
+  }, [askable]);
   return (
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
       testID="permission.screen"
     >
-      <View style={styles.card}>
+      <View style={styles.card} {...MAIN_LANDMARK}>
         <View style={styles.bell}>
-          <MaterialIcons name="notifications" size={40} color={colors.primary} />
+          <MaterialIcons name="notifications" size={40} color={colors.primary} {...DECORATIVE} />
         </View>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...PAGE_HEADING}>
           {PERMISSION_TITLE}
         </Text>
         <Text style={styles.text}>{PERMISSION_TEXT}</Text>
@@ -166,6 +183,7 @@ export function NotificationPermissionView({
           </Pressable>
         ) : null}
         <Pressable
+          ref={settingsButton}
           onPress={onOpenSettings}
           accessibilityRole="button"
           accessibilityLabel={SETTINGS_LABEL}
@@ -180,7 +198,8 @@ export function NotificationPermissionView({
           <Text style={[styles.label, { color: colors.primary }]}>{SETTINGS_LABEL}</Text>
         </Pressable>
         {askable ? null : (
-          <Text style={styles.denied} testID="permission.denied">
+          // Said at once when a request is refused.
+          <Text style={styles.denied} testID="permission.denied" role="alert">
             {PERMISSION_DENIED_TEXT}
           </Text>
         )}
@@ -190,7 +209,7 @@ export function NotificationPermissionView({
             testID="permission.browserHelp"
             accessibilityLiveRegion="polite"
           >
-            <Text style={styles.helpTitle} accessibilityRole="header">
+            <Text style={styles.helpTitle} {...subHeading(2)}>
               {BROWSER_HELP_TITLE}
             </Text>
             {BROWSER_HELP_STEPS.map((step, i) => (

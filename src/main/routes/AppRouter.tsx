@@ -7,7 +7,7 @@ import {
   useIsFocused,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { type ComponentType, type ReactNode, useEffect, useMemo } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorLogLine } from '@/lib/errors';
@@ -22,6 +22,7 @@ import { containerShellNavigator } from '../shell/containerShellNavigator';
 import { handleBack } from '../shell/shellNavigation';
 import { type AppTheme, useAppTheme } from '@/kit/theme';
 import { useReduceMotion } from '@/kit/views/accessibility';
+import { useInert } from '@/kit/views/useInert';
 import { PageBackdrop } from '@/kit/views/PageBackdrop';
 import type { AppRouterHandle } from '@/kit/navigation/AppRouterHandle';
 import { CenteredLinePage } from '@/kit/views/CenteredLinePage';
@@ -32,6 +33,8 @@ import type { RootParamList, ShellParamList } from '@/kit/navigation/routeParams
 import { type Branch, BRANCHES, DETAIL_TITLES, documentTitle } from '@/kit/navigation/routeTable';
 import { RouteErrorPage } from './RouteErrorPage';
 import { SearchScreen } from './SearchScreen';
+import { useCompositeKeys } from '../shell/useCompositeKeys';
+import { usePageFocus } from '../shell/usePageFocus';
 import { useSearchShortcut } from '../shell/useSearchShortcut';
 
 // Football is the first page; every other page is fetched when it is first opened.
@@ -84,12 +87,16 @@ const linking: LinkingOptions<RootParamList> = {
 
 /**
  * A branch's scene. The tab navigator only lowers the scenes it does not show, and the scenes
- * are transparent over the backdrop, so a hidden branch is made invisible here (kept alive).
+ * are transparent over the backdrop, so a hidden branch is made invisible and inert here
+ * (kept alive).
  */
 function BranchScene({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
+  const ref = useRef<View>(null);
+  useInert(ref, !focused);
   return (
     <View
+      ref={ref}
       style={[styles.fill, !focused && styles.hidden]}
       pointerEvents={focused ? 'box-none' : 'none'}
       aria-hidden={!focused}
@@ -129,7 +136,9 @@ const branchScreens = BRANCHES.map(({ navigator, route, title }) => {
 function ShellScreen() {
   return (
     <Shell.Navigator
-      backBehavior="none"
+      // Back from any other section returns to Football (a history entry of its own on the web),
+      // and from Football it leaves the app.
+      backBehavior="initialRoute"
       tabBar={() => null}
       layout={({ state, children }) => <AppShell current={state.index}>{children}</AppShell>}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}
@@ -192,10 +201,14 @@ function NewsPostDetailScreen({ route }: StackScreenProps<RootParamList, 'newsPo
 
 function NewsDetailScreen({ route }: StackScreenProps<RootParamList, 'newsDetail'>) {
   const post = route.params?.post;
+  const id = route.params?.id ?? '';
   return (
     <DetailPage>
       {post instanceof NewsPost ? (
         <ArticlePage post={post} />
+      ) : id !== '' ? (
+        // Reloaded or shared: the address names the article.
+        <ArticleByIdPage id={id} />
       ) : (
         <CenteredLinePage text="News not found" testID="routes.newsNotFound" />
       )}
@@ -237,6 +250,8 @@ export function AppRouter({ router }: { router: AppRouterHandle }) {
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const { navigation: navigationRef } = router;
   useSearchShortcut(router);
+  useCompositeKeys();
+  usePageFocus(router);
 
   // Registered after the container's own handler, so it is asked first and takes every press.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/kit/views/icons';
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -12,7 +12,16 @@ import {
 } from 'react-native';
 
 import { type BranchIndex, SETTINGS_BRANCH } from '@/kit/navigation/routeTable';
-import { type AppTheme, fontFamily, shadowStyle, space, useAppTheme, withAlpha } from '@/kit/theme';
+import { rovingTabStop } from '@/kit/views/accessibility';
+import {
+  FORCED_COLORS_OUTLINE,
+  type AppTheme,
+  fontFamily,
+  shadowStyle,
+  space,
+  useAppTheme,
+  withAlpha,
+} from '@/kit/theme';
 
 import { NAV_BAR_BOTTOM_GAP, NAV_BAR_HEIGHT } from '@/kit/frame/layout';
 
@@ -143,6 +152,7 @@ function TabStrip({
           testID="shell.nav.pill"
           style={[
             styles.pill,
+            FORCED_COLORS_OUTLINE,
             {
               width: Math.max(0, quarter - 2 * PILL_INSET),
               backgroundColor: theme.colors.primary,
@@ -203,6 +213,7 @@ function NavTab({
       role="tab"
       aria-label={label}
       aria-selected={selected}
+      {...rovingTabStop(selected)}
       testID={`shell.nav.tab.${label.toLowerCase()}`}
     >
       <Animated.View style={{ transform: [{ scale }] }}>
@@ -259,9 +270,17 @@ function SettingsButton({
       role="tab"
       aria-label="Settings"
       aria-selected={selected}
+      {...rovingTabStop(selected)}
       testID="shell.nav.settings"
     >
-      <Animated.View style={[styles.container, styles.settings, { backgroundColor, borderColor }]}>
+      <Animated.View
+        style={[
+          styles.container,
+          styles.settings,
+          selected ? FORCED_COLORS_OUTLINE : null,
+          { backgroundColor, borderColor },
+        ]}
+      >
         <Animated.View style={{ transform: [{ scale }] }}>
           <MaterialCommunityIcons
             name={selected ? 'cog' : 'cog-outline'}

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import type { AppRouterHandle } from '@/kit/navigation/AppRouterHandle';
 import { SEARCH_PATH, SEARCH_ROUTE } from '@/kit/navigation/routeTable';
 import { isSearchShortcut } from '@/sections/search/searchShortcut';
+import { modalDialogOpen } from '@/platform/web/modalFocus';
 
 /**
  * "/" outside a field opens the search page from anywhere; on the search page itself the
@@ -11,6 +12,8 @@ import { isSearchShortcut } from '@/sections/search/searchShortcut';
 export function useSearchShortcut(router: AppRouterHandle): void {
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
+      // Page shortcuts are off while a dialog is open: its keys are its own.
+      if (modalDialogOpen()) return;
       if (!isSearchShortcut(event) || !router.navigation.isReady()) return;
       if (router.navigation.getCurrentRoute()?.name === SEARCH_ROUTE) return;
       event.preventDefault();

@@ -1,11 +1,13 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/kit/views/icons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { AppUpdateMode, UpdatePromptContent } from '@/config/update/UpdatePromptContent';
 import { fontFamily, useAppTheme, withAlpha, radii, space } from '@/kit/theme';
+import { MAIN_LANDMARK, PAGE_HEADING, subHeading } from '@/kit/views/accessibility';
 import { useInsets } from '@/kit/views/useInsets';
+import { useModalFocus } from '@/kit/views/useModalFocus';
 
 const DIALOG_MAX_WIDTH = 420;
 const COMPACT_PAGE_HEIGHT = 680;
@@ -25,6 +27,9 @@ export function UpdatePromptView(props: UpdatePromptViewProps) {
   const { height } = useWindowDimensions();
   const theme = useAppTheme();
   const insets = useInsets();
+  const card = useRef<View>(null);
+  // The dialog's only way out is "Remind Me Later": Escape does nothing.
+  useModalFocus(card, props.mode === 'dialog');
   if (props.mode === 'fullScreen') {
     const compact = height < COMPACT_PAGE_HEIGHT;
     return (
@@ -32,6 +37,7 @@ export function UpdatePromptView(props: UpdatePromptViewProps) {
         style={[styles.page, { backgroundColor: theme.pageBase }]}
         testID="update.page"
         accessibilityViewIsModal
+        {...MAIN_LANDMARK}
       >
         <ScrollView
           contentContainerStyle={[
@@ -55,6 +61,7 @@ export function UpdatePromptView(props: UpdatePromptViewProps) {
       testID="update.dialog"
     >
       <View
+        ref={card}
         style={[
           styles.card,
           theme.dark
@@ -66,7 +73,9 @@ export function UpdatePromptView(props: UpdatePromptViewProps) {
             : { backgroundColor: '#FFFFFF', boxShadow: '0px 12px 32px rgba(0, 0, 0, 0.22)' },
         ]}
         accessibilityViewIsModal
-        accessibilityRole="alert"
+        role="dialog"
+        aria-modal
+        aria-label={props.content.title}
       >
         <ScrollView contentContainerStyle={styles.cardContent} bounces={false}>
           <PromptBody {...props} compact={compact} badgeSize={compact ? 56 : 72} />
@@ -105,7 +114,7 @@ function PromptBody({
             lineHeight: compact ? 26 : 30,
           },
         ]}
-        accessibilityRole="header"
+        {...(mode === 'fullScreen' ? PAGE_HEADING : subHeading(2))}
       >
         {content.title}
       </Text>
@@ -172,6 +181,9 @@ function Hero({
         transition={200}
         onError={() => setFailed(true)}
         accessibilityIgnoresInvertColors
+        // An illustration: the title beside it says what it is. The web's picture element
+        // takes its text alternative from the label only.
+        accessibilityLabel=""
         testID="update.hero.picture"
       />
     );
@@ -193,6 +205,7 @@ function Hero({
         name="system-update"
         size={badgeSize * 0.5}
         color={colors.onPrimaryContainer}
+        aria-hidden
       />
     </View>
   );

@@ -1,14 +1,14 @@
 import { Share } from 'react-native';
 
-import type { ShareSheet } from '../types/shareSheet';
+import type { ShareOutcome, ShareSheet } from '../types/shareSheet';
 
 export const nativeShareSheet = {
-  async shareText(text: string): Promise<boolean> {
+  async shareText(text: string): Promise<ShareOutcome> {
     try {
       const result = await Share.share({ message: text });
-      return result.action !== Share.dismissedAction;
+      return result.action === Share.dismissedAction ? 'cancelled' : 'shared';
     } catch {
-      return false;
+      return 'failed';
     }
   },
 } satisfies ShareSheet;

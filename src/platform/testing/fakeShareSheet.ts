@@ -1,11 +1,11 @@
-import type { ShareSheet } from '../types/shareSheet';
+import type { ShareOutcome, ShareSheet } from '../types/shareSheet';
 
 export class FakeShareSheet implements ShareSheet {
   readonly shared: string[] = [];
   /** What the next calls answer. */
-  result = true;
+  result: ShareOutcome = 'shared';
 
-  async shareText(text: string): Promise<boolean> {
+  async shareText(text: string): Promise<ShareOutcome> {
     this.shared.push(text);
     return this.result;
   }

@@ -1,8 +1,11 @@
+/**
+ * How a share ended: handed to another application, copied to the clipboard (where the
+ * platform has no sheet), cancelled by the user, or refused (nothing could take it).
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
+
 /** The platform's sheet for handing a text to another application. */
 export interface ShareSheet {
-  /**
-   * Offers `text` to other applications. True when it was handed on (or copied, where the
-   * platform has no sheet); false when the user cancelled or nothing could take it. Never rejects.
-   */
-  shareText(text: string): Promise<boolean>;
+  /** Offers `text` to other applications. Never rejects. */
+  shareText(text: string): Promise<ShareOutcome>;
 }

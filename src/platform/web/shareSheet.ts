@@ -1,4 +1,4 @@
-import type { ShareSheet } from '../types/shareSheet';
+import type { ShareOutcome, ShareSheet } from '../types/shareSheet';
 
 function isAbort(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
@@ -9,23 +9,23 @@ function isAbort(error: unknown): boolean {
  * the user can paste it wherever they meant to share it.
  */
 export const webShareSheet = {
-  async shareText(text: string): Promise<boolean> {
-    if (typeof navigator === 'undefined') return false;
+  async shareText(text: string): Promise<ShareOutcome> {
+    if (typeof navigator === 'undefined') return 'failed';
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ text });
-        return true;
+        return 'shared';
       } catch (error) {
         // The user closed the sheet: nothing more to do.
-        if (isAbort(error)) return false;
+        if (isAbort(error)) return 'cancelled';
       }
     }
     try {
-      if (!navigator.clipboard) return false;
+      if (!navigator.clipboard) return 'failed';
       await navigator.clipboard.writeText(text);
-      return true;
+      return 'copied';
     } catch {
-      return false;
+      return 'failed';
     }
   },
 } satisfies ShareSheet;

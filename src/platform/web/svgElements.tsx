@@ -12,7 +12,12 @@ function element(tag: string) {
   return Element;
 }
 
-const Svg = element('svg');
+// Every drawing of the app is decoration (backdrops, icons beside a name, a spinner whose
+// container carries the role), so it is hidden from assistive technology, and never a Tab stop.
+const SvgElement = element('svg');
+const Svg = ({ children, ...props }: Props) =>
+  createElement(SvgElement, { 'aria-hidden': true, focusable: 'false', ...props }, children);
+Svg.displayName = 'svg';
 export default Svg;
 export { Svg };
 export const Circle = element('circle');

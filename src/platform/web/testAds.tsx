@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import type { Clock } from '../types/clock';
+import { holdBackForLayer } from './backLayer';
+import { holdModalFocus } from './modalFocus';
 import type {
   BannerViewProps,
   FullScreenAd,
@@ -105,7 +107,7 @@ export function createWebTestAds(clock: Clock) {
       <View style={styles.native} testID="ads.test.native">
         {children}
         <View style={styles.adChoices} accessibilityLabel="AdChoices">
-          <MaterialIcons name="info-outline" size={14} color="#7C8796" />
+          <MaterialIcons aria-hidden name="info-outline" size={14} color="#7C8796" />
         </View>
       </View>
     );
@@ -117,13 +119,27 @@ export function createWebTestAds(clock: Clock) {
 
   function Overlay() {
     const ad = useStore(shown);
-    if (!ad) return null;
+    return ad ? <FullScreenAdPage ad={ad} /> : null;
+  }
+
+  function FullScreenAdPage({ ad }: { ad: Shown }) {
+    const root = useRef<View>(null);
+    // A modal dialog: focus moves in ("Close ad" first) and returns when the ad is gone.
+    useEffect(() => {
+      const element = root.current as unknown as HTMLElement | null;
+      return element ? holdModalFocus(element) : undefined;
+    }, []);
+    // Back closes the ad as its close button does.
+    useEffect(() => holdBackForLayer(ad.close), [ad]);
     return (
       <View
+        ref={root}
         style={styles.fullScreen}
         testID="ads.test.fullscreen"
         accessibilityViewIsModal
-        accessibilityLabel={`Test ad: ${ad.kind}`}
+        role="dialog"
+        aria-modal
+        aria-label={`Test ad: ${ad.kind}`}
       >
         <Pressable
           accessibilityRole="button"
@@ -132,11 +148,11 @@ export function createWebTestAds(clock: Clock) {
           style={styles.close}
           testID="ads.test.close"
         >
-          <MaterialIcons name="close" size={24} color="#FFFFFF" />
+          <MaterialIcons aria-hidden name="close" size={24} color="#FFFFFF" />
         </Pressable>
         <View style={styles.creative}>
           <Text style={styles.badge}>TEST AD · {ad.kind.toUpperCase()}</Text>
-          <MaterialIcons name="sports-soccer" size={72} color="#FFFFFF" />
+          <MaterialIcons aria-hidden name="sports-soccer" size={72} color="#FFFFFF" />
           <Text style={styles.headline}>Demo advertisement</Text>
           <Text style={styles.body}>
             A test creative from the demo ads stand-in. No real ad is requested.

@@ -23,7 +23,7 @@ export function FootballSectionPage() {
     [],
   );
   if (sources.length === 0) {
-    return <MessageView message="No football sources in config." testID="football.section" />;
+    return <MessageView message="No football sources in config." testID="football.section" page />;
   }
   return (
     <SectionFrame

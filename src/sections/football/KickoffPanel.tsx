@@ -1,6 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/kit/views/icons';
 import { type ComponentProps, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { shareOutcomeText, useStatusNote } from '@/kit/views/StatusNote';
 
 import type { FootballMatch } from '@/content/FootballMatch';
 import { useAppAddress } from '@/kit/links/AppAddressContext';
@@ -36,8 +37,16 @@ export function KickoffPanel({ match }: { match: FootballMatch }) {
     const work = reminderSet ? reminders.remove(id) : reminders.set(match).then(() => undefined);
     work.catch(log('Changing the kick-off reminder failed: '));
   };
+  const { note, say } = useStatusNote('football.match.shareNote');
   const share = () => {
-    if (address) platform.shareSheet.shareText(address).catch(log('Sharing failed: '));
+    if (!address) return;
+    platform.shareSheet
+      .shareText(address)
+      .then((outcome) => {
+        const text = shareOutcomeText(outcome);
+        if (text) say(text);
+      })
+      .catch(log('Sharing failed: '));
   };
 
   return (
@@ -77,6 +86,7 @@ export function KickoffPanel({ match }: { match: FootballMatch }) {
           ) : null}
         </View>
       ) : null}
+      {note}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/kit/views/icons';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { pictureUrl } from '@/config/links/externalUrl';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/kit/views/icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily, useAppTheme, withAlpha, radii, space } from '@/kit/theme';

@@ -1,8 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/kit/views/icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FootballMatch } from '@/content/FootballMatch';
 import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
+import { rovingTabStop, subHeading } from '@/kit/views/accessibility';
+import { useBackCloses } from '@/kit/views/useBackCloses';
 import { useFavouriteTeams } from '@/services/FollowingContext';
 
 const STAR_COLOUR = '#FFC107';
@@ -59,6 +61,7 @@ export function TeamMenu({ match, onClose }: { match: FootballMatch | null; onCl
   const theme = useAppTheme();
   const { favourites } = useFavouriteTeams();
   const teams = match ? starrableTeams(match) : [];
+  useBackCloses(match !== null, onClose);
   return (
     <Modal
       visible={match !== null}
@@ -66,55 +69,64 @@ export function TeamMenu({ match, onClose }: { match: FootballMatch | null; onCl
       animationType="fade"
       onRequestClose={onClose}
       testID="football.teamMenu"
+      // A named modal dialog: the toolkit's modal moves focus in, keeps Tab inside, closes on
+      // Escape and gives focus back to the card.
+      aria-label="Team options"
     >
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close team options">
+      <View style={styles.backdrop}>
+        {/* A tap beside the sheet closes it; the keyboard has Escape and "Cancel", so the
+            backdrop is no control of its own (not even one that script could focus). */}
         <View
-          accessibilityRole="menu"
-          accessibilityLabel="Team options"
-          style={[styles.sheet, { backgroundColor: theme.colors.surface }]}
-          // Taps on the sheet stay on it.
+          style={StyleSheet.absoluteFill}
           onStartShouldSetResponder={() => true}
-        >
-          <Text
-            style={[styles.title, { color: theme.colors.onSurface }]}
-            accessibilityRole="header"
-          >
+          onResponderRelease={onClose}
+          aria-hidden
+          testID="football.teamMenu.backdrop"
+        />
+        <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
+          <Text style={[styles.title, { color: theme.colors.onSurface }]} {...subHeading(2)}>
             Team options
           </Text>
           {teams.length === 0 ? (
             <Text style={[styles.note, { color: theme.colors.onSurfaceVariant }]}>
               This match names no teams.
             </Text>
-          ) : null}
-          {teams.map((team) => {
-            const starred = favourites.isFavourite(team);
-            return (
-              <Pressable
-                key={team}
-                accessibilityRole="menuitem"
-                accessibilityLabel={favouriteLabel(team, starred)}
-                onPress={() => {
-                  favourites.toggle(team).catch(() => undefined);
-                  onClose();
-                }}
-                style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-                  styles.option,
-                  (pressed || hovered) && {
-                    backgroundColor: withAlpha(theme.colors.onSurface, 0.06),
-                  },
-                ]}
-              >
-                <MaterialIcons
-                  name={starred ? 'star' : 'star-border'}
-                  size={22}
-                  color={starred ? STAR_COLOUR : theme.colors.onSurfaceVariant}
-                />
-                <Text style={[styles.optionText, { color: theme.colors.onSurface }]}>
-                  {favouriteLabel(team, starred)}
-                </Text>
-              </Pressable>
-            );
-          })}
+          ) : (
+            <View role="menu" aria-label="Team options" aria-orientation="vertical">
+              {teams.map((team, index) => {
+                const starred = favourites.isFavourite(team);
+                return (
+                  <Pressable
+                    key={team}
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={favouriteLabel(team, starred)}
+                    // One stop for the menu: the arrows move between its items.
+                    {...rovingTabStop(index === 0)}
+                    onPress={() => {
+                      favourites.toggle(team).catch(() => undefined);
+                      onClose();
+                    }}
+                    style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+                      styles.option,
+                      (pressed || hovered) && {
+                        backgroundColor: withAlpha(theme.colors.onSurface, 0.06),
+                      },
+                    ]}
+                  >
+                    <MaterialIcons
+                      name={starred ? 'star' : 'star-border'}
+                      size={22}
+                      color={starred ? STAR_COLOUR : theme.colors.onSurfaceVariant}
+                      aria-hidden
+                    />
+                    <Text style={[styles.optionText, { color: theme.colors.onSurface }]}>
+                      {favouriteLabel(team, starred)}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          )}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Cancel"
@@ -124,7 +136,7 @@ export function TeamMenu({ match, onClose }: { match: FootballMatch | null; onCl
             <Text style={[styles.cancelText, { color: theme.colors.primary }]}>Cancel</Text>
           </Pressable>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

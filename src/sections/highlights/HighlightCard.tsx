@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStatusNote } from '@/kit/views/StatusNote';
 
 import type { FootballMatch } from '@/content/FootballMatch';
 import { fontFamily, useAppTheme, withAlpha, radii, space } from '@/kit/theme';
@@ -19,6 +20,9 @@ function teamName(name: string | undefined, fallback: string): string {
   return trimmed === '' ? fallback : trimmed;
 }
 
+/** Said and shown for a highlight that has no link to play. */
+export const NO_STREAM = 'No stream';
+
 /**
  * One highlight: the home name and logo, the status badge, the away logo and name; the whole
  * card is one tap target. `label` is the match's status label ("LIVE" is tinted red).
@@ -35,6 +39,10 @@ export function HighlightCard({
   testID?: string;
 }) {
   const theme = useAppTheme();
+  const playable = match.hasPlayableLink;
+  const { note, say } = useStatusNote(testID ? `${testID}.note` : 'highlight.note', {
+    heard: true,
+  });
   const home = teamName(match.homeName, HOME_FALLBACK);
   const away = teamName(match.awayName, AWAY_FALLBACK);
   const live = label === 'LIVE';
@@ -42,7 +50,11 @@ export function HighlightCard({
   const nameStyle = [styles.name, { color: theme.colors.onSurface, fontFamily: fontFamily(600) }];
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => {
+        // A highlight without a stream says so instead of seeming to do nothing.
+        if (!playable) say(NO_STREAM);
+        onPress();
+      }}
       // Named by what it shows: home, the score or state, away.
       accessibilityRole="button"
       testID={testID}
@@ -75,6 +87,14 @@ export function HighlightCard({
         >
           {label}
         </Text>
+        {playable ? null : (
+          <Text
+            style={[styles.noStream, { color: theme.colors.onSurfaceVariant }]}
+            testID={testID ? `${testID}.noStream` : undefined}
+          >
+            {NO_STREAM}
+          </Text>
+        )}
       </View>
       <View style={styles.half}>
         <RemoteLogo url={match.awayLogo ?? ''} width={LOGO} height={LOGO} />
@@ -82,6 +102,7 @@ export function HighlightCard({
           {away}
         </Text>
       </View>
+      {note}
     </Pressable>
   );
 }
@@ -106,6 +127,7 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 16, lineHeight: 21 },
   homeName: { textAlign: 'right', marginRight: 6 },
   awayName: { textAlign: 'left', marginLeft: 6 },
+  noStream: { fontFamily: fontFamily(600), fontSize: 11, lineHeight: 14, marginTop: 2 },
   badge: {
     width: BADGE_WIDTH,
     marginHorizontal: space.sm,

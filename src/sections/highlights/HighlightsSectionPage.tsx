@@ -16,7 +16,9 @@ export function HighlightsSectionPage() {
     [],
   );
   if (sources.length === 0) {
-    return <MessageView message="No highlight sources in config." testID="highlights.section" />;
+    return (
+      <MessageView message="No highlight sources in config." testID="highlights.section" page />
+    );
   }
   return (
     <SectionFrame

@@ -31,7 +31,8 @@ export function NewsSectionPage() {
     ),
     [url],
   );
-  if (url === '') return <MessageView message="No news source configured." testID="news.section" />;
+  if (url === '')
+    return <MessageView message="No news source configured." testID="news.section" page />;
   return <SectionFrame title="Tivra-News" renderPage={renderPage} testID="news.section" />;
 }
 

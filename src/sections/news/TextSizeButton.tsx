@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/kit/views/icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme, withAlpha } from '@/kit/theme';

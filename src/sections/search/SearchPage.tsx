@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/kit/views/icons';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -11,6 +11,13 @@ import { AppList } from '@/kit/frame/AppList';
 import { MAX_SEARCH_QUERY } from '@/kit/navigation/routeTable';
 import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
 import { RoundBackButton } from '@/kit/views/RoundBackButton';
+import {
+  HEADER_LANDMARK,
+  MAIN_LANDMARK,
+  PAGE_HEADING,
+  subHeading,
+  VISUALLY_HIDDEN,
+} from '@/kit/views/accessibility';
 import { useInsets } from '@/kit/views/useInsets';
 import { usePlatform } from '@/platform/PlatformContext';
 import type { Preferences } from '@/config/Preferences';
@@ -99,8 +106,12 @@ export function SearchPage({ initialQuery, onQueryChange, recent, openers }: Sea
 
   return (
     <View style={styles.root} testID="search.page">
-      <View style={[styles.bar, { paddingTop: insets.top + space.sm }]}>
+      <View style={[styles.bar, { paddingTop: insets.top + space.sm }]} {...HEADER_LANDMARK}>
         <RoundBackButton testID="search.back" />
+        {/* The field says what the page is; a reader still gets the page's name. */}
+        <Text style={VISUALLY_HIDDEN} {...PAGE_HEADING}>
+          Search
+        </Text>
         <View
           style={[
             styles.field,
@@ -157,26 +168,28 @@ export function SearchPage({ initialQuery, onQueryChange, recent, openers }: Sea
           ) : null}
         </View>
       </View>
-      {text.trim() === '' ? (
-        <RecentList
-          searches={recentSearches}
-          onPick={(search) => setText(search)}
-          onRemove={(search) => recent.remove(search)}
-        />
-      ) : (
-        <AppList
-          testID="search.results"
-          data={items}
-          keyExtractor={(item) => item.key}
-          renderItem={renderItem}
-          gap={space.sm}
-          contentContainerStyle={{
-            ...styles.column,
-            paddingHorizontal: space.lg,
-            paddingBottom: insets.bottom + space.xxxl,
-          }}
-        />
-      )}
+      <View style={styles.main} {...MAIN_LANDMARK}>
+        {text.trim() === '' ? (
+          <RecentList
+            searches={recentSearches}
+            onPick={(search) => setText(search)}
+            onRemove={(search) => recent.remove(search)}
+          />
+        ) : (
+          <AppList
+            testID="search.results"
+            data={items}
+            keyExtractor={(item) => item.key}
+            renderItem={renderItem}
+            gap={space.sm}
+            contentContainerStyle={{
+              ...styles.column,
+              paddingHorizontal: space.lg,
+              paddingBottom: insets.bottom + space.xxxl,
+            }}
+          />
+        )}
+      </View>
     </View>
   );
 }
@@ -286,7 +299,7 @@ function RecentList({
   return (
     <View style={styles.recent} testID="search.recent">
       <Text
-        accessibilityRole="header"
+        {...subHeading(2)}
         style={[
           theme.text.titleSmall,
           { color: theme.colors.onSurface, fontFamily: fontFamily(700) },
@@ -333,6 +346,7 @@ function RecentList({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  main: { flex: 1 },
   column: { width: '100%', maxWidth: MAX_WIDTH, alignSelf: 'center' },
   bar: {
     width: '100%',

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/kit/views/icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import type { NewsPost } from '@/content/NewsPost';
 import type { TvChannel } from '@/content/TvChannel';
 import { fontFamily, radii, space, statusColors, useAppTheme, withAlpha } from '@/kit/theme';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
+import { subHeading, VISUALLY_HIDDEN } from '@/kit/views/accessibility';
 import { parseDateTime } from '@/lib/dateTime';
 import { resultCountText } from './searchListItems';
 import type { SourceFailure } from './useSearchSources';
@@ -35,14 +36,18 @@ export function publishedText(post: NewsPost): string {
   return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 }
 
+/**
+ * A result row, named by what it shows in the order shown (so a voice-control user can say
+ * it), then `extra`: the words it does not show.
+ */
 function Row({
-  label,
+  extra,
   onPress,
   disabled = false,
   children,
   testID,
 }: {
-  label: string;
+  extra?: string;
   onPress: () => void;
   disabled?: boolean;
   children: ReactNode;
@@ -52,7 +57,6 @@ function Row({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityState={disabled ? { disabled: true } : undefined}
       disabled={disabled}
       onPress={onPress}
@@ -68,6 +72,7 @@ function Row({
       ]}
     >
       {children}
+      {extra ? <Text style={VISUALLY_HIDDEN}>{`, ${extra}`}</Text> : null}
     </Pressable>
   );
 }
@@ -134,7 +139,8 @@ export function MatchRow({ match, now, onPress, testID }: MatchRowProps) {
   const detail = matchDetail(match);
   return (
     <Row
-      label={[teams, BADGE_TEXT[badge].toLowerCase(), detail].filter(Boolean).join(', ')}
+      // A live match shows its tag; any other state is said after what is shown.
+      extra={badge === 'live' ? undefined : BADGE_TEXT[badge].toLowerCase()}
       onPress={onPress}
       testID={testID}
     >
@@ -151,7 +157,7 @@ export function HighlightRow({ match, now, onPress, testID }: MatchRowProps) {
   const status = matchStatusLabel(match, now);
   const detail = [match.league?.trim() ?? '', status].filter(Boolean).join(' · ');
   return (
-    <Row label={`${teams}, highlight, ${detail}`} onPress={onPress} testID={testID}>
+    <Row extra="highlight" onPress={onPress} testID={testID}>
       <RemoteLogo url={match.homeLogo ?? ''} width={LOGO} height={LOGO} />
       <Lines title={teams} detail={detail} />
       <MaterialIcons name="play-circle-outline" size={28} color={theme.colors.primary} />
@@ -172,7 +178,7 @@ export function ArticleRow({
   const detail = [post.source?.name?.trim() ?? '', publishedText(post)].filter(Boolean).join(' · ');
   const picture = post.images?.find((url) => url.trim() !== '') ?? '';
   return (
-    <Row label={[title, detail].filter(Boolean).join(', ')} onPress={onPress} testID={testID}>
+    <Row onPress={onPress} testID={testID}>
       <RemoteLogo url={picture} width={56} height={LOGO + 4} radius={radii.sm} contentFit="cover" />
       <Lines title={title} detail={detail} />
     </Row>
@@ -192,12 +198,7 @@ export function ChannelRow({
   const name = channel.name.trim() === '' ? 'Channel' : channel.name;
   const playable = channel.hasPlayableLink;
   return (
-    <Row
-      label={playable ? name : `${name}, not available`}
-      onPress={onPress}
-      disabled={!playable}
-      testID={testID}
-    >
+    <Row onPress={onPress} disabled={!playable} testID={testID}>
       <RemoteLogo url={channel.logo} width={56} height={LOGO + 4} radius={radii.sm} />
       <Lines title={name} detail={playable ? '' : 'Not available'} />
       <MaterialIcons
@@ -223,7 +224,7 @@ export function GroupHeading({
     <View
       style={styles.heading}
       accessible
-      accessibilityRole="header"
+      {...subHeading(2)}
       accessibilityLabel={`${title}, ${resultCountText(count)}`}
       testID={testID}
     >

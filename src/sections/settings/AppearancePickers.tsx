@@ -1,9 +1,18 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/kit/views/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccentColor } from '@/kit/appearance/AccentPalette';
 import { THEME_MODES, type ThemeMode } from '@/kit/appearance/ThemeModeSetting';
-import { argbToHex, fontFamily, markColorOn, space, useAppTheme, withAlpha } from '@/kit/theme';
+import {
+  argbToHex,
+  fontFamily,
+  KEEP_FILL_IN_FORCED_COLORS,
+  markColorOn,
+  space,
+  useAppTheme,
+  withAlpha,
+} from '@/kit/theme';
+import { rovingTabStop } from '@/kit/views/accessibility';
 import { hitArea, MIN_HIT_SIZE } from '@/kit/views/hitArea';
 
 const MODE_LABELS: Record<ThemeMode, string> = { system: 'System', light: 'Light', dark: 'Dark' };
@@ -41,6 +50,7 @@ export function ThemeModeSegments({
             accessibilityRole="radio"
             accessibilityLabel={MODE_LABELS[value]}
             aria-checked={selected}
+            {...rovingTabStop(selected)}
             testID={`settings.themeMode.${value}`}
             hitSlop={segmentHit.hitSlop}
             style={[segmentHit.style, styles.segmentHit]}
@@ -114,6 +124,7 @@ export function AccentPicker({
                   accessibilityRole="radio"
                   accessibilityLabel={name}
                   aria-checked={selected}
+                  {...rovingTabStop(selected)}
                   hitSlop={discHit.hitSlop}
                   testID={`settings.accent.${color.name}`}
                   style={discHit.style}
@@ -122,6 +133,7 @@ export function AccentPicker({
                     <View
                       style={[
                         styles.disc,
+                        KEEP_FILL_IN_FORCED_COLORS,
                         { backgroundColor: argbToHex(color.argb), opacity: pressed ? 0.8 : 1 },
                       ]}
                     >

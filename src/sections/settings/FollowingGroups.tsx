@@ -1,7 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/kit/views/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
+import { rovingTabStop } from '@/kit/views/accessibility';
 import { formatKickoffLine } from '@/lib/kickoffLine';
 import { useFavouriteTeams, useKickoffReminders } from '@/services/FollowingContext';
 import { LEAD_MINUTES, type LeadMinutes } from '@/services/reminders/reminderPlan';
@@ -131,6 +132,7 @@ function LeadChoice({
               accessibilityRole="radio"
               accessibilityLabel={`${minutes} minutes`}
               aria-checked={selected}
+              {...rovingTabStop(selected)}
               onPress={() => onSelect(minutes)}
               testID={`settings.reminders.lead.${minutes}`}
               style={[

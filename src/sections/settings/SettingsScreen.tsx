@@ -24,6 +24,7 @@ import { useInsets } from '@/kit/views/useInsets';
 import { AccentPicker, ThemeModeSegments } from './AppearancePickers';
 import { FollowingGroups } from './FollowingGroups';
 import { NotificationRow } from './NotificationRow';
+import { shareOutcomeText, useStatusNote } from '@/kit/views/StatusNote';
 import { ActionRow, SettingsGroup } from './SettingsGroup';
 import { socialButtons, storeLink } from './settingsLinks';
 import { SocialButtons } from './SocialButtons';
@@ -75,8 +76,15 @@ function SettingsList() {
     openLink(link).catch(log('Opening a link failed: '));
   };
   const store = storeLink(config, storePageUrl);
+  const { note: shareNote, say } = useStatusNote('settings.actions.shareNote');
   const share = () => {
-    platform.shareSheet.shareText(store).catch(log('Sharing failed: '));
+    platform.shareSheet
+      .shareText(store)
+      .then((outcome) => {
+        const text = shareOutcomeText(outcome);
+        if (text) say(text);
+      })
+      .catch(log('Sharing failed: '));
   };
   const change = (set: (value: boolean) => Promise<void>) => (value: boolean) => {
     set(value).catch(log('Notification setting failed: '));
@@ -174,6 +182,7 @@ function SettingsList() {
               testID="settings.actions.policy"
             />
           </SettingsGroup>
+          {shareNote}
         </View>
 
         {social.length > 0 ? <SocialButtons buttons={social} onOpen={open} /> : null}

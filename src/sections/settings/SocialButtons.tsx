@@ -1,6 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/kit/views/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { externalHref, externalLinkTarget } from '@/kit/links';
 import { withAlpha, space } from '@/kit/theme';
 import { hitArea } from '@/kit/views/hitArea';
 import type { IconName } from './SettingsGroup';
@@ -32,7 +33,13 @@ export function SocialButtons({
         return (
           <Pressable
             key={kind}
-            onPress={() => onOpen(link)}
+            // A real link on the web, so Enter opens it; the press still goes through `onOpen`.
+            {...externalHref(externalLinkTarget(link))}
+            onPress={(event) => {
+              // The tab opens through the app's rules, not the element's own navigation.
+              event?.preventDefault?.();
+              onOpen(link);
+            }}
             accessibilityRole="link"
             accessibilityLabel={look.label}
             testID={`settings.social.${kind}`}

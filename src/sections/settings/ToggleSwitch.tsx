@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 
 import { blendColor } from '@/kit/appearance/themeBlend';
 import { usePlatform } from '@/platform/PlatformContext';
-import { useAppTheme, withAlpha } from '@/kit/theme';
+import { FORCED_COLORS_OUTLINE, useAppTheme, withAlpha } from '@/kit/theme';
 import { hitArea } from '@/kit/views/hitArea';
 import { EASE_OUT_CUBIC, NATIVE_DRIVER } from '@/kit/views/motion';
 import { Spinner } from '@/kit/views/Spinner';
@@ -128,10 +128,11 @@ export function ToggleSwitch({ value, busy, onChange, label, testID }: ToggleSwi
       style={switchHit.style}
       testID={testID}
     >
-      <Animated.View style={[styles.track, { backgroundColor: trackColor }]}>
+      <Animated.View style={[styles.track, FORCED_COLORS_OUTLINE, { backgroundColor: trackColor }]}>
         <Animated.View
           style={[
             styles.thumb,
+            FORCED_COLORS_OUTLINE,
             {
               opacity: thumbOpacity,
               transform: [{ translateX }, { scale: swell }],

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/kit/views/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TvChannel } from '@/content/TvChannel';
@@ -59,6 +59,15 @@ export function ChannelTile({
             {count}
           </Text>
         ) : null}
+        {onPress === undefined ? (
+          // The tile keeps its drawing; the words say that there is nothing to play.
+          <Text
+            style={[styles.count, { color: COUNT_GREY[theme.dark ? 'dark' : 'light'] }]}
+            testID={testID ? `${testID}.noStream` : undefined}
+          >
+            No stream
+          </Text>
+        ) : null}
       </View>
       <MaterialIcons
         name="play-circle-outline"
@@ -75,7 +84,7 @@ export function ChannelTile({
         style={[styles.tile, surface]}
         testID={testID}
         accessible
-        accessibilityLabel={count ? `${name}, ${count}, not available` : `${name}, not available`}
+        accessibilityLabel={count ? `${name}, ${count}, No stream` : `${name}, No stream`}
         accessibilityState={{ disabled: true }}
       >
         {body}

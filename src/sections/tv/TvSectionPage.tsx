@@ -16,7 +16,7 @@ export function TvSectionPage() {
     [],
   );
   if (sources.length === 0) {
-    return <MessageView message="No TV sources in config." testID="tv.section" />;
+    return <MessageView message="No TV sources in config." testID="tv.section" page />;
   }
   return (
     <SectionFrame title="Tivra-TV" sources={sources} renderPage={renderPage} testID="tv.section" />

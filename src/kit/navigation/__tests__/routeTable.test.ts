@@ -1,4 +1,5 @@
 import { FootballMatch } from '@/content/FootballMatch';
+import { NewsPost } from '@/content/NewsPost';
 import { locationFromState, stateFromLocation } from '@/main/routes/linking';
 import { resolveLocation } from '../routeTable';
 
@@ -24,7 +25,7 @@ describe('resolveLocation', () => {
       '/football/waiting?x=1&id=m%2010&id=2#top',
       { kind: 'detail', name: 'footballWaiting', below: 0, id: 'm 10' },
     ],
-    ['/news/detail?id=4', { kind: 'detail', name: 'newsDetail', below: 2 }], // no id here
+    ['/news/detail?id=4', { kind: 'detail', name: 'newsDetail', below: 2, id: '4' }],
     ['/news/detail', { kind: 'detail', name: 'newsDetail', below: 2 }],
     ['/news/match/3', { kind: 'unknown', location: '/news/match/3' }],
     ['/football/match/1/2', { kind: 'unknown', location: '/football/match/1/2' }],
@@ -64,6 +65,18 @@ describe('addresses and navigation states', () => {
       routes: [{ name: 'shell' }, { name: 'footballWaiting', params: { match } }],
     };
     expect(locationFromState(withoutId)).toBe('/football/waiting');
+  });
+
+  it("keeps an article's id in its address, and an article without one keeps the bare address", () => {
+    const post = NewsPost.fromJson({ id: 301, title: 'A' });
+    const state = {
+      routes: [{ name: 'shell' }, { name: 'newsDetail', params: { post, id: '301' } }],
+    };
+    expect(locationFromState(state)).toBe('/news/detail?id=301');
+    const reloaded = stateFromLocation(locationFromState(state));
+    expect(reloaded.routes.at(-1)).toEqual({ name: 'newsDetail', params: { id: '301' } });
+    const withoutId = { routes: [{ name: 'shell' }, { name: 'newsDetail', params: { post } }] };
+    expect(locationFromState(withoutId)).toBe('/news/detail');
   });
 
   it.each([

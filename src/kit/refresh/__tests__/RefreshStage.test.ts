@@ -150,6 +150,18 @@ describe('RefreshMachine', () => {
     expect(machine.stage).toBe('success');
   });
 
+  it('the refresh button refreshes as a pull does, once while it runs', async () => {
+    const onRefresh = jest.fn();
+    const { machine, offset } = setup(onRefresh);
+    expect(machine.refreshNow()).toBe(true);
+    expect(machine.stage).toBe('refresh');
+    expect(machine.refreshNow()).toBe(false);
+    await jest.advanceTimersByTimeAsync(900);
+    expect(machine.stage).toBe('success');
+    expect(offset.current).toBe(REST_OFFSET);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
   it('a second pull while refreshing or showing "Updated" does nothing', async () => {
     const onRefresh = jest.fn();
     const { machine, pullTo, offset } = setup(onRefresh);

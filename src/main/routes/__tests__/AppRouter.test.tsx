@@ -104,9 +104,12 @@ describe('detail pages', () => {
   });
 
   it('gives an address of no route the error page', async () => {
-    const { push } = await startApp();
+    const { push, platform } = await startApp();
     await push('/football/replay/3');
     expect(await screen.findByText('Page Not Found')).toBeTruthy();
-    expect(screen.getByText('No route for location: /football/replay/3')).toBeTruthy();
+    // Plain words on the page; the address itself goes to the log.
+    expect(screen.getByText('There is no page of the app at this address.')).toBeTruthy();
+    expect(screen.queryByText(/No route for location/)).toBeNull();
+    expect(platform.debugLog.lines).toContain('No route for location: /football/replay/3');
   });
 });

@@ -104,6 +104,18 @@ describe('what a fatal error of the player library leaves to try', () => {
     const response = code === undefined ? undefined : { code };
     expect(classifyFatalError({ type, details, response }).kind).toBe(kind);
   });
+
+  it.each([
+    ['networkError', 'manifestLoadError', 404, 'its playlist was not found on the server'],
+    ['networkError', 'fragLoadError', 500, 'the server failed to send a part of the stream'],
+    ['networkError', 'fragLoadTimeOut', undefined, 'a part of the stream took too long to arrive'],
+    ['mediaError', 'bufferAppendError', undefined, 'the browser could not decode it'],
+  ])('says %s %s (HTTP %s) in plain words: %s', (type, details, code, words) => {
+    const response = code === undefined ? undefined : { code };
+    const { detail } = classifyFatalError({ type, details, response }) as { detail: string };
+    expect(detail).toBe(words);
+    expect(detail).not.toMatch(/Error|HTTP/);
+  });
 });
 
 describe('keys on the open player', () => {
@@ -123,6 +135,8 @@ describe('keys on the open player', () => {
     ['ArrowUp', { ...recorded, onSlider: true }, undefined],
     ['ArrowRight', recorded, 'seek'],
     ['ArrowRight', { ...recorded, recorded: false }, undefined],
+    ['ArrowRight', { ...recorded, onSlider: true }, undefined], // the volume slider's own
+    ['ArrowLeft', { ...recorded, onSlider: true, onSeekBar: true }, 'seek'], // 5 s, not 0.1 s
     ['Escape', recorded, 'close'],
     ['Escape', { ...recorded, fullscreen: true }, undefined],
     ['x', recorded, undefined],

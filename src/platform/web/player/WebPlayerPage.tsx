@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import { systemClock } from '../../shared/systemClock';
+import { holdBackForLayer } from '../backLayer';
+import { holdModalFocus } from '../modalFocus';
 import type { PlayerLook, PlayerLooks } from '../../types/playerLook';
 import {
   attachStream,
@@ -32,6 +34,8 @@ import type { WebPlayerLink, WebPlayerSession } from './webPlayerSession';
 const WIDE_MIN = 900;
 const SIDE_WIDTH = 360;
 const BAR_HEIGHT = 56;
+/** Below this width the control bar takes two rows: the seek bar above the buttons. */
+const TWO_ROW_WIDTH = 560;
 const WAITING: LinkStatus = { kind: 'waiting' };
 
 function prefersDark(): boolean {
@@ -78,32 +82,6 @@ function bufferedAhead(video: HTMLVideoElement): number {
     }
   }
   return 0;
-}
-
-const FOCUSABLE =
-  'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"]';
-
-/** Keeps Tab inside `root`: from the last control to the first and back. */
-function trapTab(root: HTMLElement, event: KeyboardEvent): void {
-  const items = Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (item) =>
-      !item.hasAttribute('disabled') && item.tabIndex >= 0 && item.getClientRects().length > 0,
-  );
-  const first = items[0];
-  const last = items[items.length - 1];
-  if (!first || !last) {
-    event.preventDefault();
-    return;
-  }
-  const active = document.activeElement;
-  const inside = active instanceof HTMLElement && root.contains(active);
-  if (event.shiftKey && (!inside || active === first)) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && (!inside || active === last)) {
-    event.preventDefault();
-    first.focus();
-  }
 }
 
 type Playback = {
@@ -359,15 +337,10 @@ export default function WebPlayerPage({
 
   const recorded = playback.liveEdge === undefined && playback.duration > 0;
 
-  // The page is modal: keys drive the player, and Tab stays inside it.
+  // The page is modal: keys drive the player (Tab stays inside it, see below).
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      const root = (document.fullscreenElement ??
-        (rootRef.current as unknown as HTMLElement | null)) as HTMLElement | null;
-      if (event.key === 'Tab') {
-        if (root) trapTab(root, event);
-        return;
-      }
+      if (event.key === 'Tab') return;
       const target = event.target instanceof HTMLElement ? event.target : undefined;
       const command = commandForKey(event, {
         recorded,
@@ -375,6 +348,7 @@ export default function WebPlayerPage({
           target !== undefined &&
           (target.tagName === 'BUTTON' || target.getAttribute('role') === 'button'),
         onSlider: target instanceof HTMLInputElement && target.type === 'range',
+        onSeekBar: target?.dataset.testid === 'player.control.seek',
         fullscreen: document.fullscreenElement !== null,
       });
       if (!command) return;
@@ -385,13 +359,21 @@ export default function WebPlayerPage({
     return () => window.removeEventListener('keydown', onKey);
   }, [recorded, run]);
 
-  // Focus moves into the player when it opens and back to where it was when it closes.
+  // Back closes the player before it acts on the pages beneath.
+  const closeRef = useRef(onClose);
   useEffect(() => {
-    const before = document.activeElement;
-    (playButtonRef.current as unknown as HTMLElement | null)?.focus();
-    return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
-    };
+    closeRef.current = onClose;
+  });
+  useEffect(() => holdBackForLayer(() => closeRef.current()), []);
+
+  // Focus moves into the player when it opens, the app beneath is inert while it is open, and
+  // focus goes back to where it was when it closes.
+  useEffect(() => {
+    const root = rootRef.current as unknown as HTMLElement | null;
+    if (!root) return;
+    return holdModalFocus(root, {
+      initialFocus: () => playButtonRef.current as unknown as HTMLElement | null,
+    });
   }, []);
 
   const failedAll = state.current === undefined && state.statuses.some((s) => s.kind !== 'waiting');
@@ -403,101 +385,113 @@ export default function WebPlayerPage({
   });
   const onVideo = '#FFFFFF';
 
+  // Where the bar is narrow (a phone in portrait, a zoomed page), the seek bar takes a row of
+  // its own at the full width and the buttons keep theirs.
+  const twoRows = (fullscreen ? width : stage.width) < TWO_ROW_WIDTH;
+  const seekBar = recorded ? (
+    <input
+      type="range"
+      min={0}
+      max={playback.duration}
+      step={0.1}
+      value={Math.min(playback.time, playback.duration)}
+      aria-label="Seek"
+      aria-valuetext={`${clockTime(playback.time)} of ${clockTime(playback.duration)}`}
+      onChange={(event) => {
+        const video = videoRef.current;
+        if (video) video.currentTime = Number(event.currentTarget.value);
+      }}
+      style={{ flex: 1, minWidth: 40, accentColor: look.accent, margin: '0 6px' }}
+      data-testid="player.control.seek"
+    />
+  ) : null;
+
   const controls = (
-    <View style={styles.controls} testID="player.controls">
-      <ControlButton
-        label={playback.paused ? 'Play' : 'Pause'}
-        icon={playback.paused ? 'play-arrow' : 'pause'}
-        onPress={togglePlay}
-        buttonRef={playButtonRef}
-        testID="player.control.play"
-      />
-      <ControlButton
-        label={playback.muted ? 'Unmute' : 'Mute'}
-        icon={playback.muted || playback.volume === 0 ? 'volume-off' : 'volume-up'}
-        onPress={() => run({ kind: 'toggleMute' })}
-        testID="player.control.mute"
-      />
-      <input
-        type="range"
-        min={0}
-        max={1}
-        step={0.05}
-        value={playback.muted ? 0 : playback.volume}
-        aria-label="Volume"
-        aria-valuetext={`${Math.round((playback.muted ? 0 : playback.volume) * 100)} %`}
-        onChange={(event) => {
-          const video = videoRef.current;
-          if (!video) return;
-          video.volume = Number(event.currentTarget.value);
-          video.muted = video.volume === 0;
-        }}
-        style={{ width: wide ? 96 : 64, accentColor: look.accent, margin: '0 6px' }}
-        data-testid="player.control.volume"
-      />
-      {playback.liveEdge !== undefined ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={atLiveEdge ? 'At the live edge' : 'Go to live edge'}
-          onPress={goLive}
-          style={[
-            styles.live,
-            { backgroundColor: atLiveEdge ? look.accent : 'rgba(255,255,255,0.16)' },
-          ]}
-          testID="player.control.live"
-        >
-          <View
-            style={[styles.liveDot, { backgroundColor: atLiveEdge ? look.onAccent : '#FF5252' }]}
-          />
-          <Text style={text(700, 12, atLiveEdge ? look.onAccent : onVideo)}>LIVE</Text>
-        </Pressable>
-      ) : (
-        <>
-          <Text style={[text(500, 12, onVideo), styles.time]} testID="player.time">
-            {clockTime(playback.time)} / {clockTime(playback.duration)}
-          </Text>
-          {recorded ? (
-            <input
-              type="range"
-              min={0}
-              max={playback.duration}
-              step={0.1}
-              value={Math.min(playback.time, playback.duration)}
-              aria-label="Seek"
-              aria-valuetext={`${clockTime(playback.time)} of ${clockTime(playback.duration)}`}
-              onChange={(event) => {
-                const video = videoRef.current;
-                if (video) video.currentTime = Number(event.currentTarget.value);
-              }}
-              style={{ flex: 1, minWidth: 40, accentColor: look.accent, margin: '0 6px' }}
-              data-testid="player.control.seek"
-            />
-          ) : null}
-        </>
-      )}
-      {recorded ? null : <View style={styles.spacer} />}
-      <ControlButton
-        label={showDetails ? 'Hide stream details' : 'Show stream details'}
-        icon="info-outline"
-        selected={showDetails}
-        onPress={() => setShowDetails((shown) => !shown)}
-        testID="player.control.details"
-      />
-      {pipAvailable ? (
+    <View testID="player.controls">
+      {twoRows && seekBar ? <View style={styles.seekRow}>{seekBar}</View> : null}
+      <View style={styles.controls}>
         <ControlButton
-          label={pictureInPicture ? 'Leave picture in picture' : 'Picture in picture'}
-          icon="picture-in-picture-alt"
-          selected={pictureInPicture}
-          onPress={togglePictureInPicture}
-          testID="player.control.pip"
+          label={playback.paused ? 'Play' : 'Pause'}
+          icon={playback.paused ? 'play-arrow' : 'pause'}
+          onPress={togglePlay}
+          buttonRef={playButtonRef}
+          testID="player.control.play"
         />
-      ) : null}
-      <ControlButton
-        label={fullscreen ? 'Leave full screen' : 'Full screen'}
-        icon={fullscreen ? 'fullscreen-exit' : 'fullscreen'}
-        onPress={toggleFullscreen}
-        testID="player.control.fullscreen"
-      />
+        <ControlButton
+          label={playback.muted ? 'Unmute' : 'Mute'}
+          icon={playback.muted || playback.volume === 0 ? 'volume-off' : 'volume-up'}
+          onPress={() => run({ kind: 'toggleMute' })}
+          testID="player.control.mute"
+        />
+        <input
+          type="range"
+          min={0}
+          max={1}
+          step={0.05}
+          value={playback.muted ? 0 : playback.volume}
+          aria-label="Volume"
+          aria-valuetext={`${Math.round((playback.muted ? 0 : playback.volume) * 100)} %`}
+          onChange={(event) => {
+            const video = videoRef.current;
+            if (!video) return;
+            video.volume = Number(event.currentTarget.value);
+            video.muted = video.volume === 0;
+          }}
+          style={{ width: wide ? 96 : 64, accentColor: look.accent, margin: '0 6px' }}
+          data-testid="player.control.volume"
+        />
+        {playback.liveEdge !== undefined ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={atLiveEdge ? 'At the live edge' : 'Go to live edge'}
+            onPress={goLive}
+            style={[
+              styles.live,
+              { backgroundColor: atLiveEdge ? look.accent : 'rgba(255,255,255,0.16)' },
+            ]}
+            testID="player.control.live"
+          >
+            <View
+              style={[styles.liveDot, { backgroundColor: atLiveEdge ? look.onAccent : '#FF5252' }]}
+            />
+            <Text style={text(700, 12, atLiveEdge ? look.onAccent : onVideo)}>LIVE</Text>
+          </Pressable>
+        ) : (
+          <>
+            <Text
+              style={[text(500, 12, onVideo), styles.time]}
+              numberOfLines={1}
+              testID="player.time"
+            >
+              {clockTime(playback.time)} / {clockTime(playback.duration)}
+            </Text>
+            {twoRows ? null : seekBar}
+          </>
+        )}
+        {recorded && !twoRows ? null : <View style={styles.spacer} />}
+        <ControlButton
+          label={showDetails ? 'Hide stream details' : 'Show stream details'}
+          icon="info-outline"
+          selected={showDetails}
+          onPress={() => setShowDetails((shown) => !shown)}
+          testID="player.control.details"
+        />
+        {pipAvailable ? (
+          <ControlButton
+            label={pictureInPicture ? 'Leave picture in picture' : 'Picture in picture'}
+            icon="picture-in-picture-alt"
+            selected={pictureInPicture}
+            onPress={togglePictureInPicture}
+            testID="player.control.pip"
+          />
+        ) : null}
+        <ControlButton
+          label={fullscreen ? 'Leave full screen' : 'Full screen'}
+          icon={fullscreen ? 'fullscreen-exit' : 'fullscreen'}
+          onPress={toggleFullscreen}
+          testID="player.control.fullscreen"
+        />
+      </View>
     </View>
   );
 
@@ -536,7 +530,7 @@ export default function WebPlayerPage({
       ) : null}
       {failedAll ? (
         <View style={styles.failed} testID="player.failed">
-          <MaterialIcons name="error-outline" size={32} color={onVideo} />
+          <MaterialIcons aria-hidden name="error-outline" size={32} color={onVideo} />
           <Text style={[text(600, 15, onVideo), styles.failedText]}>
             None of the links could be played.
           </Text>
@@ -549,7 +543,7 @@ export default function WebPlayerPage({
             ]}
             testID="player.retry"
           >
-            <MaterialIcons name="refresh" size={18} color={look.onAccent} />
+            <MaterialIcons aria-hidden name="refresh" size={18} color={look.onAccent} />
             <Text style={text(600, 14, look.onAccent)}>Try again</Text>
           </Pressable>
         </View>
@@ -619,7 +613,7 @@ export default function WebPlayerPage({
           style={({ pressed }) => [styles.close, pressed && { backgroundColor: look.divider }]}
           testID="player.close"
         >
-          <MaterialIcons name="close" size={24} color={look.text} />
+          <MaterialIcons aria-hidden name="close" size={24} color={look.text} />
         </Pressable>
         <Text style={[styles.title, look.title]} numberOfLines={1} accessibilityRole="header">
           {session.title}
@@ -670,7 +664,7 @@ function ControlButton({
       ]}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={24} color="#FFFFFF" />
+      <MaterialIcons aria-hidden name={icon} size={24} color="#FFFFFF" />
     </Pressable>
   );
 }
@@ -702,8 +696,8 @@ function LinkRow({
           : link.url;
   return (
     <Pressable
+      // Named by what it shows: the link's name and its state.
       accessibilityRole="button"
-      accessibilityLabel={`Play ${linkName(link, index)}`}
       accessibilityState={{ selected: active }}
       onPress={onPress}
       style={({ pressed }) => [
@@ -714,6 +708,7 @@ function LinkRow({
       testID={`player.link.${index}`}
     >
       <MaterialIcons
+        aria-hidden
         name={bad ? 'error-outline' : active ? 'play-circle-filled' : 'play-circle-outline'}
         size={24}
         color={bad ? look.error : active ? look.accent : look.mutedText}
@@ -759,7 +754,7 @@ function HeaderNotice({
   const muted = look.mutedText;
   return (
     <View style={[styles.headers, look.card, { borderRadius: 12 }]} testID="player.headers">
-      <MaterialIcons name="info-outline" size={20} color={muted} />
+      <MaterialIcons aria-hidden name="info-outline" size={20} color={muted} />
       <Text style={[styles.headersText, { fontFamily: look.font(400), color: muted }]}>
         {lines.length > 0
           ? lines.join(' ')
@@ -799,7 +794,14 @@ const styles = StyleSheet.create({
     backgroundImage: 'linear-gradient(to top, rgba(0,0,0,0.78), rgba(0,0,0,0))',
     paddingTop: 20,
   } as object,
-  controls: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingBottom: 2 },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    paddingBottom: 2,
+    // Buttons never overflow the stage: what does not fit goes to a row below.
+    flexWrap: 'wrap',
+  },
   control: {
     width: 44,
     height: 44,
@@ -807,7 +809,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  time: { marginHorizontal: 4 },
+  time: { marginHorizontal: 4, flexShrink: 0 },
+  seekRow: { flexDirection: 'row', paddingHorizontal: 4, paddingTop: 4 },
   spacer: { flex: 1 },
   live: {
     flexDirection: 'row',

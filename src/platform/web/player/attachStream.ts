@@ -1,5 +1,6 @@
 import type { StreamFault } from './playbackSupervisor';
 import type { WebPlayerLink } from './webPlayerSession';
+import { consoleLog } from '../../shared/consoleLog';
 
 /** Only these schemes are loaded; anything else is skipped like a failing link. */
 export function isWebPlayableAddress(url: string): boolean {
@@ -65,6 +66,31 @@ const FINAL_NETWORK_DETAILS = new Set([
   'levelEmptyError',
 ]);
 
+/** The player library's own words for an error, for the log: "manifestLoadError, HTTP 404". */
+export function technicalDetail(data: { details: string; response?: { code?: number } }): string {
+  const code = data.response?.code ?? 0;
+  return code > 0 ? `${data.details}, HTTP ${code}` : data.details;
+}
+
+/** What went wrong, in the viewer's words. */
+function plainDetail(type: string, details: string, code: number): string {
+  if (type === 'mediaError' || type === 'muxError') return 'the browser could not decode it';
+  if (type === 'keySystemError') return 'its protection could not be opened here';
+  const what = /^(manifest|level)/.test(details)
+    ? 'its playlist'
+    : /^frag/.test(details)
+      ? 'a part of the stream'
+      : /^key/.test(details)
+        ? 'its key'
+        : 'the stream';
+  if (code === 404 || code === 410) return `${what} was not found on the server`;
+  if (code === 401 || code === 403) return `the server refused ${what}`;
+  if (code >= 500) return `the server failed to send ${what}`;
+  if (/TimeOut$/.test(details)) return `${what} took too long to arrive`;
+  if (/Parsing/.test(details)) return `${what} could not be read`;
+  return `${what} could not be loaded`;
+}
+
 /** What a fatal error of the player library leaves to try, as its documentation advises. */
 export function classifyFatalError(data: {
   type: string;
@@ -72,7 +98,7 @@ export function classifyFatalError(data: {
   response?: { code?: number } | undefined;
 }): StreamFault {
   const code = data.response?.code ?? 0;
-  const detail = code > 0 ? `${data.details}, HTTP ${code}` : data.details;
+  const detail = plainDetail(data.type, data.details, code);
   if (data.type === 'mediaError' || data.type === 'muxError') return { kind: 'media', detail };
   if (data.type !== 'networkError' || FINAL_NETWORK_DETAILS.has(data.details)) {
     return { kind: 'final', detail };
@@ -185,7 +211,10 @@ export async function attachStream(
   });
   let measuredBitrate: number | undefined;
   hls.on(Hls.Events.ERROR, (_event, data: HlsErrorData) => {
-    if (data.fatal) onFault(classifyFatalError(data));
+    if (!data.fatal) return;
+    // The viewer reads plain words; the library's own stay in the log.
+    consoleLog.log(`Web player stream error: ${technicalDetail(data)}`);
+    onFault(classifyFatalError(data));
   });
   hls.on(Hls.Events.FRAG_LOADED, (_event, data) => {
     const { frag } = data;

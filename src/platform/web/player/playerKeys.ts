@@ -14,6 +14,8 @@ export type KeyContext = {
   readonly onButton: boolean;
   /** Focus is on a slider, which answers the arrows itself. */
   readonly onSlider: boolean;
+  /** The slider is the seek bar, whose left and right arrows step 5 s like the player's own. */
+  readonly onSeekBar?: boolean;
   /** The browser leaves full screen on Escape by itself. */
   readonly fullscreen: boolean;
 };
@@ -52,7 +54,7 @@ export function commandForKey(press: KeyPress, context: KeyContext): PlayerComma
       return { kind: 'volume', by: press.key === 'ArrowUp' ? VOLUME_STEP : -VOLUME_STEP };
     case 'ArrowLeft':
     case 'ArrowRight':
-      if (context.onSlider || !context.recorded) return undefined;
+      if ((context.onSlider && !context.onSeekBar) || !context.recorded) return undefined;
       return { kind: 'seek', by: press.key === 'ArrowRight' ? SEEK_STEP_S : -SEEK_STEP_S };
     case 'Escape':
       return context.fullscreen ? undefined : { kind: 'close' };

@@ -80,6 +80,21 @@ describe('SettingsScreen links', () => {
     expect(platform.shareSheet.shared).toEqual([expected]);
   });
 
+  it.each([
+    ['copied', 'Link copied'],
+    ['failed', 'The link could not be copied'],
+    ['shared', undefined], // the sheet said it itself
+    ['cancelled', undefined],
+  ] as const)('a share that was %s tells the user %p', async (outcome, said) => {
+    const { platform } = await renderSettings({});
+    platform.shareSheet.result = outcome;
+    fireEvent.press(screen.getByRole('button', { name: 'Share App' }));
+    await act(flushPromises);
+    const note = screen.getByTestId('settings.actions.shareNote');
+    if (said) expect(note).toHaveTextContent(said);
+    else expect(note).toHaveTextContent('');
+  });
+
   it('opens the privacy policy, and a blank one does nothing', async () => {
     const first = await renderSettings({ social: { policy: 'https://tivra.test/privacy' } });
     fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
