@@ -37,7 +37,7 @@ const VISITS: Visit[] = [
   {
     name: 'a live match without streams',
     open: byAddress('/football/match/m102', (p) =>
-      heading(p, 'Riverside Athletic VS Kestrel Town'),
+      heading(p, 'Riverside Athletic 0 - 0 Kestrel Town'),
     ),
   },
   {

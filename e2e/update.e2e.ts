@@ -68,7 +68,7 @@ test.describe('an update offer with a long unbroken title', () => {
         }),
       );
       await page.goto(baseUrl() + '/football');
-      const card = page.getByTestId('update.dialog').getByRole('alert');
+      const card = page.getByTestId('update.dialog').getByRole('dialog');
       const heading = card.getByRole('heading', { name: title });
       await expect(heading).toBeVisible();
       const [outer, inner] = [await card.boundingBox(), await heading.boundingBox()];
