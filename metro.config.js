@@ -20,6 +20,16 @@ const iconFile =
 // The few drawings of the app are plain SVG on the web (src/platform/web/svgElements.tsx).
 const appSources = path.join(__dirname, 'src') + path.sep;
 const webSvg = path.join(__dirname, 'src', 'platform', 'web', 'svgElements.tsx');
+// The stack navigator reads one export of React Native through a namespace import, which keeps
+// the whole of React Native for Web in the bundle; on the web its cards get that one export.
+const stackCards = /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]/;
+const webInteractionManager = path.join(
+  __dirname,
+  'src',
+  'platform',
+  'web',
+  'interactionManager.ts',
+);
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
@@ -29,6 +39,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (kind === 'glyphmaps')
       return { type: 'sourceFile', filePath: path.join(fonts, `${set}.glyphs.json`) };
     if (platform === 'web') return resolve(context, path.join(fonts, `${set}.woff2`), platform);
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    stackCards.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: webInteractionManager };
   }
   if (
     platform === 'web' &&

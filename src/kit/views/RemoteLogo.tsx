@@ -1,6 +1,7 @@
-import { Animated, PixelRatio, StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { useAppTheme, withAlpha } from '@/kit/theme';
+import { FadeLayer } from './FadeLayer';
 import { GrayMark } from './GrayMark';
 import { EASE_OUT } from './motion';
 import { RemoteImage } from './RemoteImage';
@@ -49,7 +50,11 @@ function LogoBox({
   const theme = useAppTheme();
   const shorter = Math.min(width, height);
   const address = pictureUrl(url) ?? '';
-  const { stage, opacity, onLoad, onError } = usePictureReveal(address, FADE_MS, EASE_OUT);
+  const { stage, opacity, initialOpacity, onLoad, onError } = usePictureReveal(
+    address,
+    FADE_MS,
+    EASE_OUT,
+  );
 
   const logoSize = Math.min(shorter, Math.max(10, shorter * logoScale));
   const scale = PixelRatio.get();
@@ -74,8 +79,9 @@ function LogoBox({
         </View>
       ) : null}
       {stage !== 'failed' ? (
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { opacity }]}
+        <FadeLayer
+          opacity={opacity}
+          initialOpacity={initialOpacity}
           testID={testID ? `${testID}.picture` : undefined}
         >
           <RemoteImage
@@ -89,7 +95,7 @@ function LogoBox({
             onLoad={onLoad}
             onError={onError}
           />
-        </Animated.View>
+        </FadeLayer>
       ) : null}
     </View>
   );

@@ -17,7 +17,8 @@ export type PictureStage = 'loading' | 'revealing' | 'shown' | 'failed';
 export function usePictureReveal(address: string, fadeMs: number, easing?: EasingFunction) {
   const known = address !== '' && drawnPictures.has(address);
   const [stage, setStage] = useState<PictureStage>(address === '' ? 'failed' : 'loading');
-  const opacity = useState(() => new Animated.Value(known ? 1 : 0))[0];
+  const [initialOpacity] = useState(known ? 1 : 0);
+  const opacity = useState(() => new Animated.Value(initialOpacity))[0];
   const live = useRef(true);
   const fade = useRef<Animated.CompositeAnimation | null>(null);
   useEffect(() => {
@@ -51,5 +52,5 @@ export function usePictureReveal(address: string, fadeMs: number, easing?: Easin
     });
   };
   const onError = () => setStage('failed');
-  return { stage, opacity, onLoad, onError };
+  return { stage, opacity, initialOpacity, onLoad, onError };
 }

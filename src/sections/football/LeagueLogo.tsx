@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@/kit/views/icons';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pictureUrl } from '@/config/links/externalUrl';
+import { FadeLayer } from '@/kit/views/FadeLayer';
 import { RemoteImage } from '@/kit/views/RemoteImage';
 import { radii, useAppTheme, withAlpha } from '@/kit/theme';
 import { usePictureReveal } from '@/kit/views/usePictureReveal';
@@ -19,7 +20,7 @@ export function LeagueLogo({ url, size = 22 }: { url: string; size?: number }) {
 function Logo({ url, size }: { url: string; size: number }) {
   const theme = useAppTheme();
   const address = pictureUrl(url) ?? '';
-  const { stage, opacity, onLoad, onError } = usePictureReveal(address, FADE_MS);
+  const { stage, opacity, initialOpacity, onLoad, onError } = usePictureReveal(address, FADE_MS);
   const box = { width: size, height: size, borderRadius: radii.xs };
   if (stage === 'failed') {
     return (
@@ -42,9 +43,9 @@ function Logo({ url, size }: { url: string; size: number }) {
           <MaterialIcons name="sports-soccer" size={size * 0.6} color={theme.colors.primary} />
         </View>
       ) : null}
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+      <FadeLayer opacity={opacity} initialOpacity={initialOpacity}>
         <RemoteImage uri={address} fit="contain" eager onLoad={onLoad} onError={onError} />
-      </Animated.View>
+      </FadeLayer>
     </View>
   );
 }
