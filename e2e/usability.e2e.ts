@@ -36,6 +36,24 @@ async function swipeUp(page: Page, distance: number) {
   await cdp.detach();
 }
 
+/** A finger moving from `from` to `to` (window y) in steps of `step` px, then lifting. */
+async function drag(page: Page, from: number, to: number, step: number) {
+  const x = Math.round(page.viewportSize()!.width / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', from);
+  const direction = Math.sign(to - from);
+  for (let y = from + direction * step; direction * (to - y) >= 0; y += direction * step) {
+    await touch('touchMove', y);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 /** Whether the element lies inside the window, fully. */
 async function inWindow(locator: Locator): Promise<boolean> {
   return locator.evaluate((el) => {
@@ -432,4 +450,45 @@ test('after declining in the browser, "Enable in Settings" says how to allow it'
   await expect(help.getByText('Allow notifications for this site')).toBeVisible();
   await expect(help.getByText(/Set "Notifications" to "Allow"/)).toBeVisible();
   await context.close();
+});
+
+test.describe('pull to refresh by touch', () => {
+  for (const section of [
+    { path: '/football', list: 'football.list', feed: '/feeds/football/top-leagues' },
+    { path: '/news', list: 'news.list.items', feed: '/feeds/news/latest' },
+  ]) {
+    test(`pulls on ${section.path} after a swipe into the list and back`, async ({
+      browser,
+      baseUrl,
+    }) => {
+      const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
+      await context.grantPermissions(['notifications'], { origin: baseUrl });
+      const page = await context.newPage();
+      let feedRequests = 0;
+      page.on('request', (request) => {
+        if (request.url().includes(section.feed)) feedRequests++;
+      });
+      await page.goto(baseUrl + section.path);
+      const list = page.getByTestId(section.list);
+      await expect(list).toBeVisible();
+      const scrolled = () => list.evaluate((el) => el.scrollTop);
+      // Up a little, then back down past the top while the finger still moves.
+      await drag(page, 600, 560, 7);
+      await expect.poll(scrolled).toBeGreaterThan(0);
+      await drag(page, 500, 580, 7);
+      await expect.poll(scrolled).toBe(0);
+      for (let pull = 0; pull < 2; pull++) {
+        const before = feedRequests;
+        await drag(page, 300, 650, 10);
+        await expect(page.getByText('Refreshing…')).toBeVisible();
+        await expect(page.getByText('Updated')).toBeVisible();
+        // Back at rest before the next pull.
+        await expect
+          .poll(() => page.getByTestId('pull.caption').allTextContents())
+          .not.toContain('Updated');
+        expect(feedRequests).toBeGreaterThan(before);
+      }
+      await context.close();
+    });
+  }
 });
