@@ -1,6 +1,6 @@
 import type { Clock, DebugLog, SecureStore } from '@/platform/types';
 import { AppConfig } from './AppConfig';
-import { ConfigLoadException } from './ConfigLoadException';
+import { ConfigLoadException, withNoSavedConfig } from './ConfigLoadException';
 import { formatLocalDateTime, parseDateTime } from '@/lib/dateTime';
 import { errorLogLine, errorText, FormatError } from '@/lib/errors';
 import { isJsonObject, type JsonObject, textForm } from '@/lib/json';
@@ -89,7 +89,11 @@ export class ConfigRepository {
       // A document that does not build falls back to the cache like a failed fetch does.
       const error = caught instanceof BuildFailure ? caught.error : caught;
       const fallback = caught instanceof BuildFailure || error instanceof ConfigLoadException;
-      if (!fallback || cached === undefined) throw error;
+      if (!fallback) throw error;
+      if (cached === undefined) {
+        // A document that does not build keeps its own error.
+        throw error instanceof ConfigLoadException ? withNoSavedConfig(error) : error;
+      }
       if (caught instanceof BuildFailure) {
         this.deps.debugLog.log(`Fetched config rejected, using the cache: ${errorText(error)}`);
       }

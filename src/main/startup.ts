@@ -1,7 +1,7 @@
 import type { AdService } from '@/ads/types';
 import type { AppConfig } from '@/config/AppConfig';
 import { type AsyncValue, dataValue, errorValue, loading } from '@/lib/AsyncValue';
-import { ConfigLoadException } from '@/config/ConfigLoadException';
+import { ConfigLoadException, withNoSavedConfig } from '@/config/ConfigLoadException';
 import { ConfigRepository } from '@/config/ConfigRepository';
 import type { DeploymentSettings } from '@/config/deployment';
 import { errorLogLine, errorText, TimeoutError } from '@/lib/errors';
@@ -187,7 +187,8 @@ export async function loadBootstrapConfig(
     else if (error instanceof ConfigLoadException) log(`Config bootstrap failed: ${error.message}`);
     else log(`Config bootstrap error: ${errorText(error)}`);
     const cached = repository.cachedConfigOrNull();
-    if (!cached) return errorValue(error);
+    // The cache has been read: the card may say that there is none.
+    if (!cached) return errorValue(withNoSavedConfig(error));
     log('Using cached config after bootstrap failure.');
     return dataValue(cached);
   } finally {

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { composeApp } from '../../composeApp';
 import type { AppConfig } from '@/config/AppConfig';
 import { dataValue, errorValue } from '@/lib/AsyncValue';
-import { ConfigLoadException } from '@/config/ConfigLoadException';
+import { ConfigLoadException, withNoSavedConfig } from '@/config/ConfigLoadException';
 import { demoDeployment } from '@/config/deployment';
 import type { Json } from '@/lib/json';
 import { createTestingPlatform, flushPromises } from '@/platform/testing';
@@ -52,7 +52,7 @@ describe('ConfigGate', () => {
   it('shows the error card, keeps it through a retry, and replaces it by the app', async () => {
     const held = heldLoader();
     const { user } = await renderWithApp(<ConfigGate>{app}</ConfigGate>, {
-      bootstrapConfig: errorValue(new ConfigLoadException(NO_REMOTE)),
+      bootstrapConfig: errorValue(withNoSavedConfig(new ConfigLoadException(NO_REMOTE))),
       loader: held.loader,
     });
     expect(screen.getByText('Could not load configuration')).toBeTruthy();
@@ -110,20 +110,24 @@ describe('ConfigGate', () => {
 });
 
 describe('start-up → controller → gate', () => {
-  it('shows the time-out text when Remote Config does not answer within 4 seconds', async () => {
-    const platform = createTestingPlatform();
-    platform.remoteConfig.remoteValues = { app_config: '{}' };
-    platform.remoteConfig.holdFetches();
-    const composed = composeApp({
+  function compose(platform = createTestingPlatform(), checkSplitKeyParts = () => undefined) {
+    return composeApp({
       platform,
       settings: demoDeployment,
       keys: {
         keyLibrary: { load: () => undefined },
-        splitKeys: { checkSplitKeyParts: () => undefined },
+        splitKeys: { checkSplitKeyParts },
         decoder: { decode: async (text: string) => JSON.parse(text) as Json },
       },
       services: { permission: { checkStatus: async () => 'granted' } },
     });
+  }
+
+  it('shows the time-out text when Remote Config does not answer within 4 seconds', async () => {
+    const platform = createTestingPlatform();
+    platform.remoteConfig.remoteValues = { app_config: '{}' };
+    platform.remoteConfig.holdFetches();
+    const composed = compose(platform);
     const started = composed.start();
     render(<composed.Root />);
     await act(async () => {
@@ -133,5 +137,28 @@ describe('start-up → controller → gate', () => {
     });
     expect(await screen.findByTestId('app.config.error')).toHaveTextContent(TIMEOUT_MESSAGE);
     expect(screen.getByText(NO_SAVED_CONFIG)).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty parameter and nothing saved', {}, undefined, NO_REMOTE, true],
+    [
+      'a key check that fails before anything saved is read',
+      { app_config: '{}' },
+      'config split-key length mismatch',
+      'config split-key length mismatch',
+      false,
+    ],
+  ])('with %s, says "no saved configuration" only when it is so', async (...row) => {
+    const [, remoteValues, keyFault, message, saysNoneSaved] = row;
+    const platform = createTestingPlatform();
+    platform.remoteConfig.remoteValues = remoteValues;
+    const composed = compose(platform, () => {
+      if (keyFault !== undefined) throw new Error(keyFault);
+    });
+    const started = composed.start();
+    render(<composed.Root />);
+    await act(() => started);
+    expect(await screen.findByTestId('app.config.error')).toHaveTextContent(message);
+    expect(screen.queryByText(NO_SAVED_CONFIG) !== null).toBe(saysNoneSaved);
   });
 });
