@@ -91,7 +91,7 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
       debugLog: platform.debugLog,
     });
     await repository.loadCache();
-    permission = await deps.permission.checkStatus();
+    permission = await readPermission(deps.permission, log);
     const fresh = repository.freshCachedConfig();
     if (!fresh) {
       await startFirebaseServices(deps, preferences, permission, log);
@@ -130,6 +130,22 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
       ...(permission !== undefined ? { initialNotificationPermission: permission } : {}),
     },
   });
+}
+
+/**
+ * The notification permission, or undefined when the check fails: a failed check has nothing to
+ * do with the configuration, so start-up goes on as if it had not been read.
+ */
+async function readPermission(
+  permission: NotificationPermissionService,
+  log: (line: string) => void,
+): Promise<AppNotificationPermissionStatus | undefined> {
+  try {
+    return await permission.checkStatus();
+  } catch (error) {
+    log(errorLogLine('Notification permission check failed: ', error));
+    return undefined;
+  }
 }
 
 async function initializeFirebase(deps: StartupDeps, log: (line: string) => void) {

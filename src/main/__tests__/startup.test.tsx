@@ -219,6 +219,33 @@ describe('start-up failures', () => {
     expect(context.platform.launchScreen).toMatchObject({ holds: 1, releases: 1 });
   });
 
+  it.each([
+    ['a fresh cache', MINUTE],
+    ['no fresh cache', undefined],
+  ])('logs a failing permission check and starts with %s', async (_case, cacheAgeMs) => {
+    const context = setup({ cacheAgeMs });
+    context.checkStatus.mockRejectedValueOnce(new Error('permission service gone'));
+    await startAndRender(context);
+    const { debugLog } = context.platform;
+    expect(debugLog.heads).toContain(
+      'Notification permission check failed: permission service gone',
+    );
+    expect(debugLog.heads.filter((line) => line.startsWith('App bootstrap failed'))).toEqual([]);
+    expect(screen.getByTestId('shell')).toBeTruthy();
+    const started = context.app.startedApp();
+    expect(started?.kind === 'app' && 'initialNotificationPermission' in started.values).toBe(
+      false,
+    );
+    await act(async () => {
+      await flushPromises();
+    });
+    // Push, analytics and ads still start; no topics are synced without a permission.
+    expect(context.push.init).toHaveBeenCalled();
+    expect(context.analytics.init).toHaveBeenCalled();
+    expect(context.ads.initialize).toHaveBeenCalled();
+    expect(context.push.syncTopics).not.toHaveBeenCalled();
+  });
+
   it('keeps a key check state error as the start-up error', async () => {
     const keys = plainKeys();
     keys.splitKeys.checkSplitKeyParts = () => {
