@@ -37,7 +37,7 @@ export function ConfigGate({ children }: { children: ReactNode }) {
     <ConfigErrorScreen
       message={view.message}
       noSavedConfig={view.noSavedConfig}
-      onRetry={() => configController.refresh()}
+      onRetry={() => configController.refresh({ fetchNow: true })}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { composeApp } from '../../composeApp';
@@ -18,10 +18,15 @@ const NO_REMOTE = 'No app config available from Remote Config.';
 /** A loader whose loads the test settles one by one. */
 function heldLoader() {
   const pending: { resolve(config: AppConfig): void; reject(error: unknown): void }[] = [];
+  const asked: unknown[] = [];
   return {
     loads: () => pending.length,
+    asked,
     loader: {
-      load: () => new Promise<AppConfig>((resolve, reject) => pending.push({ resolve, reject })),
+      load: (options?: unknown) => {
+        asked.push(options);
+        return new Promise<AppConfig>((resolve, reject) => pending.push({ resolve, reject }));
+      },
     },
     settle: async (outcome: AppConfig | Error) => {
       const next = pending.shift();
@@ -65,6 +70,8 @@ describe('ConfigGate', () => {
     expect(screen.getByTestId('app.config.error')).toHaveTextContent(NO_REMOTE);
     await user.press(retrying);
     expect(held.loads()).toBe(1);
+    // The user asked: Remote Config is asked past its minimum fetch interval.
+    expect(held.asked).toEqual([{ forceRefresh: true, fetchNow: true }]);
 
     // A failed retry shows its own message and clears "Retrying…".
     await held.settle(new ConfigLoadException('Config root must be a JSON object.'));
@@ -160,5 +167,25 @@ describe('start-up → controller → gate', () => {
     await act(() => started);
     expect(await screen.findByTestId('app.config.error')).toHaveTextContent(message);
     expect(screen.queryByText(NO_SAVED_CONFIG) !== null).toBe(saysNoneSaved);
+  });
+
+  it('asks Remote Config past its minimum fetch interval on "Try again" only', async () => {
+    const platform = createTestingPlatform();
+    platform.remoteConfig.remoteValues = { app_config: '' };
+    const composed = compose(platform);
+    const started = composed.start();
+    render(<composed.Root />);
+    await act(() => started);
+    const fetches = () =>
+      platform.journal.entries.filter((entry) => entry.startsWith('remoteConfig.fetch'));
+    expect(fetches()).toEqual(['remoteConfig.fetchAndActivate']);
+    await act(async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+      await flushPromises();
+    });
+    expect(fetches()).toEqual([
+      'remoteConfig.fetchAndActivate',
+      'remoteConfig.fetchNowAndActivate',
+    ]);
   });
 });
