@@ -95,6 +95,8 @@ describe('the search page', () => {
     fireEvent.press(screen.getByTestId('search.news.3'));
     await act(() => flushPromises());
     expect(await screen.findByText('Harbor City came back twice.')).toBeTruthy();
+    // Opening a result keeps its search, as submitting it would.
+    expect(platform.preferenceStorage.stored.get(PreferenceKeys.recentSearches)).toBe('["harbor"]');
 
     await user.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     await act(() => flushPromises());
