@@ -36,9 +36,11 @@ class PageSource<P extends object> {
     return this.current;
   }
 
-  /** A new attempt after a failure; a page that loaded keeps its component (and its state). */
+  /**
+   * A new attempt after a failure: the code is fetched again, also for a page that arrived and
+   * failed to draw (a part of it that did not load, a module that failed as it ran).
+   */
   retry(): void {
-    if (!this.failed) return;
     this.failed = false;
     this.current = this.make();
   }
@@ -76,11 +78,12 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
   override render() {
     if (this.state.failed && !this.props.loadFailed()) {
-      // The code arrived and the page itself failed: fetching it again would fail the same way.
+      // The code arrived and the page failed to draw; what it needed may arrive on a new try.
       return (
         <ErrorView
           message={PAGE_RENDER_FAILED_MESSAGE}
           icon="error-outline"
+          onRetry={this.props.onRetry}
           testID="routes.pageRenderFailed"
         />
       );
