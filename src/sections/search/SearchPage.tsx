@@ -222,6 +222,7 @@ function ResultItem({
       return (
         <ArticleRow
           post={item.post}
+          now={now}
           onPress={() => open(() => openers.openArticle(item.post))}
           testID={testID}
         />

@@ -8,7 +8,7 @@ import type { NewsPost } from '@/content/NewsPost';
 import type { TvChannel } from '@/content/TvChannel';
 import { fontFamily, radii, space, statusColors, useAppTheme, withAlpha } from '@/kit/theme';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
-import { parseDateTime } from '@/lib/dateTime';
+import { ageText } from '@/content/newsAge';
 import { resultCountText } from './searchListItems';
 import type { SourceFailure } from './useSearchSources';
 
@@ -22,11 +22,9 @@ export function teamsText(match: FootballMatch): string {
   return home || away || match.displayTitle;
 }
 
-/** When an article was published, as a short local date (5/3/2025); empty when unknown. */
-export function publishedText(post: NewsPost): string {
-  const date = post.createdAt ? parseDateTime(post.createdAt) : undefined;
-  if (date === undefined) return '';
-  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+/** When an article was published, as the news list writes it ("1 hour ago"); empty when unknown. */
+export function publishedText(post: NewsPost, now: number): string {
+  return post.createdAt ? ageText(post.createdAt, now) : '';
 }
 
 function Row({
@@ -66,8 +64,26 @@ function Row({
   );
 }
 
-function Lines({ title, detail, badge }: { title: string; detail: string; badge?: ReactNode }) {
+/**
+ * A title over a detail line. `tail` (a kick-off) follows the detail whole: when the line is too
+ * long, the detail (a league name) gives way, never the time.
+ */
+function Lines({
+  title,
+  detail,
+  tail = '',
+  badge,
+}: {
+  title: string;
+  detail: string;
+  tail?: string;
+  badge?: ReactNode;
+}) {
   const theme = useAppTheme();
+  const detailStyle = [
+    theme.text.bodySmall,
+    { color: withAlpha(theme.colors.onSurface, 0.6), fontFamily: fontFamily(500) },
+  ];
   return (
     <View style={styles.lines}>
       <Text
@@ -79,19 +95,17 @@ function Lines({ title, detail, badge }: { title: string; detail: string; badge?
       >
         {title}
       </Text>
-      {detail !== '' || badge ? (
+      {detail !== '' || tail !== '' || badge ? (
         <View style={styles.detailRow}>
           {badge}
           {detail !== '' ? (
-            <Text
-              numberOfLines={1}
-              style={[
-                theme.text.bodySmall,
-                styles.detail,
-                { color: withAlpha(theme.colors.onSurface, 0.6), fontFamily: fontFamily(500) },
-              ]}
-            >
+            <Text numberOfLines={1} style={[detailStyle, styles.detail]}>
               {detail}
+            </Text>
+          ) : null}
+          {tail !== '' ? (
+            <Text numberOfLines={1} style={[detailStyle, styles.tail]}>
+              {detail !== '' ? `· ${tail}` : tail}
             </Text>
           ) : null}
         </View>
@@ -108,10 +122,11 @@ function LiveTag() {
   );
 }
 
-function matchDetail(match: FootballMatch): string {
+/** The league and the kick-off as the match card writes it ("02/01/2027 7:05 PM"). */
+function matchDetail(match: FootballMatch): { league: string; when: string } {
   const centre = kickoffCentre(match);
   const when = centre.kind === 'dateTime' ? `${centre.date} ${centre.time}` : centre.text;
-  return [match.league?.trim() ?? '', when === '-' ? '' : when].filter(Boolean).join(' · ');
+  return { league: match.league?.trim() ?? '', when: when === '-' ? '' : when };
 }
 
 type MatchRowProps = {
@@ -124,7 +139,8 @@ type MatchRowProps = {
 export function MatchRow({ match, now, onPress, testID }: MatchRowProps) {
   const badge = matchBadge(match, now);
   const teams = teamsText(match);
-  const detail = matchDetail(match);
+  const { league, when } = matchDetail(match);
+  const detail = [league, when].filter(Boolean).join(' · ');
   return (
     <Row
       label={[teams, BADGE_TEXT[badge].toLowerCase(), detail].filter(Boolean).join(', ')}
@@ -132,7 +148,12 @@ export function MatchRow({ match, now, onPress, testID }: MatchRowProps) {
       testID={testID}
     >
       <RemoteLogo url={match.homeLogo ?? ''} width={LOGO} height={LOGO} />
-      <Lines title={teams} detail={detail} badge={badge === 'live' ? <LiveTag /> : undefined} />
+      <Lines
+        title={teams}
+        detail={league}
+        tail={when}
+        badge={badge === 'live' ? <LiveTag /> : undefined}
+      />
       <RemoteLogo url={match.awayLogo ?? ''} width={LOGO} height={LOGO} />
     </Row>
   );
@@ -154,15 +175,19 @@ export function HighlightRow({ match, now, onPress, testID }: MatchRowProps) {
 
 export function ArticleRow({
   post,
+  now,
   onPress,
   testID,
 }: {
   post: NewsPost;
+  now: number;
   onPress: () => void;
   testID: string;
 }) {
   const title = post.title.trim() === '' ? 'News' : post.title;
-  const detail = [post.source?.name?.trim() ?? '', publishedText(post)].filter(Boolean).join(' · ');
+  const detail = [post.source?.name?.trim() ?? '', publishedText(post, now)]
+    .filter(Boolean)
+    .join(' · ');
   const picture = post.images?.find((url) => url.trim() !== '') ?? '';
   return (
     <Row label={[title, detail].filter(Boolean).join(', ')} onPress={onPress} testID={testID}>
@@ -312,8 +337,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   lines: { flex: 1, gap: space.xxs },
-  detailRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  detailRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   detail: { flexShrink: 1 },
+  tail: { flexShrink: 0 },
   live: {
     backgroundColor: statusColors.live,
     borderRadius: radii.xs,
