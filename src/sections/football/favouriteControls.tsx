@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FootballMatch } from '@/content/FootballMatch';
 import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
 import { useFavouriteTeams } from '@/services/FollowingContext';
+import { useOpeningClickGuard } from './useOpeningClickGuard';
 
 const STAR_COLOUR = '#FFC107';
 
@@ -59,6 +60,7 @@ export function TeamMenu({ match, onClose }: { match: FootballMatch | null; onCl
   const theme = useAppTheme();
   const { favourites } = useFavouriteTeams();
   const teams = match ? starrableTeams(match) : [];
+  useOpeningClickGuard(match !== null);
   return (
     <Modal
       visible={match !== null}
