@@ -313,3 +313,60 @@ test.describe('a wide window', () => {
     expect(Math.abs(hero!.x + hero!.width / 2 - WIDE.width / 2)).toBeLessThanOrEqual(2);
   });
 });
+
+test.describe('layout at the edges', () => {
+  const themeColor = (page: Page) =>
+    page.locator('meta[name="theme-color"]').getAttribute('content');
+
+  test('source tabs past the edge fade out at that edge', async ({ page, baseUrl }) => {
+    await page.route('**/remote-config/app_config*', (route) => {
+      const url = new URL(route.request().url());
+      url.searchParams.set('variant', 'feed-faults');
+      return route.continue({ url: url.toString() });
+    });
+    await page.setViewportSize(PHONE);
+    await page.goto(baseUrl + '/football');
+    const tabs = page.getByTestId('football.section.tabs');
+    await expect(tabs.getByRole('tab')).toHaveCount(6);
+    await expect(page.getByTestId('football.section.tabs.fadeEnd')).toBeVisible();
+    await expect(page.getByTestId('football.section.tabs.fadeStart')).toHaveCount(0);
+    // At the strip's far end the fade moves to the start.
+    await tabs.getByRole('tab').last().scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('football.section.tabs.fadeStart')).toBeVisible();
+    await expect(page.getByTestId('football.section.tabs.fadeEnd')).toHaveCount(0);
+  });
+
+  test('a phone held sideways keeps most of its height for the content', async ({
+    page,
+    baseUrl,
+  }) => {
+    const low = { width: 915, height: 412 };
+    await page.setViewportSize(low);
+    await page.goto(baseUrl + '/news');
+    const picture = page.getByTestId('news.list.card.301').locator('img').first();
+    await expect(picture).toBeVisible();
+    const height = (await picture.boundingBox())!.height;
+    expect(height).toBeLessThanOrEqual(0.4 * low.height + 1);
+    const bar = (await page.getByTestId('shell.nav').boundingBox())!;
+    expect(low.height - bar.y).toBeLessThanOrEqual(0.13 * low.height);
+    // Every tab keeps its name without a label drawn.
+    await expect(page.getByRole('tab', { name: 'Highlights' })).toBeVisible();
+  });
+
+  test('the browser bar takes the theme and the accent', async ({ page, baseUrl }) => {
+    await page.setViewportSize(PHONE);
+    await page.goto(baseUrl + '/settings');
+    await expect(page.getByTestId('settings.list')).toBeVisible();
+    const seen = new Set<string | null>();
+    await expect.poll(() => themeColor(page)).not.toBeNull();
+    seen.add(await themeColor(page));
+    const discs = page.locator('[data-testid^="settings.accent."][role="radio"]');
+    await discs.nth(1).click();
+    await expect.poll(async () => seen.has(await themeColor(page))).toBe(false);
+    seen.add(await themeColor(page));
+    await page.evaluate(() => localStorage.setItem('theme_mode', JSON.stringify('dark')));
+    await page.reload();
+    await expect(page.getByTestId('settings.list')).toBeVisible();
+    await expect.poll(async () => seen.has(await themeColor(page))).toBe(false);
+  });
+});

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { NewsPost } from '@/content/NewsPost';
 import { fontFamily, useAppTheme, withAlpha, radii, space } from '@/kit/theme';
 import { MetaRow } from './MetaRow';
 import { NewsPicture } from './NewsPicture';
+import { featuredPictureHeight } from './newsLayout';
 import { newsImageTag, newsTitleTag } from './newsText';
 
 export type NewsCardProps = {
@@ -19,6 +20,7 @@ export type NewsCardProps = {
 export function FeaturedNewsCard({ post, picture, age, onPress, testID }: NewsCardProps) {
   const theme = useAppTheme();
   const title = theme.text.titleMedium;
+  const pictureHeight = featuredPictureHeight(useWindowDimensions().height);
   return (
     <Pressable
       onPress={onPress}
@@ -30,7 +32,7 @@ export function FeaturedNewsCard({ post, picture, age, onPress, testID }: NewsCa
       <NewsPicture
         url={picture}
         width="100%"
-        height={220}
+        height={pictureHeight}
         radius={12}
         logoShare={0.5}
         tag={newsImageTag(post, picture)}
