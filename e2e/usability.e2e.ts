@@ -492,3 +492,49 @@ test.describe('pull to refresh by touch', () => {
     });
   }
 });
+
+test('a list at rest after a swipe shows its top card whole below the source tabs', async ({
+  browser,
+  baseUrl,
+}) => {
+  const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
+  await context.grantPermissions(['notifications'], { origin: baseUrl });
+  const page = await context.newPage();
+  await page.goto(baseUrl + '/football');
+  await expect(card(page, 'm101')).toBeVisible();
+  const cutAtTop = () =>
+    page.evaluate(() => {
+      const tabs = document.querySelector('[data-testid="football.section.tabs"]');
+      const line = tabs!.getBoundingClientRect().bottom;
+      const cards = [...document.querySelectorAll('[data-testid^="football.list.card."]')];
+      const first = cards
+        .map((node) => node.getBoundingClientRect())
+        .filter((box) => box.bottom > line + 1)
+        .sort((a, b) => a.top - b.top)[0];
+      return first === undefined ? 0 : Math.max(0, Math.round(line - first.top));
+    });
+  const atEnd = () =>
+    page
+      .getByTestId('football.list')
+      .evaluate((el) => el.scrollTop >= el.scrollHeight - el.clientHeight - 1);
+  // Swipes that fling the list part of the way: at its very end it rests as it is.
+  let rested = 0;
+  for (const distance of [100, 75, 125, 50]) {
+    await swipeUp(page, distance);
+    // At rest: the fling and any settling are over.
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const now = await listScroll(page);
+        const still = now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
+    if (await atEnd()) break;
+    await expect.poll(cutAtTop).toBe(0);
+    rested++;
+  }
+  expect(rested).toBeGreaterThan(0);
+  await context.close();
+});
