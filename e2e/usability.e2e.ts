@@ -506,7 +506,7 @@ test('a list at rest after a swipe shows its top card whole below the source tab
     page.evaluate(() => {
       const tabs = document.querySelector('[data-testid="football.section.tabs"]');
       const line = tabs!.getBoundingClientRect().bottom;
-      const cards = [...document.querySelectorAll('[data-testid^="football.list.card."]')];
+      const cards = Array.from(document.querySelectorAll('[data-testid^="football.list.card."]'));
       const first = cards
         .map((node) => node.getBoundingClientRect())
         .filter((box) => box.bottom > line + 1)

@@ -45,15 +45,13 @@ export type StartupDeps = {
 
 /**
  * Runs the whole start-up once; resolves when the app has been handed over. The launch-screen
- * hold is raised synchronously, before this returns.
+ * hold is raised synchronously, before this returns; `show` releases it.
  */
 export async function runStartup(deps: StartupDeps): Promise<void> {
   const { platform } = deps;
   const log = (line: string) => platform.debugLog.log(line);
-  const startApp = (app: StartedApp) => {
-    deps.show(app);
-    platform.systemChrome.afterNextFrame(() => platform.launchScreen.release());
-  };
+  // The shown app lifts the launch screen once it has drawn its first real frame.
+  const startApp = (app: StartedApp) => deps.show(app);
 
   // Raised before the first await, so the entry point holds the launch screen before it
   // registers the root component.

@@ -8,7 +8,7 @@ import { demoDeployment } from '@/config/deployment';
 import { StateError } from '@/lib/errors';
 import { createTestingPlatform, flushPromises, type TestingPlatform } from '@/platform/testing';
 import type { AppNotificationPermissionStatus } from '@/services/types';
-import { composeApp, type KeyServices } from '../composeApp';
+import { composeApp, type KeyServices, LAUNCH_SCREEN_LIMIT_MS } from '../composeApp';
 import { loadBootstrapConfig } from '../startup';
 
 const MINUTE = 60_000;
@@ -280,6 +280,29 @@ describe('start-up and the launch screen', () => {
     expect(screen.getByTestId('shell')).toBeTruthy();
     act(() => context.platform.systemChrome.drawFrame());
     expect(context.platform.launchScreen).toMatchObject({ holds: 1, releases: 1 });
+  });
+});
+
+describe('the launch screen after the hand-over', () => {
+  it('lifts after the frame that draws the shell, not the frame after the hand-over', async () => {
+    const context = setup({ cacheAgeMs: MINUTE });
+    await act(() => context.started);
+    // Handed over, but nothing of the app drawn yet: the frames show only the page's colour.
+    act(() => context.platform.systemChrome.drawFrame());
+    expect(context.platform.launchScreen.releases).toBe(0);
+    await startAndRender(context);
+    expect(screen.getByTestId('shell')).toBeTruthy();
+    act(() => context.platform.systemChrome.drawFrame());
+    act(() => context.platform.systemChrome.drawFrame());
+    expect(context.platform.launchScreen.releases).toBe(1);
+  });
+
+  it('lifts at the latest six seconds after the hand-over', async () => {
+    const context = setup({ cacheAgeMs: MINUTE });
+    await act(() => context.started);
+    await act(() => context.platform.clock.advance(LAUNCH_SCREEN_LIMIT_MS));
+    act(() => context.platform.systemChrome.drawFrame());
+    expect(context.platform.launchScreen.releases).toBe(1);
   });
 });
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorLogLine } from '@/lib/errors';
 import { usePlatform } from '@/platform/PlatformContext';
 import { fontFamily, useAppTheme, withAlpha, radii, space } from '@/kit/theme';
+import { useReleaseLaunchScreen } from '../LaunchScreenRelease';
 
 export const NO_SAVED_CONFIG = 'No saved configuration was found on this device.';
 
@@ -19,6 +20,7 @@ type Props = {
 
 /** The full-screen card shown when no configuration could be obtained; back does nothing. */
 export function ConfigErrorScreen({ message, noSavedConfig, onRetry }: Props) {
+  useReleaseLaunchScreen();
   const theme = useAppTheme();
   const platform = usePlatform();
   const insets = useSafeAreaInsets();

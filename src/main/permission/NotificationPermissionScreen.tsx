@@ -16,6 +16,7 @@ import type { AppNotificationPermissionStatus } from '@/services/types';
 import { fontFamily, type AppTheme, useAppTheme, withAlpha, space } from '@/kit/theme';
 import { usePlatform } from '@/platform/PlatformContext';
 import { useNotificationState } from '@/services/NotificationContext';
+import { useReleaseLaunchScreen } from '../LaunchScreenRelease';
 
 export const PERMISSION_TITLE = 'Notifications required';
 export const PERMISSION_TEXT =
@@ -39,6 +40,7 @@ const BELL_CIRCLE = 84;
 
 /** The permission screen, wired to the permission holder. */
 export function NotificationPermissionScreen() {
+  useReleaseLaunchScreen();
   const { permission } = useNotificationState();
   const { debugLog } = usePlatform();
   const value = useStore(permission.store);

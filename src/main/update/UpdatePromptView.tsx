@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import type { AppUpdateMode, UpdatePromptContent } from '@/config/update/UpdatePromptContent';
 import { fontFamily, useAppTheme, withAlpha, radii, space } from '@/kit/theme';
 import { useInsets } from '@/kit/views/useInsets';
+import { useReleaseLaunchScreen } from '../LaunchScreenRelease';
 
 const DIALOG_MAX_WIDTH = 420;
 const COMPACT_PAGE_HEIGHT = 680;
@@ -22,6 +23,7 @@ export type UpdatePromptViewProps = {
 
 /** The mandatory full-screen page or the postponable dialog over a scrim. */
 export function UpdatePromptView(props: UpdatePromptViewProps) {
+  useReleaseLaunchScreen();
   const { height } = useWindowDimensions();
   const theme = useAppTheme();
   const insets = useInsets();
