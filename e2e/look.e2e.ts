@@ -228,6 +228,35 @@ test('a tapped match shows its page frame at once while its code loads', async (
   await expect(page.getByTestId('football.match.hero')).toBeVisible();
 });
 
+test('a first visit to a section draws its header at once while its code loads', async ({
+  page,
+  baseUrl,
+}) => {
+  await page.setViewportSize(PHONE);
+  await open(page, baseUrl + '/football', 'football.list');
+  // Every section's code arrives late: the header must not wait for it.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/_expo/static/js/web/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const bar = page.getByRole('navigation', { name: 'Sections' });
+  for (const [tab, heading] of [
+    ['News', 'Tivra-News'],
+    ['TV', 'Tivra-TV'],
+    ['Settings', 'Settings'],
+    ['Highlights', 'Tivra-Highlights'],
+  ]) {
+    await bar.getByRole('tab', { name: tab, exact: true }).click();
+    await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
+  }
+  // The TV header has its source tabs already.
+  await expect(page.getByTestId('tv.frame.tabs')).toBeAttached();
+  release();
+  await expect(page.getByTestId('highlights.section')).toBeVisible();
+});
+
 /** The colour of the middle of the screen, as drawn. */
 async function middlePixel(page: Page): Promise<number[]> {
   const png = (await page.screenshot()).toString('base64');

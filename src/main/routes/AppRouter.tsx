@@ -15,6 +15,10 @@ import { FootballMatch } from '@/content/FootballMatch';
 import { NewsPost } from '@/content/NewsPost';
 import { FootballSectionPage } from '@/sections/football/FootballSectionPage';
 import { MatchLoadingView, WaitingPageFrame } from '@/sections/football/matchPageFrames';
+import { HighlightsSectionFrame } from '@/sections/highlights/HighlightsSectionFrame';
+import { NewsSectionFrame } from '@/sections/news/NewsSectionFrame';
+import { SettingsFrame } from '@/sections/settings/SettingsFrame';
+import { TvSectionFrame } from '@/sections/tv/TvSectionFrame';
 import { BackgroundChannel } from '@/player/BackgroundChannel';
 import { usePlatform } from '@/platform/PlatformContext';
 import { AppShell } from '../shell/AppShell';
@@ -47,14 +51,17 @@ const WaitingPage = lazyPage(
 const WaitingByIdPage = lazyPage(
   async () => (await import('@/sections/football/matchPages')).WaitingByIdPage,
 );
+// A section's header and loading state show at once on its first visit, while its code arrives.
 const HighlightsSectionPage = lazyPage(
   async () => (await import('@/sections/highlights/highlightPages')).HighlightsSectionPage,
+  HighlightsSectionFrame,
 );
 const HighlightByIdPage = lazyPage(
   async () => (await import('@/sections/highlights/highlightPages')).HighlightByIdPage,
 );
 const NewsSectionPage = lazyPage(
   async () => (await import('@/sections/news/articlePages')).NewsSectionPage,
+  NewsSectionFrame,
 );
 const ArticleByIdPage = lazyPage(
   async () => (await import('@/sections/news/articlePages')).ArticleByIdPage,
@@ -64,9 +71,11 @@ const ArticlePage = lazyPage(
 );
 const TvSectionPage = lazyPage(
   async () => (await import('@/sections/tv/TvSectionPage')).TvSectionPage,
+  TvSectionFrame,
 );
 const SettingsScreen = lazyPage(
   async () => (await import('@/sections/settings/SettingsScreen')).SettingsScreen,
+  SettingsFrame,
 );
 
 const Root = createStackNavigator<RootParamList>();
