@@ -257,6 +257,52 @@ test('a first visit to a section draws its header at once while its code loads',
   await expect(page.getByTestId('highlights.section')).toBeVisible();
 });
 
+test("a news card's picture and headline fly to the article, not with reduced motion", async ({
+  page,
+  baseUrl,
+}) => {
+  await page.setViewportSize(PHONE);
+  for (const motion of ['no-preference', 'reduce'] as const) {
+    await page.emulateMedia({ reducedMotion: motion });
+    await open(page, baseUrl + '/news', 'news.list.items');
+    const card = page.getByTestId('news.list.card.302');
+    const from = (await card.locator('[data-testid="news-image-302"]').boundingBox())!;
+    // Where the flying picture stands at each frame of the opening.
+    const sampling = page.evaluate(
+      () =>
+        new Promise<{ x: number; y: number; w: number }[]>((resolve) => {
+          const samples: { x: number; y: number; w: number }[] = [];
+          const start = performance.now();
+          const frame = () => {
+            const box = document
+              .querySelector('[data-testid="news.flight.picture"]')
+              ?.getBoundingClientRect();
+            if (box) samples.push({ x: box.x, y: box.y, w: box.width });
+            if (performance.now() - start < 1200) requestAnimationFrame(frame);
+            else resolve(samples);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    await card.click();
+    const samples = await sampling;
+    const to = (await page
+      .getByTestId('news.article')
+      .locator('[data-testid="news-image-302"]')
+      .boundingBox())!;
+    if (motion === 'reduce') {
+      expect(samples).toEqual([]);
+    } else {
+      // On its way: between the card's small picture and the article's wide one.
+      expect(samples.some((s) => s.w > from.width + 20 && s.w < to.width - 20)).toBe(true);
+      expect(samples.some((s) => s.y > to.y + 10 && s.y < from.y - 10)).toBe(true);
+    }
+    await expect(page.getByTestId('news.flight.picture')).toHaveCount(0);
+    await expect(page.getByTestId('news.flight.headline')).toHaveCount(0);
+    await expect(page.getByTestId('news.article').getByRole('heading', { level: 1 })).toBeVisible();
+  }
+});
+
 /** The colour of the middle of the screen, as drawn. */
 async function middlePixel(page: Page): Promise<number[]> {
   const png = (await page.screenshot()).toString('base64');

@@ -59,10 +59,12 @@ const HighlightsSectionPage = lazyPage(
 const HighlightByIdPage = lazyPage(
   async () => (await import('@/sections/highlights/highlightPages')).HighlightByIdPage,
 );
-const NewsSectionPage = lazyPage(
-  async () => (await import('@/sections/news/articlePages')).NewsSectionPage,
-  NewsSectionFrame,
-);
+const NewsSectionPage = lazyPage(async () => {
+  const page = (await import('@/sections/news/articlePages')).NewsSectionPage;
+  // An article is the next page opened: its code is at hand when its card flies to it.
+  ArticlePage.preload();
+  return page;
+}, NewsSectionFrame);
 const ArticleByIdPage = lazyPage(
   async () => (await import('@/sections/news/articlePages')).ArticleByIdPage,
 );
@@ -204,7 +206,7 @@ function NewsDetailScreen({ route }: StackScreenProps<RootParamList, 'newsDetail
   return (
     <DetailPage>
       {post instanceof NewsPost ? (
-        <ArticlePage post={post} />
+        <ArticlePage post={post} flight={route.params?.flight} />
       ) : (
         <CenteredLinePage text="News not found" testID="routes.newsNotFound" />
       )}
@@ -300,7 +302,11 @@ export function AppRouter({ router }: { router: AppRouterHandle }) {
         <Root.Screen
           name="newsDetail"
           component={NewsDetailScreen}
-          options={{ title: DETAIL_TITLES.newsDetail }}
+          // With a card's picture and headline flying in, the page itself appears in place.
+          options={({ route }) => ({
+            title: DETAIL_TITLES.newsDetail,
+            ...(route.params?.flight ? instantSlidePage : {}),
+          })}
         />
         <Root.Screen
           name="search"
