@@ -418,7 +418,7 @@ test.describe('layout at the edges', () => {
     const low = { width: 915, height: 412 };
     await page.setViewportSize(low);
     await page.goto(baseUrl + '/news');
-    const picture = page.getByTestId('news.list.card.301').locator('img').first();
+    const picture = page.getByTestId('news.list.card.301').getByTestId('news-image-301');
     await expect(picture).toBeVisible();
     const height = (await picture.boundingBox())!.height;
     expect(height).toBeLessThanOrEqual(0.4 * low.height + 1);

@@ -480,13 +480,14 @@ test.describe('pull to refresh by touch', () => {
       for (let pull = 0; pull < 2; pull++) {
         const before = feedRequests;
         await drag(page, 300, 650, 10);
-        await expect(page.getByText('Refreshing…')).toBeVisible();
-        await expect(page.getByText('Updated')).toBeVisible();
+        const caption = () => page.locator('[data-testid$="pull.caption"]').allTextContents();
+        await expect.poll(caption).toContain('Refreshing…');
+        await expect.poll(caption).toContain('Updated');
         // Back at rest before the next pull.
         await expect
-          .poll(() => page.getByTestId('pull.caption').allTextContents())
+          .poll(() => page.locator('[data-testid$="pull.caption"]').allTextContents())
           .not.toContain('Updated');
-        expect(feedRequests).toBeGreaterThan(before);
+        await expect.poll(() => feedRequests).toBeGreaterThan(before);
       }
       await context.close();
     });

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, View } from 'react-native';
 
 import { type AppListProps, DRAW_AHEAD } from './AppListProps';
-import { TITLE_BAND_HEIGHT, TITLE_COLLAPSE_DISTANCE } from './layout';
+import { useInsets } from '@/kit/views/useInsets';
+import { sectionHeaderHeight, TITLE_BAND_HEIGHT, TITLE_COLLAPSE_DISTANCE } from './layout';
 import { MeasuredLayout } from './MeasuredLayout';
 import { restPosition } from './restSnap';
 import { mergeScrollHandlers, type ScrollEvent, useScrollRelay } from './ScrollRelay';
@@ -131,8 +132,8 @@ export function AppList<T>(props: AppListProps<T>) {
 }
 
 /**
- * After a touch, once the list has come to rest under a collapsed header, it moves so that no
- * card is cut at its top by the header floating over it (the source tabs). A wheel or a
+ * After a touch, once the list has come to rest under a collapsed header with source tabs, it
+ * moves so that no card is cut at its top by the tabs floating over it. A wheel or a
  * scripted scroll is left where it stops.
  */
 function useRestSnap(
@@ -150,7 +151,10 @@ function useRestSnap(
   },
 ) {
   const headerHeight = useSectionHeaderHeight();
-  const cover = headerHeight > 0 ? headerHeight - TITLE_BAND_HEIGHT : 0;
+  // Only the source tabs stay over the list once the header collapses.
+  const topInset = useInsets().top;
+  const withTabs = headerHeight > 0 && headerHeight === sectionHeaderHeight(topInset, true);
+  const cover = withTabs ? headerHeight - TITLE_BAND_HEIGHT : 0;
   const touching = useRef(false);
   const touched = useRef(false);
   const at = useRef({ position: 0, max: 0 });
@@ -165,14 +169,16 @@ function useRestSnap(
     const settle = () => {
       timer.current = undefined;
       if (touching.current || !touched.current) return;
-      touched.current = false;
       const target = restPosition({
         ...input.current,
         position: at.current.position,
         maxPosition: at.current.max,
         collapsedFrom: TITLE_COLLAPSE_DISTANCE,
       });
-      if (target !== undefined) input.current.scrollTo(target);
+      // A fling that goes on after a pause, or the settling itself, comes back here; the touch
+      // is done with once the list rests where nothing is cut.
+      if (target === undefined) touched.current = false;
+      else input.current.scrollTo(target);
     };
     const wait = () => {
       clearTimeout(timer.current);

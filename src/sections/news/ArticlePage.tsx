@@ -112,86 +112,89 @@ export function ArticleView({
   const content = post.content.trim();
   const headline = theme.text.headlineSmall;
   return (
-    <View ref={root} style={styles.page} testID="news.article">
-      <View style={[styles.topBar, { marginTop: insets.top }]} {...HEADER_LANDMARK}>
-        <RoundBackButton testID="news.article.back" />
-        {/* The source names the page; its heading is the headline. */}
-        <Text
-          numberOfLines={1}
-          style={[theme.text.titleMedium, styles.title, { fontFamily: fontFamily(600) }]}
-        >
-          {sourceName === '' ? 'News' : sourceName}
-        </Text>
-        <View style={styles.actions}>
-          <TextSizeButton
-            icon="remove"
-            label="Decrease text size"
-            enabled={textSize > MIN_TEXT_SIZE}
-            onPress={() => onTextSize(-1)}
-            testID="news.article.smaller"
-          />
-          <View style={styles.actionGap} />
-          <TextSizeButton
-            icon="add"
-            label="Increase text size"
-            enabled={textSize < MAX_TEXT_SIZE}
-            onPress={() => onTextSize(1)}
-            testID="news.article.larger"
-          />
+    <View ref={root} style={styles.page}>
+      {/* The page as it is read; the flying copies lie over it, outside. */}
+      <View style={styles.page} testID="news.article">
+        <View style={[styles.topBar, { marginTop: insets.top }]} {...HEADER_LANDMARK}>
+          <RoundBackButton testID="news.article.back" />
+          {/* The source names the page; its heading is the headline. */}
+          <Text
+            numberOfLines={1}
+            style={[theme.text.titleMedium, styles.title, { fontFamily: fontFamily(600) }]}
+          >
+            {sourceName === '' ? 'News' : sourceName}
+          </Text>
+          <View style={styles.actions}>
+            <TextSizeButton
+              icon="remove"
+              label="Decrease text size"
+              enabled={textSize > MIN_TEXT_SIZE}
+              onPress={() => onTextSize(-1)}
+              testID="news.article.smaller"
+            />
+            <View style={styles.actionGap} />
+            <TextSizeButton
+              icon="add"
+              label="Increase text size"
+              enabled={textSize < MAX_TEXT_SIZE}
+              onPress={() => onTextSize(1)}
+              testID="news.article.larger"
+            />
+          </View>
         </View>
-      </View>
-      <ScrollView
-        {...MAIN_LANDMARK}
-        style={styles.scroll}
-        contentContainerStyle={[
-          styles.body,
-          {
-            marginLeft: insets.left,
-            marginRight: insets.right,
-            paddingHorizontal: side,
-            paddingBottom: insets.bottom + 16,
-          },
-        ]}
-      >
-        {/* While the copies fly in, the picture and the headline wait unseen in their place. */}
-        <View onLayout={onPictureLayout} style={flown('picture') ? styles.waiting : undefined}>
-          <NewsPicture
-            url={picture}
-            width="100%"
-            height={220}
-            radius={12}
-            logoShare={0.5}
-            tag={newsImageTag(post, picture)}
-            boxRef={pictureBox}
-          />
-        </View>
-        <Text
-          {...PAGE_HEADING}
-          ref={headlineBox}
-          onLayout={onHeadlineLayout}
-          testID={newsTitleTag(post)}
-          selectable
-          style={[
-            headline,
-            styles.headline,
-            { fontFamily: fontFamily(700), lineHeight: headline.fontSize * 1.25 },
-            flown('headline') ? styles.waiting : undefined,
+        <ScrollView
+          {...MAIN_LANDMARK}
+          style={styles.scroll}
+          contentContainerStyle={[
+            styles.body,
+            {
+              marginLeft: insets.left,
+              marginRight: insets.right,
+              paddingHorizontal: side,
+              paddingBottom: insets.bottom + 16,
+            },
           ]}
         >
-          {post.title}
-        </Text>
-        <MetaRow sourceName={post.source?.name} age={age} testID="news.article.meta" />
-        <BannerAdSlot
-          size={{ width: 320, height: 50 }}
-          height={60}
-          insets={{ top: 16, bottom: 8 }}
-        />
-        {content !== '' ? (
-          <View style={styles.content}>
-            <MarkdownBody markdown={content} baseFontSize={textSize} testID="news.article.body" />
+          {/* While the copies fly in, the picture and the headline wait unseen in their place. */}
+          <View onLayout={onPictureLayout} style={flown('picture') ? styles.waiting : undefined}>
+            <NewsPicture
+              url={picture}
+              width="100%"
+              height={220}
+              radius={12}
+              logoShare={0.5}
+              tag={newsImageTag(post, picture)}
+              boxRef={pictureBox}
+            />
           </View>
-        ) : null}
-      </ScrollView>
+          <Text
+            {...PAGE_HEADING}
+            ref={headlineBox}
+            onLayout={onHeadlineLayout}
+            testID={newsTitleTag(post)}
+            selectable
+            style={[
+              headline,
+              styles.headline,
+              { fontFamily: fontFamily(700), lineHeight: headline.fontSize * 1.25 },
+              flown('headline') ? styles.waiting : undefined,
+            ]}
+          >
+            {post.title}
+          </Text>
+          <MetaRow sourceName={post.source?.name} age={age} testID="news.article.meta" />
+          <BannerAdSlot
+            size={{ width: 320, height: 50 }}
+            height={60}
+            insets={{ top: 16, bottom: 8 }}
+          />
+          {content !== '' ? (
+            <View style={styles.content}>
+              <MarkdownBody markdown={content} baseFontSize={textSize} testID="news.article.body" />
+            </View>
+          ) : null}
+        </ScrollView>
+      </View>
       {flight && flown('picture') ? (
         <Flying
           flight={flight}
