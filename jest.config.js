@@ -9,6 +9,7 @@ module.exports = {
     '<rootDir>/jest/keepNodeFetch.js',
     ...expoPreset.setupFiles,
     'react-native-gesture-handler/jestSetup.js',
+    '<rootDir>/jest/quietLibraryWarnings.js',
   ],
   setupFilesAfterEnv: ['<rootDir>/jest/restoreNodeFetch.js', '<rootDir>/jest/asyncTimeout.js'],
   moduleNameMapper: {

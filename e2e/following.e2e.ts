@@ -55,6 +55,35 @@ test('a starred team comes first after a reload, until it is removed in Settings
   expect(consoleErrors).toEqual([]);
 });
 
+test('a long press opens the team menu, the lift keeps it open and a tap on an item stars', async ({
+  browser,
+  baseUrl,
+}) => {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  await context.grantPermissions(['notifications'], { origin: baseUrl });
+  const page = await context.newPage();
+  await page.goto(baseUrl + '/football');
+  const card = page.getByTestId('football.list.card.m104');
+  await expect(card).toBeVisible();
+  const box = (await card.boundingBox())!;
+  const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  const menu = page.getByRole('menu', { name: 'Team options' });
+  await expect(menu).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(500);
+  await expect(menu).toBeVisible();
+  await page.getByRole('menuitem', { name: 'Add Marlow Wanderers to my teams' }).tap();
+  await expect(menu).toBeHidden();
+  await expect(page.getByTestId('football.list.mine.card.m104')).toBeVisible();
+  await context.close();
+});
+
 test('a reminder shows before kick-off and opens its match', async ({ page, context, baseUrl }) => {
   await page.clock.install();
   await page.goto(baseUrl + '/football/match/m104');

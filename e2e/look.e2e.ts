@@ -228,6 +228,81 @@ test('a tapped match shows its page frame at once while its code loads', async (
   await expect(page.getByTestId('football.match.hero')).toBeVisible();
 });
 
+test('a first visit to a section draws its header at once while its code loads', async ({
+  page,
+  baseUrl,
+}) => {
+  await page.setViewportSize(PHONE);
+  await open(page, baseUrl + '/football', 'football.list');
+  // Every section's code arrives late: the header must not wait for it.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/_expo/static/js/web/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const bar = page.getByRole('navigation', { name: 'Sections' });
+  for (const [tab, heading] of [
+    ['News', 'Tivra-News'],
+    ['TV', 'Tivra-TV'],
+    ['Settings', 'Settings'],
+    ['Highlights', 'Tivra-Highlights'],
+  ]) {
+    await bar.getByRole('tab', { name: tab, exact: true }).click();
+    await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
+  }
+  // The TV header has its source tabs already.
+  await expect(page.getByTestId('tv.frame.tabs')).toBeAttached();
+  release();
+  await expect(page.getByTestId('highlights.section')).toBeVisible();
+});
+
+test("a news card's picture and headline fly to the article, not with reduced motion", async ({
+  page,
+  baseUrl,
+}) => {
+  await page.setViewportSize(PHONE);
+  for (const motion of ['no-preference', 'reduce'] as const) {
+    await page.emulateMedia({ reducedMotion: motion });
+    await open(page, baseUrl + '/news', 'news.list.items');
+    const card = page.getByTestId('news.list.card.302');
+    const from = (await card.locator('[data-testid="news-image-302"]').boundingBox())!;
+    // Where the flying picture stands at each frame of the opening.
+    const sampling = page.evaluate(
+      () =>
+        new Promise<{ x: number; y: number; w: number }[]>((resolve) => {
+          const samples: { x: number; y: number; w: number }[] = [];
+          const start = performance.now();
+          const frame = () => {
+            const box = document
+              .querySelector('[data-testid="news.flight.picture"]')
+              ?.getBoundingClientRect();
+            if (box) samples.push({ x: box.x, y: box.y, w: box.width });
+            if (performance.now() - start < 1200) requestAnimationFrame(frame);
+            else resolve(samples);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    await card.click();
+    const samples = await sampling;
+    const to = (await page
+      .getByTestId('news.article')
+      .locator('[data-testid="news-image-302"]')
+      .boundingBox())!;
+    if (motion === 'reduce') {
+      expect(samples).toEqual([]);
+    } else {
+      // On its way: between the card's small picture and the article's wide one.
+      expect(samples.some((s) => s.w > from.width + 20 && s.w < to.width - 20)).toBe(true);
+      expect(samples.some((s) => s.y > to.y + 10 && s.y < from.y - 10)).toBe(true);
+    }
+    await expect(page.getByTestId('news.flight.picture')).toHaveCount(0);
+    await expect(page.getByTestId('news.flight.headline')).toHaveCount(0);
+    await expect(page.getByTestId('news.article').getByRole('heading', { level: 1 })).toBeVisible();
+  }
+});
+
 /** The colour of the middle of the screen, as drawn. */
 async function middlePixel(page: Page): Promise<number[]> {
   const png = (await page.screenshot()).toString('base64');
@@ -311,5 +386,62 @@ test.describe('a wide window', () => {
     const hero = await page.getByTestId('football.match.hero').boundingBox();
     expect(hero!.width).toBeLessThanOrEqual(600);
     expect(Math.abs(hero!.x + hero!.width / 2 - WIDE.width / 2)).toBeLessThanOrEqual(2);
+  });
+});
+
+test.describe('layout at the edges', () => {
+  const themeColor = (page: Page) =>
+    page.locator('meta[name="theme-color"]').getAttribute('content');
+
+  test('source tabs past the edge fade out at that edge', async ({ page, baseUrl }) => {
+    await page.route('**/remote-config/app_config*', (route) => {
+      const url = new URL(route.request().url());
+      url.searchParams.set('variant', 'feed-faults');
+      return route.continue({ url: url.toString() });
+    });
+    await page.setViewportSize(PHONE);
+    await page.goto(baseUrl + '/football');
+    const tabs = page.getByTestId('football.section.tabs');
+    await expect(tabs.getByRole('tab')).toHaveCount(6);
+    await expect(page.getByTestId('football.section.tabs.fadeEnd')).toBeVisible();
+    await expect(page.getByTestId('football.section.tabs.fadeStart')).toHaveCount(0);
+    // At the strip's far end the fade moves to the start.
+    await tabs.getByRole('tab').last().scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('football.section.tabs.fadeStart')).toBeVisible();
+    await expect(page.getByTestId('football.section.tabs.fadeEnd')).toHaveCount(0);
+  });
+
+  test('a phone held sideways keeps most of its height for the content', async ({
+    page,
+    baseUrl,
+  }) => {
+    const low = { width: 915, height: 412 };
+    await page.setViewportSize(low);
+    await page.goto(baseUrl + '/news');
+    const picture = page.getByTestId('news.list.card.301').getByTestId('news-image-301');
+    await expect(picture).toBeVisible();
+    const height = (await picture.boundingBox())!.height;
+    expect(height).toBeLessThanOrEqual(0.4 * low.height + 1);
+    const bar = (await page.getByTestId('shell.nav').boundingBox())!;
+    expect(low.height - bar.y).toBeLessThanOrEqual(0.13 * low.height);
+    // Every tab keeps its name without a label drawn.
+    await expect(page.getByRole('tab', { name: 'Highlights' })).toBeVisible();
+  });
+
+  test('the browser bar takes the theme and the accent', async ({ page, baseUrl }) => {
+    await page.setViewportSize(PHONE);
+    await page.goto(baseUrl + '/settings');
+    await expect(page.getByTestId('settings.list')).toBeVisible();
+    const seen = new Set<string | null>();
+    await expect.poll(() => themeColor(page)).not.toBeNull();
+    seen.add(await themeColor(page));
+    const discs = page.locator('[data-testid^="settings.accent."][role="radio"]');
+    await discs.nth(1).click();
+    await expect.poll(async () => seen.has(await themeColor(page))).toBe(false);
+    seen.add(await themeColor(page));
+    await page.evaluate(() => localStorage.setItem('theme_mode', JSON.stringify('dark')));
+    await page.reload();
+    await expect(page.getByTestId('settings.list')).toBeVisible();
+    await expect.poll(async () => seen.has(await themeColor(page))).toBe(false);
   });
 });

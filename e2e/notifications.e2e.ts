@@ -172,6 +172,39 @@ for (const [state, setup] of [
   });
 }
 
+test('a feed id of any letters opens its match from a link, a push and its card', async ({
+  page,
+  baseUrl,
+  consoleLines,
+}) => {
+  const id = 'm:12 ü/ম্যাচ';
+  const kickoff = new Date(Date.now() + 3 * 60 * 60 * 1000).toISOString();
+  await page.route('**/feeds/football/top-leagues*', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify([
+        { _id: id, home_team: 'Harbor City', away_team: 'Northgate Rovers', date: kickoff },
+      ]),
+    }),
+  );
+  const address = new RegExp(`/football/match/${encodeURIComponent(id)}$`);
+  const heading = page.getByRole('heading', { name: 'Harbor City VS Northgate Rovers' });
+  await page.goto(`${baseUrl}/football/match/${encodeURIComponent(id)}`);
+  await expect(heading).toBeVisible();
+  await page.goto(baseUrl + '/football');
+  await pushReady(page, consoleLines);
+  await push(baseUrl, '--type', 'live_match', '--match-id', id, '--opened');
+  await expect(page).toHaveURL(address);
+  await expect(heading).toBeVisible();
+  await page.goBack();
+  // A card opens the page of the match it holds, its id in the query.
+  await page.getByTestId(`football.list.card.${id}`).click();
+  await expect(page).toHaveURL(new RegExp(`/football/waiting\\?id=${encodeURIComponent(id)}$`));
+  await expect(heading).toBeVisible();
+  await page.reload();
+  await expect(heading).toBeVisible();
+});
+
 test('seven tabs of the app all load, and a push reaches every one of them', async ({
   page,
   context,

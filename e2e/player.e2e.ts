@@ -35,12 +35,19 @@ test('a first link whose playlist is missing falls to the second, which plays', 
 test('a stream that stops sending segments moves on after the stall', async ({ page }) => {
   await openHighlight(page, 'f402');
   await expect(status(page)).toHaveText('Playing link 1 of 2', { timeout: 20_000 });
-  // The first two seconds play, then nothing comes: eight seconds later the next link.
+  // The first two seconds play, then nothing comes: the wait shows at once, well before the
+  // stall moves on eight seconds later.
+  const buffering = page.getByTestId('player.buffering');
+  await expect(buffering).toBeVisible({ timeout: 6_000 });
+  await expect(buffering.getByRole('progressbar', { name: 'Buffering' })).toBeVisible();
+  await expect(page.getByTestId('player.notice')).toBeHidden();
   await expect(page.getByTestId('player.notice')).toHaveText('Link 1 stalled, trying link 2', {
     timeout: 25_000,
   });
   await expect(page.getByTestId('player.link.0')).toContainText('No progress for 8 seconds');
   await expect(status(page)).toHaveText('Playing link 2 of 2', { timeout: 20_000 });
+  await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.5);
+  await expect(buffering).toBeHidden();
 });
 
 test('failing segments are retried in place before the next link; after the last, Try again', async ({

@@ -106,16 +106,19 @@ test('with an empty configuration the error card offers "Try again", which turns
   page,
   baseUrl,
 }) => {
-  await page.route(CONFIG_ENDPOINT, (route) =>
-    route.continue({ url: route.request().url() + '?variant=empty' }),
-  );
+  let configRequests = 0;
+  await page.route(CONFIG_ENDPOINT, (route) => {
+    configRequests++;
+    return route.continue({ url: route.request().url() + '?variant=empty' });
+  });
   await page.goto(baseUrl + '/');
   await expect(page.getByText('Could not load configuration')).toBeVisible();
   await expect(page.getByTestId('app.config.error')).toHaveText(
     'No app config available from Remote Config.',
   );
   await expect(page.getByText('No saved configuration was found on this device.')).toBeVisible();
-  // Within the fetch interval the retry settles at once: record every label the button shows.
+  const before = configRequests;
+  // The retry asks again at once, within the fetch interval: record every label it shows.
   await page.evaluate(() => {
     const seen: string[] = [];
     (window as unknown as { seenLabels: string[] }).seenLabels = seen;
@@ -137,6 +140,7 @@ test('with an empty configuration the error card offers "Try again", which turns
     () => (window as unknown as { seenLabels: string[] }).seenLabels,
   );
   expect(seen).toEqual(['Retrying…', 'Try again']);
+  expect(configRequests).toBe(before + 1);
   await expect(page.getByTestId('app.config.error')).toHaveText(
     'No app config available from Remote Config.',
   );

@@ -53,3 +53,23 @@ for (const [name, fault] of [
     );
   });
 }
+
+test('a start-up that fails before it reads the saved configuration does not say there is none', async ({
+  page,
+  baseUrl,
+}) => {
+  await page.goto(baseUrl + '/');
+  await expect(page.getByTestId('shell')).toBeVisible();
+  // The key parts no longer decode: start-up stops before it reads what the first start saved.
+  await page.addInitScript(() => {
+    (Uint8Array as unknown as { fromBase64: () => never }).fromBase64 = () => {
+      throw new SyntaxError('broken');
+    };
+  });
+  await page.reload();
+  await expect(page.getByTestId('app.config.error')).toHaveText(
+    /^config Part A tables do not form Base64 text\./,
+  );
+  await expect(page.getByText('Could not load configuration')).toBeVisible();
+  await expect(page.getByText('No saved configuration was found on this device.')).toHaveCount(0);
+});

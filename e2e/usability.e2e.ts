@@ -36,6 +36,24 @@ async function swipeUp(page: Page, distance: number) {
   await cdp.detach();
 }
 
+/** A finger moving from `from` to `to` (window y) in steps of `step` px, then lifting. */
+async function drag(page: Page, from: number, to: number, step: number) {
+  const x = Math.round(page.viewportSize()!.width / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', from);
+  const direction = Math.sign(to - from);
+  for (let y = from + direction * step; direction * (to - y) >= 0; y += direction * step) {
+    await touch('touchMove', y);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 /** Whether the element lies inside the window, fully. */
 async function inWindow(locator: Locator): Promise<boolean> {
   return locator.evaluate((el) => {
@@ -431,5 +449,93 @@ test('after declining in the browser, "Enable in Settings" says how to allow it'
   await expect(help).toBeVisible();
   await expect(help.getByText('Allow notifications for this site')).toBeVisible();
   await expect(help.getByText(/Set "Notifications" to "Allow"/)).toBeVisible();
+  await context.close();
+});
+
+test.describe('pull to refresh by touch', () => {
+  for (const section of [
+    { path: '/football', list: 'football.list', feed: '/feeds/football/top-leagues' },
+    { path: '/news', list: 'news.list.items', feed: '/feeds/news/latest' },
+  ]) {
+    test(`pulls on ${section.path} after a swipe into the list and back`, async ({
+      browser,
+      baseUrl,
+    }) => {
+      const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
+      await context.grantPermissions(['notifications'], { origin: baseUrl });
+      const page = await context.newPage();
+      let feedRequests = 0;
+      page.on('request', (request) => {
+        if (request.url().includes(section.feed)) feedRequests++;
+      });
+      await page.goto(baseUrl + section.path);
+      const list = page.getByTestId(section.list);
+      await expect(list).toBeVisible();
+      const scrolled = () => list.evaluate((el) => el.scrollTop);
+      // Up a little, then back down past the top while the finger still moves.
+      await drag(page, 600, 560, 7);
+      await expect.poll(scrolled).toBeGreaterThan(0);
+      await drag(page, 500, 580, 7);
+      await expect.poll(scrolled).toBe(0);
+      for (let pull = 0; pull < 2; pull++) {
+        const before = feedRequests;
+        await drag(page, 300, 650, 10);
+        const caption = () => page.locator('[data-testid$="pull.caption"]').allTextContents();
+        await expect.poll(caption).toContain('Refreshing…');
+        await expect.poll(caption).toContain('Updated');
+        // Back at rest before the next pull.
+        await expect
+          .poll(() => page.locator('[data-testid$="pull.caption"]').allTextContents())
+          .not.toContain('Updated');
+        await expect.poll(() => feedRequests).toBeGreaterThan(before);
+      }
+      await context.close();
+    });
+  }
+});
+
+test('a list at rest after a swipe shows its top card whole below the source tabs', async ({
+  browser,
+  baseUrl,
+}) => {
+  const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
+  await context.grantPermissions(['notifications'], { origin: baseUrl });
+  const page = await context.newPage();
+  await page.goto(baseUrl + '/football');
+  await expect(card(page, 'm101')).toBeVisible();
+  const cutAtTop = () =>
+    page.evaluate(() => {
+      const tabs = document.querySelector('[data-testid="football.section.tabs"]');
+      const line = tabs!.getBoundingClientRect().bottom;
+      const cards = Array.from(document.querySelectorAll('[data-testid^="football.list.card."]'));
+      const first = cards
+        .map((node) => node.getBoundingClientRect())
+        .filter((box) => box.bottom > line + 1)
+        .sort((a, b) => a.top - b.top)[0];
+      return first === undefined ? 0 : Math.max(0, Math.round(line - first.top));
+    });
+  const atEnd = () =>
+    page
+      .getByTestId('football.list')
+      .evaluate((el) => el.scrollTop >= el.scrollHeight - el.clientHeight - 1);
+  // Swipes that fling the list part of the way: at its very end it rests as it is.
+  let rested = 0;
+  for (const distance of [100, 75, 125, 50]) {
+    await swipeUp(page, distance);
+    // At rest: the fling and any settling are over.
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const now = await listScroll(page);
+        const still = now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
+    if (await atEnd()) break;
+    await expect.poll(cutAtTop).toBe(0);
+    rested++;
+  }
+  expect(rested).toBeGreaterThan(0);
   await context.close();
 });

@@ -234,6 +234,12 @@ describe('the feeds', () => {
     expect(failing).toEqual([`${base}/media/leagues/retired-badge.svg`]);
   });
 
+  it('draws the update picture without a version, which the dialog writes itself', async () => {
+    const picture = await text('/media/app/update.svg');
+    expect(picture.body).toMatch(/^<svg /);
+    expect(picture.body).not.toMatch(/<text|Version/);
+  });
+
   it('the stream is a small HLS playlist whose segments are served', async () => {
     const playlist = await text('/media/stream/index.m3u8');
     expect(playlist.body.startsWith('#EXTM3U')).toBe(true);

@@ -115,7 +115,7 @@ export function updateSvg(): string {
       `<stop offset="0" stop-color="#4C1D95"/><stop offset="1" stop-color="#DB2777"/></linearGradient></defs>` +
       `<rect width="800" height="400" fill="url(#g)"/>` +
       `<rect x="320" y="70" width="160" height="260" rx="24" fill="#FFFFFF" fill-opacity="0.9"/>` +
-      `<path d="M400 130 V250 M360 210 L400 250 L440 210" stroke="#4C1D95" stroke-width="18" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
-      label(400, 365, 28, '#FFFFFF', 'Version 1.1.0'),
+      // No version under it: the dialog writes the version in its own capsule.
+      `<path d="M400 130 V250 M360 210 L400 250 L440 210" stroke="#4C1D95" stroke-width="18" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
   );
 }

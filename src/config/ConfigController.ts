@@ -7,7 +7,7 @@ import { errorText } from '@/lib/errors';
 
 /** What the controller needs of the repository. */
 export interface ConfigLoader {
-  load(options?: { forceRefresh?: boolean }): Promise<AppConfig>;
+  load(options?: { forceRefresh?: boolean; fetchNow?: boolean }): Promise<AppConfig>;
 }
 
 export type ConfigState = AsyncValue<AppConfig>;
@@ -60,10 +60,14 @@ export class ConfigController {
     return this.store.getState();
   }
 
-  /** Loading, then a forced load; resolves when the new state is in. */
-  refresh(): Promise<void> {
+  /**
+   * Loading, then a forced load; resolves when the new state is in. `fetchNow` also skips
+   * Remote Config's minimum fetch interval: only for a user who asked to try again.
+   */
+  refresh(options: { fetchNow?: boolean } = {}): Promise<void> {
     this.store.setState(loading, true);
-    return this.settle(this.repository.load({ forceRefresh: true }));
+    const load = options.fetchNow ? { forceRefresh: true, fetchNow: true } : { forceRefresh: true };
+    return this.settle(this.repository.load(load));
   }
 
   /** The configuration once it has loaded; rejects when it fails. */

@@ -1,6 +1,6 @@
 import type { Clock, DebugLog, SecureStore } from '@/platform/types';
 import { AppConfig } from './AppConfig';
-import { ConfigLoadException } from './ConfigLoadException';
+import { ConfigLoadException, withNoSavedConfig } from './ConfigLoadException';
 import { formatLocalDateTime, parseDateTime } from '@/lib/dateTime';
 import { errorLogLine, errorText, FormatError } from '@/lib/errors';
 import { isJsonObject, type JsonObject, textForm } from '@/lib/json';
@@ -18,7 +18,7 @@ export const INVALID_CACHED_CONFIG = 'Invalid cached config JSON.';
 export interface ConfigRepositoryDeps {
   readonly preferences: Preferences;
   readonly secureStore: SecureStore;
-  readonly fetchString: (key: string) => Promise<string>;
+  readonly fetchString: (key: string, options?: { fetchNow?: boolean }) => Promise<string>;
   readonly decoder: { decode(text: string, kind: KeyKind): unknown };
   readonly clock: Clock;
   readonly debugLog: DebugLog;
@@ -76,7 +76,8 @@ export class ConfigRepository {
     return this.cachedText === undefined ? undefined : this.parseCacheOrNothing(this.cachedText);
   }
 
-  async load(options: { forceRefresh?: boolean } = {}): Promise<AppConfig> {
+  /** `fetchNow` (with `forceRefresh`) asks Remote Config past its minimum fetch interval. */
+  async load(options: { forceRefresh?: boolean; fetchNow?: boolean } = {}): Promise<AppConfig> {
     if (!this.cacheLoaded) await this.loadCache();
     // A cache that does not parse counts as no cache: Remote Config is asked instead.
     const cached = this.cachedConfigOrNull();
@@ -84,12 +85,16 @@ export class ConfigRepository {
       return cached;
     }
     try {
-      return await this.fetchAndStore();
+      return await this.fetchAndStore(options.fetchNow === true);
     } catch (caught) {
       // A document that does not build falls back to the cache like a failed fetch does.
       const error = caught instanceof BuildFailure ? caught.error : caught;
       const fallback = caught instanceof BuildFailure || error instanceof ConfigLoadException;
-      if (!fallback || cached === undefined) throw error;
+      if (!fallback) throw error;
+      if (cached === undefined) {
+        // A document that does not build keeps its own error.
+        throw error instanceof ConfigLoadException ? withNoSavedConfig(error) : error;
+      }
       if (caught instanceof BuildFailure) {
         this.deps.debugLog.log(`Fetched config rejected, using the cache: ${errorText(error)}`);
       }
@@ -134,8 +139,8 @@ export class ConfigRepository {
     return AppConfig.fromJson(root);
   }
 
-  private async fetchAndStore(): Promise<AppConfig> {
-    const payload = await this.fetchPayload();
+  private async fetchAndStore(fetchNow: boolean): Promise<AppConfig> {
+    const payload = await this.fetchPayload(fetchNow);
     const document = await this.decode(payload);
     // Built before storing: a document that does not build must not replace the last good cache.
     let config: AppConfig;
@@ -153,10 +158,13 @@ export class ConfigRepository {
     return config;
   }
 
-  private async fetchPayload(): Promise<string> {
+  private async fetchPayload(fetchNow: boolean): Promise<string> {
     let text = '';
     try {
-      text = (await this.deps.fetchString(APP_CONFIG_KEY)).trim();
+      const fetched = fetchNow
+        ? this.deps.fetchString(APP_CONFIG_KEY, { fetchNow })
+        : this.deps.fetchString(APP_CONFIG_KEY);
+      text = (await fetched).trim();
     } catch {
       // An unreachable Remote Config reads as no parameter at all.
     }

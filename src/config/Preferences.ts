@@ -61,6 +61,20 @@ export class Preferences {
     return this.write(key, value);
   }
 
+  /** The in-memory value under the key as it stands, of any type; to hand to `restore`. */
+  peek(key: string): PreferenceValue | undefined {
+    return this.values.get(key);
+  }
+
+  /**
+   * Puts back the in-memory value that a failed write replaced (undefined: the key was absent).
+   * Storage is not touched: the failed write left it as it was.
+   */
+  restore(key: string, previous: PreferenceValue | undefined): void {
+    if (previous === undefined) this.values.delete(key);
+    else this.values.set(key, previous);
+  }
+
   remove(key: string): Promise<void> {
     this.values.delete(key);
     return this.enqueue(() => this.storage.remove(key));

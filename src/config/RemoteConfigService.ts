@@ -29,13 +29,17 @@ export class RemoteConfigService {
     this.initialized = true;
   }
 
-  /** The parameter's text; empty when Firebase is not usable. Fetch errors propagate. */
-  async fetchString(key: string): Promise<string> {
+  /**
+   * The parameter's text; empty when Firebase is not usable. Fetch errors propagate. `fetchNow`
+   * skips the minimum fetch interval, for a user who asked to try again.
+   */
+  async fetchString(key: string, options: { fetchNow?: boolean } = {}): Promise<string> {
     if (!this.firebase.isUsable()) return '';
     if (!this.initialized) await this.init();
     if (!this.initialized) return '';
     const remoteConfig = this.platform.instance();
-    await remoteConfig.fetchAndActivate();
+    if (options.fetchNow) await remoteConfig.fetchNowAndActivate();
+    else await remoteConfig.fetchAndActivate();
     return remoteConfig.getString(key);
   }
 }

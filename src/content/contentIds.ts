@@ -1,11 +1,12 @@
-const PLAIN_ID = /^[A-Za-z0-9._~-]{1,200}$/;
+/** The longest id looked up; a longer one names nothing. */
+export const MAX_ID_LENGTH = 200;
 
 /**
- * Whether `id` can name a match, highlight or article: letters, digits and ". _ ~ -", at most
- * 200, not dots alone. Anything else (a query, a fragment, a path) names nothing.
+ * Whether a trimmed `id` can name a match, highlight or article: any text of the feed, at most
+ * 200 UTF-16 units. It is only ever compared with feed ids, and every address escapes it.
  */
-export function isPlainId(id: string): boolean {
-  return PLAIN_ID.test(id) && !/^\.+$/.test(id);
+export function isLookupId(id: string): boolean {
+  return id.length > 0 && id.length <= MAX_ID_LENGTH;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { isPlainId } from './contentIds';
+import { isLookupId } from './contentIds';
 import { contentKeys } from './contentKeys';
 import type { ContentServices } from './ContentServices';
 import { entryDefaults } from './ContentServices';
@@ -52,7 +52,7 @@ async function findMatch(
   section: 'football' | 'highlight',
 ): Promise<FootballMatch | null> {
   const wanted = id.trim();
-  if (!isPlainId(wanted)) return null;
+  if (!isLookupId(wanted)) return null;
   const config = await reader.config();
   const urls = config[section].map((source) => source.url).filter((url) => url.length > 0);
   const matches = (match: FootballMatch) => match.id?.trim() === wanted;
@@ -76,7 +76,7 @@ async function findNewsPost(
   id: string,
 ): Promise<NewsPost | null> {
   const wanted = id.trim();
-  if (!isPlainId(wanted)) return null;
+  if (!isLookupId(wanted)) return null;
   const url = (await reader.config()).news;
   if (url.length === 0) return null;
   const feed = services.newsFeed;

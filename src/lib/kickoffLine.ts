@@ -18,7 +18,14 @@ export function deviceUses12HourClock(): boolean {
   }
 }
 
-type Fields = { weekday: string; day: string; month: string; hour: number; minute: number };
+type Fields = {
+  weekday: string;
+  day: string;
+  month: string;
+  year: string;
+  hour: number;
+  minute: number;
+};
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
@@ -31,6 +38,7 @@ function fieldsAt(ms: number, timeZone: string | undefined): Fields {
       weekday: 'short',
       day: 'numeric',
       month: 'short',
+      year: 'numeric',
       hour: '2-digit',
       minute: '2-digit',
       hourCycle: 'h23',
@@ -44,6 +52,7 @@ function fieldsAt(ms: number, timeZone: string | undefined): Fields {
     weekday: parts['weekday'] ?? '',
     day: parts['day'] ?? '',
     month: parts['month'] ?? '',
+    year: parts['year'] ?? '',
     hour: Number(parts['hour'] ?? 0) % 24,
     minute: Number(parts['minute'] ?? 0),
   };
@@ -59,10 +68,19 @@ export function formatClockTime(ms: number, format: KickoffFormat = {}): string 
   return `${h}:${two(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
-/** "Sat 20 Dec · 19:30": the weekday, the date and the time in the zone asked for. */
-export function formatKickoffLine(ms: number, format: KickoffFormat = {}): string {
-  const { weekday, day, month } = fieldsAt(ms, format.timeZone);
-  return `${weekday} ${day} ${month} · ${formatClockTime(ms, format)}`;
+/**
+ * "Sat 20 Dec · 19:30": the weekday, the date and the time in the zone asked for, with the year
+ * ("Sat 20 Dec 2027 · 19:30") when it is not the year of `now` there.
+ */
+export function formatKickoffLine(
+  ms: number,
+  format: KickoffFormat = {},
+  now: number = Date.now(),
+): string {
+  const { weekday, day, month, year } = fieldsAt(ms, format.timeZone);
+  const date =
+    year === fieldsAt(now, format.timeZone).year ? `${day} ${month}` : `${day} ${month} ${year}`;
+  return `${weekday} ${date} · ${formatClockTime(ms, format)}`;
 }
 
 const MINUTE = 60_000;
@@ -79,9 +97,16 @@ function spanText(ms: number): string {
   return `${minutes} min`;
 }
 
-/** How far a kick-off is from `now`: "in 2 h 15 min", "started 20 min ago". */
-export function kickoffDistance(kickoffMs: number, now: number): string {
+/** Beyond this a count of days says little: the date says it. */
+export const DISTANCE_LIMIT_MS = 28 * DAY;
+
+/**
+ * How far a kick-off is from `now`: "in 2 h 15 min", "started 20 min ago"; undefined four weeks
+ * or more away either side, where the kick-off's date alone tells it.
+ */
+export function kickoffDistance(kickoffMs: number, now: number): string | undefined {
   const ahead = kickoffMs - now;
+  if (Math.abs(ahead) >= DISTANCE_LIMIT_MS) return undefined;
   if (ahead > 0) return ahead < MINUTE ? 'in less than a minute' : `in ${spanText(ahead)}`;
   const since = -ahead;
   return since < MINUTE ? 'started just now' : `started ${spanText(since)} ago`;

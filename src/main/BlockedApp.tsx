@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { space } from '@/kit/theme';
+import { useReleaseLaunchScreen } from './LaunchScreenRelease';
 
 export const DEVICE_BLOCKED_MESSAGE = 'This app cannot run on this device.';
 export const STORAGE_BLOCKED_MESSAGE =
@@ -7,6 +8,7 @@ export const STORAGE_BLOCKED_MESSAGE =
 
 /** The minimal app shown when start-up cannot start the real one. */
 export function BlockedApp({ message }: { message: string }) {
+  useReleaseLaunchScreen();
   return (
     <View style={styles.root} testID="app.blocked">
       <Text style={styles.message} accessibilityRole="alert">

@@ -167,7 +167,7 @@ export function createAppServices(
     new ConfigRepository({
       preferences,
       secureStore: platform.secureStore,
-      fetchString: (key: string) => process.remoteConfig.fetchString(key),
+      fetchString: (key, fetch) => process.remoteConfig.fetchString(key, fetch),
       decoder: process.decoder,
       clock: platform.clock,
       debugLog: platform.debugLog,

@@ -22,6 +22,7 @@ import { AppContainer } from './AppContainer';
 import { AppRoot } from './AppRoot';
 import { createAppServices, createProcessServices, type KeyServices } from './appServices';
 import { BlockedApp, DEVICE_BLOCKED_MESSAGE, STORAGE_BLOCKED_MESSAGE } from './BlockedApp';
+import { LaunchScreenReleaseContext } from './LaunchScreenRelease';
 import { playerLook } from './playerLook';
 import { loadPermissionScreen } from './permission/NotificationPermissionGate';
 import { prefetchFirstMatches } from './prefetchFirstMatches';
@@ -33,6 +34,9 @@ export type { KeyServices };
 
 /** How long the start waits for the kept lists after the configuration is in. */
 const KEPT_LISTS_WAIT_MS = 400;
+
+/** The launch screen lifts at the latest this long after the hand-over. */
+export const LAUNCH_SCREEN_LIMIT_MS = 6_000;
 
 type BlockedStart = Extract<StartedApp, { kind: 'blocked' }>;
 type ShownApp = Extract<StartedApp, { kind: 'app' }> & {
@@ -80,12 +84,23 @@ export function composeApp({
   const Overlay = platform.overlay;
   const kept: { read?: Promise<readonly KeptList[]>; lists?: readonly KeptList[] } = {};
 
+  // Lifted after the frame that draws the first real content; at the latest a while after the
+  // hand-over, so that a page that never draws cannot keep the app hidden.
+  let launchScreenReleased = false;
+  let launchScreenLimit: unknown;
+  const releaseLaunchScreen = () => {
+    if (launchScreenReleased) return;
+    launchScreenReleased = true;
+    platform.clock.clearTimeout(launchScreenLimit);
+    platform.systemChrome.afterNextFrame(() => platform.launchScreen.release());
+  };
+
   function Root() {
     return (
-      <>
+      <LaunchScreenReleaseContext.Provider value={releaseLaunchScreen}>
         <App />
         {Overlay ? <Overlay playerLook={playerLook} /> : null}
-      </>
+      </LaunchScreenReleaseContext.Provider>
     );
   }
 
@@ -125,6 +140,7 @@ export function composeApp({
    * interrupted render may run again, and a service must not be made twice.
    */
   function show(app: StartedApp) {
+    launchScreenLimit = platform.clock.setTimeout(releaseLaunchScreen, LAUNCH_SCREEN_LIMIT_MS);
     if (app.kind !== 'app') {
       started.setState(app, true);
       return;

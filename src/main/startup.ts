@@ -1,7 +1,7 @@
 import type { AdService } from '@/ads/types';
 import type { AppConfig } from '@/config/AppConfig';
 import { type AsyncValue, dataValue, errorValue, loading } from '@/lib/AsyncValue';
-import { ConfigLoadException } from '@/config/ConfigLoadException';
+import { ConfigLoadException, withNoSavedConfig } from '@/config/ConfigLoadException';
 import { ConfigRepository } from '@/config/ConfigRepository';
 import type { DeploymentSettings } from '@/config/deployment';
 import { errorLogLine, errorText, TimeoutError } from '@/lib/errors';
@@ -45,15 +45,13 @@ export type StartupDeps = {
 
 /**
  * Runs the whole start-up once; resolves when the app has been handed over. The launch-screen
- * hold is raised synchronously, before this returns.
+ * hold is raised synchronously, before this returns; `show` releases it.
  */
 export async function runStartup(deps: StartupDeps): Promise<void> {
   const { platform } = deps;
   const log = (line: string) => platform.debugLog.log(line);
-  const startApp = (app: StartedApp) => {
-    deps.show(app);
-    platform.systemChrome.afterNextFrame(() => platform.launchScreen.release());
-  };
+  // The shown app lifts the launch screen once it has drawn its first real frame.
+  const startApp = (app: StartedApp) => deps.show(app);
 
   // Raised before the first await, so the entry point holds the launch screen before it
   // registers the root component.
@@ -91,7 +89,7 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
       debugLog: platform.debugLog,
     });
     await repository.loadCache();
-    permission = await deps.permission.checkStatus();
+    permission = await readPermission(deps.permission, log);
     const fresh = repository.freshCachedConfig();
     if (!fresh) {
       await startFirebaseServices(deps, preferences, permission, log);
@@ -130,6 +128,22 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
       ...(permission !== undefined ? { initialNotificationPermission: permission } : {}),
     },
   });
+}
+
+/**
+ * The notification permission, or undefined when the check fails: a failed check has nothing to
+ * do with the configuration, so start-up goes on as if it had not been read.
+ */
+async function readPermission(
+  permission: NotificationPermissionService,
+  log: (line: string) => void,
+): Promise<AppNotificationPermissionStatus | undefined> {
+  try {
+    return await permission.checkStatus();
+  } catch (error) {
+    log(errorLogLine('Notification permission check failed: ', error));
+    return undefined;
+  }
 }
 
 async function initializeFirebase(deps: StartupDeps, log: (line: string) => void) {
@@ -187,7 +201,8 @@ export async function loadBootstrapConfig(
     else if (error instanceof ConfigLoadException) log(`Config bootstrap failed: ${error.message}`);
     else log(`Config bootstrap error: ${errorText(error)}`);
     const cached = repository.cachedConfigOrNull();
-    if (!cached) return errorValue(error);
+    // The cache has been read: the card may say that there is none.
+    if (!cached) return errorValue(withNoSavedConfig(error));
     log('Using cached config after bootstrap failure.');
     return dataValue(cached);
   } finally {

@@ -72,14 +72,23 @@ export class NotificationSettingsController {
     if (this.state[saving]) return;
     this.store.setState({ [saving]: true });
     const { key, topic } = TOPIC_OF[toggle];
+    const previous = this.preferences.peek(key);
     try {
       await this.preferences.setBool(key, value);
-      if (value) await this.topics.subscribe(topic);
-      else await this.topics.unsubscribe(topic);
-      this.store.setState({ [toggle]: value, [saving]: false });
     } catch (error) {
+      // The write changed the in-memory copy at once; a later topic sync must not follow it.
+      this.preferences.restore(key, previous);
       this.log.log(errorLogLine('Notification setting could not be saved: ', error));
       this.store.setState({ [saving]: false });
+      return;
     }
+    try {
+      if (value) await this.topics.subscribe(topic);
+      else await this.topics.unsubscribe(topic);
+    } catch (error) {
+      // The choice is saved; the next topic sync follows it.
+      this.log.log(errorLogLine('Notification topic change failed: ', error));
+    }
+    this.store.setState({ [toggle]: value, [saving]: false });
   }
 }

@@ -99,11 +99,24 @@ describe('matchById', () => {
     expect(http.urls).toEqual([A]);
   });
 
+  it.each([
+    ['a colon', 'm:12'],
+    ['a space', 'a b'],
+    ['letters outside Latin', 'ম্যাচ-১২'],
+    ['a query and a fragment', 'a-1?x=1#frag'],
+    ['a path', '../../settings'],
+    ['dots alone', '..'],
+    ['200 units', 'x'.repeat(200)],
+  ])('finds a feed id with %s', async (_case, id) => {
+    const http = new FakeHttpClient().serve(A, feed({ _id: 'other' }, { _id: id, league: 'L' }));
+    const { services } = contentServices(twoSources, http);
+    const match = await services.queryClient.fetchQuery(matchById(services, ` ${id} `));
+    expect(match?.league).toBe('L');
+  });
+
   it.each<[string, AppConfig, string]>([
     ['an empty id', twoSources, '  '],
-    ['an id with a query and a fragment', twoSources, 'a-1?x=1#frag'],
-    ['an id that is a path', twoSources, '../../settings'],
-    ['an id of dots', twoSources, '..'],
+    ['an id longer than 200 units', twoSources, 'x'.repeat(201)],
     ['a configuration without sources', configWith({}), 'a-1'],
   ])('answers null without a request for %s', async (_case, config, id) => {
     const { services, http } = contentServices(config);

@@ -12,6 +12,7 @@ import {
 
 import { FORCED_COLORS_OUTLINE, fontFamily, useAppTheme, withAlpha, space } from '@/kit/theme';
 import { rovingTabStop } from '@/kit/views/accessibility';
+import { LinearFill } from '@/kit/views/Gradient';
 import { hitArea, MIN_HIT_SIZE } from '@/kit/views/hitArea';
 import { EASE_OUT_CUBIC } from '@/kit/views/motion';
 import { gridLayout, SOURCE_TABS_HEIGHT } from './layout';
@@ -21,6 +22,8 @@ const CHIP_HEIGHT = 32;
 const CHIP_FONT = 15;
 const FADE_MS = 220;
 const CHIP_GAP = space.xs;
+/** Width of the fade at an edge past which more chips lie. */
+const EDGE_FADE = 36;
 /** The strip is as tall as a chip's pointer area, centred on the 40 px pill. */
 const STRIP_OVERHANG = Math.max(0, (MIN_HIT_SIZE - SOURCE_TABS_HEIGHT) / 2);
 
@@ -62,6 +65,12 @@ export function SourceTabs({
       )
     : 0;
   const fits = measured && available > 0 && content <= available;
+  // How far the strip has scrolled, and how much of it lies beyond the pill's width.
+  const [scrolled, setScrolled] = useState(0);
+  const [strip, setStrip] = useState({ frame: 0, content: 0 });
+  const hiddenStart = !fits && scrolled > 1;
+  const hiddenEnd = !fits && strip.content - strip.frame - scrolled > 1;
+  const fadeColor = theme.dark ? theme.colors.surfaceContainer : theme.colors.surface;
 
   const onMeasure = (label: string, kind: keyof Widths) => (e: LayoutChangeEvent) => {
     const width = e.nativeEvent.layout.width;
@@ -131,10 +140,55 @@ export function SourceTabs({
           showsHorizontalScrollIndicator={false}
           style={styles.stripFrame}
           contentContainerStyle={styles.strip}
+          scrollEventThrottle={16}
+          onScroll={(e) => setScrolled(e.nativeEvent.contentOffset.x)}
+          onLayout={(e) => {
+            const frame = e.nativeEvent.layout.width;
+            setStrip((current) => (current.frame === frame ? current : { ...current, frame }));
+          }}
+          onContentSizeChange={(width) =>
+            setStrip((current) =>
+              current.content === width ? current : { ...current, content: width },
+            )
+          }
         >
           {chips}
         </ScrollView>
+        {/* Chips past an edge: the strip fades there, so it shows that it scrolls. */}
+        {hiddenStart ? (
+          <EdgeFade side="start" color={fadeColor} testID={`${testID}.fadeStart`} />
+        ) : null}
+        {hiddenEnd ? <EdgeFade side="end" color={fadeColor} testID={`${testID}.fadeEnd`} /> : null}
       </View>
+    </View>
+  );
+}
+
+function EdgeFade({
+  side,
+  color,
+  testID,
+}: {
+  side: 'start' | 'end';
+  color: string;
+  testID: string;
+}) {
+  const start = side === 'start';
+  return (
+    <View
+      pointerEvents="none"
+      aria-hidden
+      testID={testID}
+      style={[styles.fade, start ? styles.fadeStart : styles.fadeEnd]}
+    >
+      <LinearFill
+        from={{ x: start ? 0 : 1, y: 0 }}
+        to={{ x: start ? 1 : 0, y: 0 }}
+        stops={[
+          { offset: 0, color, opacity: 1 },
+          { offset: 1, color, opacity: 0 },
+        ]}
+      />
     </View>
   );
 }
@@ -223,6 +277,17 @@ const styles = StyleSheet.create({
     borderRadius: SOURCE_TABS_HEIGHT / 2,
   },
   strip: { paddingHorizontal: CHIP_GAP, alignItems: 'center' },
+  fade: { position: 'absolute', top: 0, bottom: 0, width: EDGE_FADE, overflow: 'hidden' },
+  fadeStart: {
+    left: 0,
+    borderTopLeftRadius: SOURCE_TABS_HEIGHT / 2,
+    borderBottomLeftRadius: SOURCE_TABS_HEIGHT / 2,
+  },
+  fadeEnd: {
+    right: 0,
+    borderTopRightRadius: SOURCE_TABS_HEIGHT / 2,
+    borderBottomRightRadius: SOURCE_TABS_HEIGHT / 2,
+  },
   chip: {
     height: CHIP_HEIGHT,
     borderRadius: CHIP_HEIGHT / 2,

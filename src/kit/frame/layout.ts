@@ -2,6 +2,15 @@
 
 /** Height of the floating bottom bar. */
 export const NAV_BAR_HEIGHT = 62;
+/** The bar's height in a low window (a phone held sideways): icons only. */
+export const COMPACT_NAV_BAR_HEIGHT = 44;
+/** Below this window height the floating bar is compact. */
+export const COMPACT_NAV_BAR_BELOW = 500;
+
+/** The floating bar's height for a window of `windowHeight`. */
+export function navBarHeight(windowHeight: number): number {
+  return windowHeight < COMPACT_NAV_BAR_BELOW ? COMPACT_NAV_BAR_HEIGHT : NAV_BAR_HEIGHT;
+}
 /** Gap between the floating bar and the bottom system inset. */
 export const NAV_BAR_BOTTOM_GAP = 6;
 

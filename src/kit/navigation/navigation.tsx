@@ -19,7 +19,7 @@ import type { FootballMatch } from '@/content/FootballMatch';
 import type { NewsPost } from '@/content/NewsPost';
 import type { AppRouterHandle } from './AppRouterHandle';
 import { pushLocation } from './navigationCommands';
-import type { RootParamList } from './routeParams';
+import type { ArticleFlightOrigin, RootParamList } from './routeParams';
 
 export const AppRouterContext = createContext<AppRouterHandle | undefined>(undefined);
 
@@ -33,7 +33,8 @@ export function useAppRouter(): AppRouterHandle {
 /** What pages do to navigate. */
 export type AppNavigation = {
   /** Opens the article page for a post that is already loaded. */
-  pushNewsDetail(post: NewsPost): void;
+  /** Opens an article; `flight` is where its card's picture and headline stood. */
+  pushNewsDetail(post: NewsPost, flight?: ArticleFlightOrigin): void;
   /** Opens the waiting page of a match that has not started. */
   pushFootballWaiting(match: FootballMatch): void;
   /** Pushes an address such as "/football/match/42". */
@@ -46,12 +47,13 @@ export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation<NavigationProp<RootParamList>>();
   return useMemo(
     () => ({
-      pushNewsDetail: (post) =>
+      pushNewsDetail: (post, flight) =>
         navigation.dispatch(
-          StackActions.push(
-            'newsDetail',
-            post.id === undefined ? { post } : { post, id: String(post.id) },
-          ),
+          StackActions.push('newsDetail', {
+            post,
+            ...(flight ? { flight } : {}),
+            ...(post.id === undefined ? {} : { id: String(post.id) }),
+          }),
         ),
       pushFootballWaiting: (match) =>
         navigation.dispatch(

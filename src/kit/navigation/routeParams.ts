@@ -3,6 +3,20 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { FootballMatch } from '@/content/FootballMatch';
 import type { NewsPost } from '@/content/NewsPost';
 
+/** A box in window coordinates. */
+export type WindowRect = {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+};
+
+/** Where an article card's picture and headline stood when it was tapped. */
+export type ArticleFlightOrigin = {
+  readonly picture?: WindowRect;
+  readonly headline?: WindowRect;
+};
+
 export type FootballBranchParamList = { football: undefined };
 export type HighlightsBranchParamList = { highlights: undefined };
 export type NewsBranchParamList = { news: undefined };
@@ -29,7 +43,7 @@ export type RootParamList = {
   highlightMatchDetail: { id: string };
   newsPostDetail: { id: string };
   /** `id` is the post's, kept in the address so that a reload looks the article up. */
-  newsDetail: { post?: NewsPost; id?: string } | undefined;
+  newsDetail: { post?: NewsPost; id?: string; flight?: ArticleFlightOrigin } | undefined;
   /** `q`: the query as typed, also kept in the address. */
   search: { q?: string } | undefined;
   routeError: { location: string };

@@ -153,23 +153,25 @@ export function PullToRefresh({
         clickGuard.disarm();
         return false;
       },
-      // Taken only for a downward drag while the list is at its top edge.
+      // Asked for only for a downward drag while the list is at its top edge.
       onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
         const machine = machineRef.current;
-        if (!machine || machine.isBusy || machine.isDragging) return false;
+        if (!machine) return false;
         const { x, y } = at(e);
         const dy = y - touch.current.y;
         const dx = x - touch.current.x;
         if (dy <= TAKE_OVER_SLOP || Math.abs(dy) <= Math.abs(dx)) return false;
-        if (!machine.beginDrag(listTop.current <= 0)) return false;
-        touch.current.lastY = touch.current.y;
+        return machine.canBeginDrag(listTop.current <= 0);
+      },
+      // The drag begins only once the gesture is ours: a list that is still scrolling under the
+      // finger keeps it, and a drag begun before that answer would never see its release.
+      onResponderGrant: (e: GestureResponderEvent) => {
+        const machine = machineRef.current;
+        if (!machine?.beginDrag(listTop.current <= 0)) return;
         // A pull of any length, armed or not, never becomes a tap when the button goes up.
         clickGuard.arm();
-        return true;
-      },
-      onResponderGrant: (e: GestureResponderEvent) => {
         const { y } = at(e);
-        machineRef.current?.dragBy(y - touch.current.lastY);
+        machine.dragBy(y - touch.current.y);
         touch.current.lastY = y;
       },
       onResponderMove: (e: GestureResponderEvent) => {

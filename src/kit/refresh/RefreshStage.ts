@@ -98,12 +98,17 @@ export class RefreshMachine {
     return this.stageValue === 'refresh' || this.stageValue === 'success';
   }
 
+  /** Whether `beginDrag` would take a drag now. */
+  canBeginDrag(atTop: boolean): boolean {
+    return !this.disposed && !this.isBusy && !this.dragging && atTop;
+  }
+
   /**
    * A drag begins. Taken only at the list's top edge and when no drag is running; returns
    * whether the drag was taken.
    */
   beginDrag(atTop: boolean): boolean {
-    if (this.disposed || this.isBusy || this.dragging || !atTop) return false;
+    if (!this.canBeginDrag(atTop)) return false;
     this.dragging = true;
     this.stopSettle();
     this.raw = inverseRubberBand(this.options.offset.value());

@@ -9,7 +9,7 @@ import { demoDeployment } from '@/config/deployment';
 import { StateError } from '@/lib/errors';
 import { createTestingPlatform, flushPromises, type TestingPlatform } from '@/platform/testing';
 import type { AppNotificationPermissionStatus } from '@/services/types';
-import { composeApp, type KeyServices } from '../composeApp';
+import { composeApp, type KeyServices, LAUNCH_SCREEN_LIMIT_MS } from '../composeApp';
 import { loadBootstrapConfig } from '../startup';
 
 const MINUTE = 60_000;
@@ -224,6 +224,33 @@ describe('start-up failures', () => {
     expect(context.platform.launchScreen).toMatchObject({ holds: 1, releases: 1 });
   });
 
+  it.each([
+    ['a fresh cache', MINUTE],
+    ['no fresh cache', undefined],
+  ])('logs a failing permission check and starts with %s', async (_case, cacheAgeMs) => {
+    const context = setup({ cacheAgeMs });
+    context.checkStatus.mockRejectedValueOnce(new Error('permission service gone'));
+    await startAndRender(context);
+    const { debugLog } = context.platform;
+    expect(debugLog.heads).toContain(
+      'Notification permission check failed: permission service gone',
+    );
+    expect(debugLog.heads.filter((line) => line.startsWith('App bootstrap failed'))).toEqual([]);
+    expect(screen.getByTestId('shell')).toBeTruthy();
+    const started = context.app.startedApp();
+    expect(started?.kind === 'app' && 'initialNotificationPermission' in started.values).toBe(
+      false,
+    );
+    await act(async () => {
+      await flushPromises();
+    });
+    // Push, analytics and ads still start; no topics are synced without a permission.
+    expect(context.push.init).toHaveBeenCalled();
+    expect(context.analytics.init).toHaveBeenCalled();
+    expect(context.ads.initialize).toHaveBeenCalled();
+    expect(context.push.syncTopics).not.toHaveBeenCalled();
+  });
+
   it('keeps a key check state error as the start-up error', async () => {
     const keys = plainKeys();
     keys.splitKeys.checkSplitKeyParts = () => {
@@ -258,6 +285,29 @@ describe('start-up and the launch screen', () => {
     expect(screen.getByTestId('shell')).toBeTruthy();
     act(() => context.platform.systemChrome.drawFrame());
     expect(context.platform.launchScreen).toMatchObject({ holds: 1, releases: 1 });
+  });
+});
+
+describe('the launch screen after the hand-over', () => {
+  it('lifts after the frame that draws the shell, not the frame after the hand-over', async () => {
+    const context = setup({ cacheAgeMs: MINUTE });
+    await act(() => context.started);
+    // Handed over, but nothing of the app drawn yet: the frames show only the page's colour.
+    act(() => context.platform.systemChrome.drawFrame());
+    expect(context.platform.launchScreen.releases).toBe(0);
+    await startAndRender(context);
+    expect(screen.getByTestId('shell')).toBeTruthy();
+    act(() => context.platform.systemChrome.drawFrame());
+    act(() => context.platform.systemChrome.drawFrame());
+    expect(context.platform.launchScreen.releases).toBe(1);
+  });
+
+  it('lifts at the latest six seconds after the hand-over', async () => {
+    const context = setup({ cacheAgeMs: MINUTE });
+    await act(() => context.started);
+    await act(() => context.platform.clock.advance(LAUNCH_SCREEN_LIMIT_MS));
+    act(() => context.platform.systemChrome.drawFrame());
+    expect(context.platform.launchScreen.releases).toBe(1);
   });
 });
 

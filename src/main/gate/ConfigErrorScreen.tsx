@@ -7,17 +7,21 @@ import { MAIN_LANDMARK, PAGE_HEADING } from '@/kit/views/accessibility';
 import { errorLogLine } from '@/lib/errors';
 import { usePlatform } from '@/platform/PlatformContext';
 import { fontFamily, useAppTheme, withAlpha, radii, space } from '@/kit/theme';
+import { useReleaseLaunchScreen } from '../LaunchScreenRelease';
 
 export const NO_SAVED_CONFIG = 'No saved configuration was found on this device.';
 
 type Props = {
   readonly message: string;
+  /** Says that no saved configuration was found: only when start-up read it and found none. */
+  readonly noSavedConfig: boolean;
   /** Resolves when the retry has settled; its failure reaches the card through the state. */
   readonly onRetry: () => Promise<void>;
 };
 
 /** The full-screen card shown when no configuration could be obtained; back does nothing. */
-export function ConfigErrorScreen({ message, onRetry }: Props) {
+export function ConfigErrorScreen({ message, noSavedConfig, onRetry }: Props) {
+  useReleaseLaunchScreen();
   const theme = useAppTheme();
   const platform = usePlatform();
   const insets = useSafeAreaInsets();
@@ -97,16 +101,18 @@ export function ConfigErrorScreen({ message, onRetry }: Props) {
         >
           {message}
         </Text>
-        <Text
-          style={[
-            theme.text.bodySmall,
-            styles.centred,
-            styles.hint,
-            { color: withAlpha(colors.onSurfaceVariant, 0.85) },
-          ]}
-        >
-          {NO_SAVED_CONFIG}
-        </Text>
+        {noSavedConfig ? (
+          <Text
+            style={[
+              theme.text.bodySmall,
+              styles.centred,
+              styles.hint,
+              { color: withAlpha(colors.onSurfaceVariant, 0.85) },
+            ]}
+          >
+            {NO_SAVED_CONFIG}
+          </Text>
+        ) : null}
         <Pressable
           role="button"
           aria-label={retrying ? 'Retrying…' : 'Try again'}

@@ -33,5 +33,11 @@ export function ConfigGate({ children }: { children: ReactNode }) {
   const view = decideGate(state, bootstrap, current);
   if (view.kind === 'app') return <>{children}</>;
   if (view.kind === 'blank') return <View style={{ flex: 1 }} testID="gate.blank" />;
-  return <ConfigErrorScreen message={view.message} onRetry={() => configController.refresh()} />;
+  return (
+    <ConfigErrorScreen
+      message={view.message}
+      noSavedConfig={view.noSavedConfig}
+      onRetry={() => configController.refresh({ fetchNow: true })}
+    />
+  );
 }

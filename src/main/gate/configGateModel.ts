@@ -36,27 +36,45 @@ export type GateMemory = {
   readonly message: string | undefined;
   /** A configuration has been shown during the gate's life. */
   readonly hadValue: boolean;
+  /** The remembered error found no saved configuration to fall back on. */
+  readonly noSavedConfig: boolean;
 };
 
 export const INITIAL_GATE_MEMORY: GateMemory = {
   errorFlag: false,
   message: undefined,
   hadValue: false,
+  noSavedConfig: false,
 };
 
 /** An error is remembered with its message, a value clears it, loading changes nothing. */
 export function rememberState(memory: GateMemory, state: AsyncValue<AppConfig>): GateMemory {
   if (state.status === 'error') {
-    return { ...memory, errorFlag: true, message: configErrorMessage(state.error) };
+    return {
+      ...memory,
+      errorFlag: true,
+      message: configErrorMessage(state.error),
+      noSavedConfig: foundNoSavedConfig(state.error),
+    };
   }
-  if (state.status === 'data') return { errorFlag: false, message: undefined, hadValue: true };
+  if (state.status === 'data') {
+    return { errorFlag: false, message: undefined, hadValue: true, noSavedConfig: false };
+  }
   return memory;
 }
+
+const foundNoSavedConfig = (error: unknown) =>
+  error instanceof ConfigLoadException && error.noSavedConfig;
 
 export type GateView =
   | { readonly kind: 'app' }
   | { readonly kind: 'blank' }
-  | { readonly kind: 'error'; readonly message: string };
+  | {
+      readonly kind: 'error';
+      readonly message: string;
+      /** Whether the card may say that no saved configuration was found. */
+      readonly noSavedConfig: boolean;
+    };
 
 /**
  * The app once there is a configuration: the live one, the start-up one, or one shown before
@@ -72,7 +90,13 @@ export function decideGate(
     return { kind: 'app' };
   }
   if (!memory.errorFlag && state.status !== 'error') return { kind: 'blank' };
-  const message =
-    memory.message ?? configErrorMessage(state.status === 'error' ? state.error : undefined);
-  return { kind: 'error', message };
+  const error = state.status === 'error' ? state.error : undefined;
+  if (memory.message !== undefined) {
+    return { kind: 'error', message: memory.message, noSavedConfig: memory.noSavedConfig };
+  }
+  return {
+    kind: 'error',
+    message: configErrorMessage(error),
+    noSavedConfig: foundNoSavedConfig(error),
+  };
 }

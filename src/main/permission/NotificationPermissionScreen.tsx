@@ -25,6 +25,7 @@ import { fontFamily, type AppTheme, useAppTheme, withAlpha, space } from '@/kit/
 import { usePlatform } from '@/platform/PlatformContext';
 import { DECORATIVE, MAIN_LANDMARK, PAGE_HEADING, subHeading } from '@/kit/views/accessibility';
 import { useNotificationState } from '@/services/NotificationContext';
+import { useReleaseLaunchScreen } from '../LaunchScreenRelease';
 
 export const PERMISSION_TITLE = 'Notifications required';
 export const PERMISSION_TEXT =
@@ -48,6 +49,7 @@ const BELL_CIRCLE = 84;
 
 /** The permission screen, wired to the permission holder. */
 export function NotificationPermissionScreen() {
+  useReleaseLaunchScreen();
   const { permission } = useNotificationState();
   const { debugLog } = usePlatform();
   const value = useStore(permission.store);

@@ -15,6 +15,10 @@ import { FootballMatch } from '@/content/FootballMatch';
 import { NewsPost } from '@/content/NewsPost';
 import { FootballSectionPage } from '@/sections/football/FootballSectionPage';
 import { MatchLoadingView, WaitingPageFrame } from '@/sections/football/matchPageFrames';
+import { HighlightsSectionFrame } from '@/sections/highlights/HighlightsSectionFrame';
+import { NewsSectionFrame } from '@/sections/news/NewsSectionFrame';
+import { SettingsFrame } from '@/sections/settings/SettingsFrame';
+import { TvSectionFrame } from '@/sections/tv/TvSectionFrame';
 import { BackgroundChannel } from '@/player/BackgroundChannel';
 import { usePlatform } from '@/platform/PlatformContext';
 import { AppShell } from '../shell/AppShell';
@@ -50,15 +54,20 @@ const WaitingPage = lazyPage(
 const WaitingByIdPage = lazyPage(
   async () => (await import('@/sections/football/matchPages')).WaitingByIdPage,
 );
+// A section's header and loading state show at once on its first visit, while its code arrives.
 const HighlightsSectionPage = lazyPage(
   async () => (await import('@/sections/highlights/highlightPages')).HighlightsSectionPage,
+  HighlightsSectionFrame,
 );
 const HighlightByIdPage = lazyPage(
   async () => (await import('@/sections/highlights/highlightPages')).HighlightByIdPage,
 );
-const NewsSectionPage = lazyPage(
-  async () => (await import('@/sections/news/articlePages')).NewsSectionPage,
-);
+const NewsSectionPage = lazyPage(async () => {
+  const page = (await import('@/sections/news/articlePages')).NewsSectionPage;
+  // An article is the next page opened: its code is at hand when its card flies to it.
+  ArticlePage.preload();
+  return page;
+}, NewsSectionFrame);
 const ArticleByIdPage = lazyPage(
   async () => (await import('@/sections/news/articlePages')).ArticleByIdPage,
 );
@@ -67,9 +76,11 @@ const ArticlePage = lazyPage(
 );
 const TvSectionPage = lazyPage(
   async () => (await import('@/sections/tv/TvSectionPage')).TvSectionPage,
+  TvSectionFrame,
 );
 const SettingsScreen = lazyPage(
   async () => (await import('@/sections/settings/SettingsScreen')).SettingsScreen,
+  SettingsFrame,
 );
 
 const Root = createStackNavigator<RootParamList>();
@@ -205,7 +216,7 @@ function NewsDetailScreen({ route }: StackScreenProps<RootParamList, 'newsDetail
   return (
     <DetailPage>
       {post instanceof NewsPost ? (
-        <ArticlePage post={post} />
+        <ArticlePage post={post} flight={route.params?.flight} />
       ) : id !== '' ? (
         // Reloaded or shared: the address names the article.
         <ArticleByIdPage id={id} />
@@ -306,7 +317,11 @@ export function AppRouter({ router }: { router: AppRouterHandle }) {
         <Root.Screen
           name="newsDetail"
           component={NewsDetailScreen}
-          options={{ title: DETAIL_TITLES.newsDetail }}
+          // With a card's picture and headline flying in, the page itself appears in place.
+          options={({ route }) => ({
+            title: DETAIL_TITLES.newsDetail,
+            ...(route.params?.flight ? instantSlidePage : {}),
+          })}
         />
         <Root.Screen
           name="search"

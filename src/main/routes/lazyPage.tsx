@@ -21,6 +21,8 @@ export const PAGE_RENDER_FAILED_MESSAGE = 'This page could not be shown.';
 /** The code of one page, fetched on first render; a failed fetch can be asked again. */
 class PageSource<P extends object> {
   private failed = false;
+  private pending: Promise<ComponentType<P>> | undefined;
+  private arrived: ComponentType<P> | undefined;
   private current: LazyExoticComponent<ComponentType<P>>;
 
   constructor(private readonly load: () => Promise<ComponentType<P>>) {
@@ -32,20 +34,41 @@ class PageSource<P extends object> {
     return this.failed;
   }
 
-  component(): LazyExoticComponent<ComponentType<P>> {
-    return this.current;
+  /**
+   * What to draw: the page itself once its code is here (a page fetched ahead draws at once,
+   * with no fallback in between), else the lazily fetched one.
+   */
+  component(): ComponentType<P> | LazyExoticComponent<ComponentType<P>> {
+    return this.arrived ?? this.current;
   }
 
-  /** A new attempt after a failure; a page that loaded keeps its component (and its state). */
+  /**
+   * A new attempt after a failure: the code is fetched again, also for a page that arrived and
+   * failed to draw (a part of it that did not load, a module that failed as it ran).
+   */
   retry(): void {
-    if (!this.failed) return;
     this.failed = false;
+    this.pending = undefined;
+    this.arrived = undefined;
     this.current = this.make();
+  }
+
+  /** Starts fetching the code before the page is first shown. */
+  preload(): void {
+    this.fetch().catch(() => undefined); // the page shows the failure when it is shown
+  }
+
+  private fetch(): Promise<ComponentType<P>> {
+    this.pending ??= this.load().then((page) => {
+      this.arrived = page;
+      return page;
+    });
+    return this.pending;
   }
 
   private make(): LazyExoticComponent<ComponentType<P>> {
     return lazy(() =>
-      this.load().then(
+      this.fetch().then(
         (page) => ({ default: page }),
         (error: unknown) => {
           this.failed = true;
@@ -76,11 +99,12 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
   override render() {
     if (this.state.failed && !this.props.loadFailed()) {
-      // The code arrived and the page itself failed: fetching it again would fail the same way.
+      // The code arrived and the page failed to draw; what it needed may arrive on a new try.
       return (
         <ErrorView
           message={PAGE_RENDER_FAILED_MESSAGE}
           icon="error-outline"
+          onRetry={this.props.onRetry}
           testID="routes.pageRenderFailed"
         />
       );
@@ -98,6 +122,15 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+/**
+ * The page, of the kind chosen when it mounts: a new try remounts it (the boundary's key), so
+ * it never switches kind, and loses no state, while it is shown.
+ */
+function PageBody<P extends object>({ source, props }: { source: PageSource<P>; props: P }) {
+  const [Page] = useState(() => source.component());
+  return createElement(Page, props);
+}
+
 /** An empty page while the code arrives: a spinner for a few frames would only flash. */
 function QuietFallback() {
   return <View style={styles.fill} aria-busy testID="routes.pageLoading" />;
@@ -111,7 +144,7 @@ function QuietFallback() {
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Frame?: ComponentType<P>,
-): ComponentType<P> {
+): ComponentType<P> & { preload(): void } {
   const source = new PageSource(load);
   function LazyPage(props: P) {
     const platform = usePlatform();
@@ -130,13 +163,12 @@ export function lazyPage<P extends object>(
         }}
       >
         <Suspense fallback={Frame ? createElement(Frame, props) : <QuietFallback />}>
-          {/* The component changes only when a failed fetch is tried again. */}
-          {createElement(source.component(), props)}
+          <PageBody source={source} props={props} />
         </Suspense>
       </PageLoadBoundary>
     );
   }
-  return LazyPage;
+  return Object.assign(LazyPage, { preload: () => source.preload() });
 }
 
 const styles = StyleSheet.create({

@@ -8,9 +8,11 @@ import { BottomFade } from './BottomFade';
 import { containerShellNavigator } from './containerShellNavigator';
 import { FloatingNavBar } from './FloatingNavBar';
 import { goBranch } from './shellNavigation';
+import { useReleaseLaunchScreen } from '../LaunchScreenRelease';
 
 /** The shell page: the current branch, the bottom fade and the floating bar over it. */
 export function AppShell({ current, children }: { current: number; children: ReactNode }) {
+  useReleaseLaunchScreen();
   const insets = useSafeAreaInsets();
   const router = useAppRouter();
   const navigator = useMemo(() => containerShellNavigator(router.navigation), [router]);

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useAppTheme } from '@/kit/theme';
+import { navBarHeight } from '@/kit/frame/layout';
 import { navBarTopOffset } from './FloatingNavBar';
 
 /** How far the fade reaches above the top of the bar. */
@@ -13,7 +14,8 @@ const LIGHT_ALPHAS = [1, 0.98, 0.78, 0.58, 0];
 /** The fade behind the floating bar, from the opaque page base at the bottom; takes no touches. */
 export function BottomFade({ bottomInset }: { bottomInset: number }) {
   const theme = useAppTheme();
-  const height = navBarTopOffset(bottomInset) + REACH_ABOVE_BAR;
+  const bar = navBarHeight(useWindowDimensions().height);
+  const height = navBarTopOffset(bottomInset, bar) + REACH_ABOVE_BAR;
   const alphas = theme.dark ? DARK_ALPHAS : LIGHT_ALPHAS;
   return (
     <View pointerEvents="none" style={[styles.fade, { height }]} testID="shell.bottomFade">

@@ -8,6 +8,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -23,7 +24,7 @@ import {
   withAlpha,
 } from '@/kit/theme';
 
-import { NAV_BAR_BOTTOM_GAP, NAV_BAR_HEIGHT } from '@/kit/frame/layout';
+import { NAV_BAR_BOTTOM_GAP, NAV_BAR_HEIGHT, navBarHeight } from '@/kit/frame/layout';
 
 export { NAV_BAR_BOTTOM_GAP, NAV_BAR_HEIGHT };
 export const NAV_BAR_MAX_WIDTH = 592;
@@ -52,8 +53,14 @@ const TABS: readonly { index: BranchIndex; label: string; idle: IconName; select
 ];
 
 /** The distance from the screen's bottom edge to the top of the bar. */
-export function navBarTopOffset(bottomInset: number): number {
-  return bottomInset + NAV_BAR_BOTTOM_GAP + NAV_BAR_HEIGHT;
+export function navBarTopOffset(bottomInset: number, height = NAV_BAR_HEIGHT): number {
+  return bottomInset + NAV_BAR_BOTTOM_GAP + height;
+}
+
+/** The bar's size: full, or in a low window (a phone held sideways) icons only and lower. */
+function useBarSize() {
+  const height = navBarHeight(useWindowDimensions().height);
+  return { height, compact: height < NAV_BAR_HEIGHT, pill: height - 2 * PILL_INSET };
 }
 
 function containerStyle(theme: AppTheme) {
@@ -74,6 +81,7 @@ export type FloatingNavBarProps = {
 export function FloatingNavBar({ current, onSelect, bottomInset }: FloatingNavBarProps) {
   const theme = useAppTheme();
   const surface = containerStyle(theme);
+  const size = useBarSize();
   return (
     <View
       style={[styles.anchor, { bottom: bottomInset + NAV_BAR_BOTTOM_GAP }]}
@@ -84,11 +92,12 @@ export function FloatingNavBar({ current, onSelect, bottomInset }: FloatingNavBa
     >
       {/* The five branches are one set of tabs: exactly one is the page on screen. */}
       <View style={styles.row} pointerEvents="box-none" role="tablist">
-        <TabStrip current={current} onSelect={onSelect} surface={surface} />
+        <TabStrip current={current} onSelect={onSelect} surface={surface} size={size} />
         <SettingsButton
           selected={current === SETTINGS_BRANCH}
           onPress={() => onSelect(SETTINGS_BRANCH)}
           surface={surface}
+          size={size}
         />
       </View>
     </View>
@@ -96,15 +105,18 @@ export function FloatingNavBar({ current, onSelect, bottomInset }: FloatingNavBa
 }
 
 type Surface = ReturnType<typeof containerStyle>;
+type BarSize = ReturnType<typeof useBarSize>;
 
 function TabStrip({
   current,
   onSelect,
   surface,
+  size,
 }: {
   current: BranchIndex;
   onSelect: (index: BranchIndex) => void;
   surface: Surface;
+  size: BarSize;
 }) {
   const theme = useAppTheme();
   const [width, setWidth] = useState(0);
@@ -145,7 +157,10 @@ function TabStrip({
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
-    <View style={[styles.container, styles.strip, surface]} onLayout={onLayout}>
+    <View
+      style={[styles.container, styles.strip, surface, barShape(size.height)]}
+      onLayout={onLayout}
+    >
       {width > 0 ? (
         <Animated.View
           pointerEvents="none"
@@ -155,6 +170,8 @@ function TabStrip({
             FORCED_COLORS_OUTLINE,
             {
               width: Math.max(0, quarter - 2 * PILL_INSET),
+              height: size.pill,
+              borderRadius: size.pill / 2,
               backgroundColor: theme.colors.primary,
               ...shadowStyle({ color: theme.colors.primary, opacity: 0.35, radius: 12 }),
               opacity,
@@ -169,6 +186,7 @@ function TabStrip({
           label={tab.label}
           icon={current === tab.index ? tab.selected : tab.idle}
           selected={current === tab.index}
+          compact={size.compact}
           onPress={() => onSelect(tab.index)}
         />
       ))}
@@ -196,11 +214,13 @@ function NavTab({
   label,
   icon,
   selected,
+  compact,
   onPress,
 }: {
   label: string;
   icon: IconName;
   selected: boolean;
+  compact: boolean;
   onPress: () => void;
 }) {
   const theme = useAppTheme();
@@ -219,13 +239,15 @@ function NavTab({
       <Animated.View style={{ transform: [{ scale }] }}>
         <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={color} aria-hidden />
       </Animated.View>
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.label, { color, fontFamily: fontFamily(selected ? 700 : 500) }]}
-      >
-        {label}
-      </Text>
+      {compact ? null : (
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.label, { color, fontFamily: fontFamily(selected ? 700 : 500) }]}
+        >
+          {label}
+        </Text>
+      )}
     </Pressable>
   );
 }
@@ -234,10 +256,12 @@ function SettingsButton({
   selected,
   onPress,
   surface,
+  size,
 }: {
   selected: boolean;
   onPress: () => void;
   surface: Surface;
+  size: BarSize;
 }) {
   const theme = useAppTheme();
   const scale = useSelectedScale(selected);
@@ -277,8 +301,9 @@ function SettingsButton({
         style={[
           styles.container,
           styles.settings,
+          barShape(size.height),
           selected ? FORCED_COLORS_OUTLINE : null,
-          { backgroundColor, borderColor },
+          { width: size.height, backgroundColor, borderColor },
         ]}
       >
         <Animated.View style={{ transform: [{ scale }] }}>
@@ -293,6 +318,8 @@ function SettingsButton({
     </Pressable>
   );
 }
+
+const barShape = (height: number) => ({ height, borderRadius: height / 2 });
 
 const styles = StyleSheet.create({
   anchor: {

@@ -7,6 +7,7 @@ import type { AppUpdateMode, UpdatePromptContent } from '@/config/update/UpdateP
 import { fontFamily, useAppTheme, withAlpha, radii, space } from '@/kit/theme';
 import { MAIN_LANDMARK, PAGE_HEADING, subHeading } from '@/kit/views/accessibility';
 import { useInsets } from '@/kit/views/useInsets';
+import { useReleaseLaunchScreen } from '../LaunchScreenRelease';
 import { useModalFocus } from '@/kit/views/useModalFocus';
 
 const DIALOG_MAX_WIDTH = 420;
@@ -24,6 +25,7 @@ export type UpdatePromptViewProps = {
 
 /** The mandatory full-screen page or the postponable dialog over a scrim. */
 export function UpdatePromptView(props: UpdatePromptViewProps) {
+  useReleaseLaunchScreen();
   const { height } = useWindowDimensions();
   const theme = useAppTheme();
   const insets = useInsets();

@@ -1,5 +1,10 @@
 import { getApp, getApps, initializeApp } from '@react-native-firebase/app';
-import { fetchAndActivate, getRemoteConfig, getString } from '@react-native-firebase/remote-config';
+import {
+  activate,
+  fetchAndActivate,
+  getRemoteConfig,
+  getString,
+} from '@react-native-firebase/remote-config';
 
 import type { FirebaseCore, RemoteConfigClient, RemoteConfigPlatform } from '../types';
 import { type AwaitableRemoteConfig, remoteConfigClient } from './remoteConfigClient';
@@ -14,12 +19,12 @@ export const nativeFirebaseCore = {
 export const nativeRemoteConfig = {
   instance(): RemoteConfigClient {
     const remoteConfig = getRemoteConfig(getApp());
-    // The instance has these methods; its public type declares only the setters.
+    // The instance has these methods; its public type declares only the setters and no fetch.
     const awaitable = remoteConfig as unknown as AwaitableRemoteConfig;
-    return remoteConfigClient(
-      awaitable,
-      () => fetchAndActivate(remoteConfig),
-      (key) => getString(remoteConfig, key),
-    );
+    return remoteConfigClient(awaitable, {
+      fetchAndActivate: () => fetchAndActivate(remoteConfig),
+      activate: () => activate(remoteConfig),
+      getString: (key) => getString(remoteConfig, key),
+    });
   },
 } satisfies RemoteConfigPlatform;

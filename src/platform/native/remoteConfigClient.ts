@@ -8,12 +8,20 @@ import type { RemoteConfigClient, RemoteConfigSettings } from '../types';
 export interface AwaitableRemoteConfig {
   setConfigSettings(settings: RemoteConfigSettings): Promise<unknown>;
   setDefaults(defaults: Record<string, string>): Promise<unknown>;
+  /** Fetches unless the last fetch is younger than the given age (0: always). */
+  fetch(expirationDurationSeconds: number): Promise<unknown>;
 }
+
+/** The modular functions the client calls on the instance. */
+export type RemoteConfigCalls = {
+  readonly fetchAndActivate: () => Promise<boolean>;
+  readonly activate: () => Promise<boolean>;
+  readonly getString: (key: string) => string;
+};
 
 export function remoteConfigClient(
   instance: AwaitableRemoteConfig,
-  fetchAndActivate: () => Promise<boolean>,
-  getString: (key: string) => string,
+  calls: RemoteConfigCalls,
 ): RemoteConfigClient {
   return {
     async setConfigSettings(settings) {
@@ -25,7 +33,11 @@ export function remoteConfigClient(
     async setDefaults(defaults) {
       await instance.setDefaults({ ...defaults });
     },
-    fetchAndActivate,
-    getString,
+    fetchAndActivate: calls.fetchAndActivate,
+    async fetchNowAndActivate() {
+      await instance.fetch(0);
+      return calls.activate();
+    },
+    getString: calls.getString,
   };
 }

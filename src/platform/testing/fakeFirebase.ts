@@ -73,6 +73,15 @@ export class FakeRemoteConfig implements RemoteConfigPlatform, RemoteConfigClien
     return true;
   }
 
+  async fetchNowAndActivate(): Promise<boolean> {
+    this.journal.record('remoteConfig.fetchNowAndActivate');
+    this.fetchCount++;
+    if (this.heldFetches) await new Promise<void>((resolve) => this.heldFetches?.push(resolve));
+    if (this.fetchError) throw this.fetchError;
+    this.active = { ...this.remoteValues };
+    return true;
+  }
+
   getString(key: string): string {
     return this.active[key] ?? this.defaults[key] ?? '';
   }

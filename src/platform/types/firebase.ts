@@ -25,6 +25,8 @@ export interface RemoteConfigClient {
   setDefaults(defaults: Record<string, string>): Promise<void>;
   /** Fetches (unless the minimum interval has not passed) and activates. */
   fetchAndActivate(): Promise<boolean>;
+  /** Fetches whatever the minimum interval says, and activates. */
+  fetchNowAndActivate(): Promise<boolean>;
   getString(key: string): string;
 }
 

@@ -5,6 +5,8 @@ export type SystemBarsStyle = {
   readonly navigationBarContrastEnforced: false;
   /** Colour of the status-bar and navigation-bar icons; left as it is when absent. */
   readonly icons?: 'dark' | 'light';
+  /** The colour a browser paints its own bar in (`theme-color`); Android's bars ignore it. */
+  readonly browserBarColor?: string;
 };
 
 /** Orientation and system bars. */

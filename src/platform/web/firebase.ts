@@ -57,6 +57,14 @@ export function createWebRemoteConfig(
     }
   }
 
+  async function fetchAll(now: number): Promise<boolean> {
+    const fetched: Record<string, string> = {};
+    for (const key of Object.keys(defaults)) fetched[key] = await fetchParameter(key);
+    active = fetched;
+    lastFetchAt = now;
+    return true;
+  }
+
   const client: RemoteConfigClient = {
     async setConfigSettings(next) {
       settings = next;
@@ -69,12 +77,9 @@ export function createWebRemoteConfig(
       if (lastFetchAt !== undefined && now - lastFetchAt < settings.minimumFetchIntervalMillis) {
         return false;
       }
-      const fetched: Record<string, string> = {};
-      for (const key of Object.keys(defaults)) fetched[key] = await fetchParameter(key);
-      active = fetched;
-      lastFetchAt = now;
-      return true;
+      return fetchAll(now);
     },
+    fetchNowAndActivate: () => fetchAll(clock.now()),
     getString: (key) => active[key] ?? defaults[key] ?? '',
   };
   return {

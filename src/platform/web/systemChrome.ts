@@ -9,6 +9,9 @@ export const webSystemChrome = {
   // The page's own colours (canvas, scroll bars, form controls) follow the app's theme; the
   // page starts with the stored one.
   setSystemBarsStyle: (style) => {
+    if (style.browserBarColor !== undefined) {
+      document.querySelector('meta[name="theme-color"]')?.setAttribute('content', style.browserBarColor);
+    }
     if (style.icons === undefined) return;
     document.documentElement.setAttribute('data-theme', style.icons === 'light' ? 'dark' : 'light');
   },

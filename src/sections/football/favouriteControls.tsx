@@ -6,6 +6,7 @@ import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
 import { rovingTabStop, subHeading } from '@/kit/views/accessibility';
 import { useBackCloses } from '@/kit/views/useBackCloses';
 import { useFavouriteTeams } from '@/services/FollowingContext';
+import { useOpeningClickGuard } from './useOpeningClickGuard';
 
 const STAR_COLOUR = '#FFC107';
 
@@ -61,6 +62,7 @@ export function TeamMenu({ match, onClose }: { match: FootballMatch | null; onCl
   const theme = useAppTheme();
   const { favourites } = useFavouriteTeams();
   const teams = match ? starrableTeams(match) : [];
+  useOpeningClickGuard(match !== null);
   useBackCloses(match !== null, onClose);
   return (
     <Modal

@@ -135,7 +135,9 @@ export function kickoffLineOf(
   if (text === '') return undefined;
   const kickoff = match.kickoffTime?.getTime();
   if (kickoff === undefined) return { when: text };
-  return { when: formatKickoffLine(kickoff, format), distance: kickoffDistance(kickoff, now) };
+  const when = formatKickoffLine(kickoff, format, now);
+  const distance = kickoffDistance(kickoff, now);
+  return distance === undefined ? { when } : { when, distance };
 }
 
 /** The reminder button's accessible name. */

@@ -5,7 +5,7 @@ import type { FootballMatch } from '@/content/FootballMatch';
 import { useAppNavigation, usePageFocused } from '@/kit/navigation/navigation';
 import { LookupStates, StatePage } from '@/kit/views/LookupStates';
 import { LoadingView } from '@/kit/views/LoadingView';
-import { LOADING_HIGHLIGHTS } from './HighlightListPage';
+import { LOADING_HIGHLIGHTS } from './HighlightsSectionFrame';
 import { useNativePlayer } from '@/player/NativePlayerContext';
 
 export const HIGHLIGHT_NOT_FOUND =

@@ -10,8 +10,7 @@ import { HighlightCard } from './HighlightCard';
 import { useHighlightPlayback } from './useHighlightPlayback';
 import { type Keyed, listKeys } from '@/kit/frame/listKeys';
 import { useOnScreen } from '@/kit/views/useOnScreen';
-
-export const LOADING_HIGHLIGHTS = 'Loading highlights…';
+import { LOADING_HIGHLIGHTS } from './HighlightsSectionFrame';
 
 /** One highlight source's list; a tap plays the highlight (after an interstitial with ads on). */
 export function HighlightListPage({ url, isVisible }: { url: string; isVisible: boolean }) {

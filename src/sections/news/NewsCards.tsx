@@ -1,9 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { NewsPost } from '@/content/NewsPost';
+import type { ArticleFlightOrigin } from '@/kit/navigation/routeParams';
 import { fontFamily, useAppTheme, withAlpha, radii, space } from '@/kit/theme';
+import { flightOrigin } from './articleFlight';
 import { MetaRow } from './MetaRow';
 import { NewsPicture } from './NewsPicture';
+import { featuredPictureHeight } from './newsLayout';
 import { newsImageTag, newsTitleTag } from './newsText';
 
 export type NewsCardProps = {
@@ -11,7 +15,8 @@ export type NewsCardProps = {
   /** The chosen picture address, if any. */
   picture: string | undefined;
   age: string;
-  onPress: () => void;
+  /** Told where the card's picture and headline stand, for their flight to the article. */
+  onPress: (origin: ArticleFlightOrigin) => void;
   testID?: string;
 };
 
@@ -19,9 +24,15 @@ export type NewsCardProps = {
 export function FeaturedNewsCard({ post, picture, age, onPress, testID }: NewsCardProps) {
   const theme = useAppTheme();
   const title = theme.text.titleMedium;
+  const pictureHeight = featuredPictureHeight(useWindowDimensions().height);
+  const pictureBox = useRef<View>(null);
+  const headline = useRef<Text>(null);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => {
+        // Where the picture and headline stand first: they fly from there to the article.
+        flightOrigin(pictureBox, headline).then(onPress, () => onPress({}));
+      }}
       accessibilityRole="button"
       testID={testID}
       android_ripple={{ color: withAlpha(theme.colors.primary, 0.12), radius: 12 }}
@@ -30,12 +41,14 @@ export function FeaturedNewsCard({ post, picture, age, onPress, testID }: NewsCa
       <NewsPicture
         url={picture}
         width="100%"
-        height={220}
+        height={pictureHeight}
         radius={12}
         logoShare={0.5}
         tag={newsImageTag(post, picture)}
+        boxRef={pictureBox}
       />
       <Text
+        ref={headline}
         testID={newsTitleTag(post)}
         numberOfLines={6}
         ellipsizeMode="tail"
@@ -56,9 +69,14 @@ export function FeaturedNewsCard({ post, picture, age, onPress, testID }: NewsCa
 export function CompactNewsCard({ post, picture, age, onPress, testID }: NewsCardProps) {
   const theme = useAppTheme();
   const title = theme.text.titleSmall;
+  const pictureBox = useRef<View>(null);
+  const headline = useRef<Text>(null);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => {
+        // Where the picture and headline stand first: they fly from there to the article.
+        flightOrigin(pictureBox, headline).then(onPress, () => onPress({}));
+      }}
       accessibilityRole="button"
       testID={testID}
       android_ripple={{ color: withAlpha(theme.colors.primary, 0.12), radius: 10 }}
@@ -72,9 +90,11 @@ export function CompactNewsCard({ post, picture, age, onPress, testID }: NewsCar
         logoShare={0.38}
         logoOpacity={0.45}
         tag={newsImageTag(post, picture)}
+        boxRef={pictureBox}
       />
       <View style={styles.compactColumn}>
         <Text
+          ref={headline}
           testID={newsTitleTag(post)}
           numberOfLines={4}
           ellipsizeMode="tail"

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pictureUrl } from '@/config/links/externalUrl';
@@ -24,6 +24,7 @@ export function NewsPicture({
   logoOpacity = 0.55,
   tag,
   testID,
+  boxRef,
 }: {
   url: string | undefined;
   width: number | '100%';
@@ -33,6 +34,8 @@ export function NewsPicture({
   logoOpacity?: number;
   tag?: string;
   testID?: string;
+  /** The picture's box, to measure it (the shared flight to the article page). */
+  boxRef?: Ref<View>;
 }) {
   const theme = useAppTheme();
   const address = pictureUrl(url ?? '') ?? '';
@@ -43,6 +46,7 @@ export function NewsPicture({
   const showPicture = address !== '' && failed !== address;
   return (
     <View
+      ref={boxRef}
       testID={testID ?? tag}
       // The headline beside it says what the article is about.
       aria-hidden

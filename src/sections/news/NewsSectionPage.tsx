@@ -17,6 +17,7 @@ import { CompactNewsCard, FeaturedNewsCard } from './NewsCards';
 import { LOADING_NEWS, readingPadding } from './newsLayout';
 import { ageText, choosePicture } from './newsText';
 import { useOpenArticle } from './useOpenArticle';
+import type { ArticleFlightOrigin } from '@/kit/navigation/routeParams';
 
 const AFTER_FEATURED = 12;
 const AFTER_COMPACT = 20;
@@ -68,7 +69,7 @@ function NewsList({
 }: {
   posts: readonly NewsPost[];
   headerHeight: number;
-  onOpen: (post: NewsPost) => void;
+  onOpen: (post: NewsPost, origin: ArticleFlightOrigin) => void;
 }) {
   const insets = useInsets();
   const { width } = useWindowDimensions();
@@ -80,7 +81,7 @@ function NewsList({
       post: item,
       picture: choosePicture(item.images),
       age: ageText(item.createdAt, now),
-      onPress: () => onOpen(item),
+      onPress: (origin: ArticleFlightOrigin) => onOpen(item, origin),
       testID: `news.list.card.${key}`,
     };
     return (

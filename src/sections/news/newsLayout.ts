@@ -8,3 +8,8 @@ export const READING_WIDTH = 760;
 export function readingPadding(windowWidth: number): number {
   return Math.max(SIDE_PADDING, (windowWidth - READING_WIDTH) / 2);
 }
+
+/** The featured picture's height: 220, and at most 40 % of a low window (a phone held sideways). */
+export function featuredPictureHeight(windowHeight: number): number {
+  return Math.min(220, Math.round(windowHeight * 0.4));
+}

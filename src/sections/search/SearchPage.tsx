@@ -237,6 +237,7 @@ function ResultItem({
       return (
         <ArticleRow
           post={item.post}
+          now={now}
           onPress={() => open(() => openers.openArticle(item.post))}
           testID={testID}
         />

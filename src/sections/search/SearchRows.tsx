@@ -14,8 +14,8 @@ import type { NewsPost } from '@/content/NewsPost';
 import type { TvChannel } from '@/content/TvChannel';
 import { fontFamily, radii, space, statusColors, useAppTheme, withAlpha } from '@/kit/theme';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
+import { ageText } from '@/content/newsAge';
 import { subHeading, VISUALLY_HIDDEN } from '@/kit/views/accessibility';
-import { parseDateTime } from '@/lib/dateTime';
 import { resultCountText } from './searchListItems';
 import type { SourceFailure } from './useSearchSources';
 
@@ -29,11 +29,9 @@ export function teamsText(match: FootballMatch): string {
   return home || away || match.displayTitle;
 }
 
-/** When an article was published, as a short local date (5/3/2025); empty when unknown. */
-export function publishedText(post: NewsPost): string {
-  const date = post.createdAt ? parseDateTime(post.createdAt) : undefined;
-  if (date === undefined) return '';
-  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+/** When an article was published, as the news list writes it ("1 hour ago"); empty when unknown. */
+export function publishedText(post: NewsPost, now: number): string {
+  return post.createdAt ? ageText(post.createdAt, now) : '';
 }
 
 /**
@@ -77,8 +75,26 @@ function Row({
   );
 }
 
-function Lines({ title, detail, badge }: { title: string; detail: string; badge?: ReactNode }) {
+/**
+ * A title over a detail line. `tail` (a kick-off) follows the detail whole: when the line is too
+ * long, the detail (a league name) gives way, never the time.
+ */
+function Lines({
+  title,
+  detail,
+  tail = '',
+  badge,
+}: {
+  title: string;
+  detail: string;
+  tail?: string;
+  badge?: ReactNode;
+}) {
   const theme = useAppTheme();
+  const detailStyle = [
+    theme.text.bodySmall,
+    { color: withAlpha(theme.colors.onSurface, 0.6), fontFamily: fontFamily(500) },
+  ];
   return (
     <View style={styles.lines}>
       <Text
@@ -90,19 +106,17 @@ function Lines({ title, detail, badge }: { title: string; detail: string; badge?
       >
         {title}
       </Text>
-      {detail !== '' || badge ? (
+      {detail !== '' || tail !== '' || badge ? (
         <View style={styles.detailRow}>
           {badge}
           {detail !== '' ? (
-            <Text
-              numberOfLines={1}
-              style={[
-                theme.text.bodySmall,
-                styles.detail,
-                { color: withAlpha(theme.colors.onSurface, 0.6), fontFamily: fontFamily(500) },
-              ]}
-            >
+            <Text numberOfLines={1} style={[detailStyle, styles.detail]}>
               {detail}
+            </Text>
+          ) : null}
+          {tail !== '' ? (
+            <Text numberOfLines={1} style={[detailStyle, styles.tail]}>
+              {detail !== '' ? `· ${tail}` : tail}
             </Text>
           ) : null}
         </View>
@@ -119,11 +133,18 @@ function LiveTag() {
   );
 }
 
-function matchDetail(match: FootballMatch): string {
+/**
+ * The league, and the score and kick-off as the match card writes them ("2 - 1 · 02/01/2027
+ * 7:05 PM").
+ */
+function matchDetail(match: FootballMatch): { league: string; when: string } {
   const centre = kickoffCentre(match);
   const when = centre.kind === 'dateTime' ? `${centre.date} ${centre.time}` : centre.text;
   const score = matchScore(match) ?? '';
-  return [match.league?.trim() ?? '', score, when === '-' ? '' : when].filter(Boolean).join(' · ');
+  return {
+    league: match.league?.trim() ?? '',
+    when: [score, when === '-' ? '' : when].filter(Boolean).join(' · '),
+  };
 }
 
 type MatchRowProps = {
@@ -136,7 +157,7 @@ type MatchRowProps = {
 export function MatchRow({ match, now, onPress, testID }: MatchRowProps) {
   const badge = matchBadge(match, now);
   const teams = teamsText(match);
-  const detail = matchDetail(match);
+  const { league, when } = matchDetail(match);
   return (
     <Row
       // A live match shows its tag; any other state is said after what is shown.
@@ -145,7 +166,12 @@ export function MatchRow({ match, now, onPress, testID }: MatchRowProps) {
       testID={testID}
     >
       <RemoteLogo url={match.homeLogo ?? ''} width={LOGO} height={LOGO} />
-      <Lines title={teams} detail={detail} badge={badge === 'live' ? <LiveTag /> : undefined} />
+      <Lines
+        title={teams}
+        detail={league}
+        tail={when}
+        badge={badge === 'live' ? <LiveTag /> : undefined}
+      />
       <RemoteLogo url={match.awayLogo ?? ''} width={LOGO} height={LOGO} />
     </Row>
   );
@@ -167,15 +193,19 @@ export function HighlightRow({ match, now, onPress, testID }: MatchRowProps) {
 
 export function ArticleRow({
   post,
+  now,
   onPress,
   testID,
 }: {
   post: NewsPost;
+  now: number;
   onPress: () => void;
   testID: string;
 }) {
   const title = post.title.trim() === '' ? 'News' : post.title;
-  const detail = [post.source?.name?.trim() ?? '', publishedText(post)].filter(Boolean).join(' · ');
+  const detail = [post.source?.name?.trim() ?? '', publishedText(post, now)]
+    .filter(Boolean)
+    .join(' · ');
   const picture = post.images?.find((url) => url.trim() !== '') ?? '';
   return (
     <Row onPress={onPress} testID={testID}>
@@ -320,8 +350,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   lines: { flex: 1, gap: space.xxs },
-  detailRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  detailRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   detail: { flexShrink: 1 },
+  tail: { flexShrink: 0 },
   live: {
     backgroundColor: statusColors.live,
     borderRadius: radii.xs,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
 import { rovingTabStop } from '@/kit/views/accessibility';
 import { formatKickoffLine } from '@/lib/kickoffLine';
+import { usePlatform } from '@/platform/PlatformContext';
 import { useFavouriteTeams, useKickoffReminders } from '@/services/FollowingContext';
 import { LEAD_MINUTES, type LeadMinutes } from '@/services/reminders/reminderPlan';
 import { IconTile, rowStyles, SettingsGroup } from './SettingsGroup';
@@ -15,6 +16,8 @@ const ALARM_COLOUR = '#E53935';
 export function FollowingGroups({ titleStyle }: { titleStyle: object }) {
   const { state: teams, favourites } = useFavouriteTeams();
   const { state: kickoffs, reminders } = useKickoffReminders();
+  const { clock } = usePlatform();
+  const now = clock.now();
   return (
     <>
       {teams.names.length > 0 ? (
@@ -56,7 +59,7 @@ export function FollowingGroups({ titleStyle }: { titleStyle: object }) {
                 icon="alarm"
                 color={ALARM_COLOUR}
                 title={reminder.title}
-                subtitle={formatKickoffLine(reminder.kickoff)}
+                subtitle={formatKickoffLine(reminder.kickoff, {}, now)}
                 removeLabel={`Remove the reminder for ${reminder.title}`}
                 onRemove={() => {
                   reminders.remove(reminder.matchId).catch(() => undefined);

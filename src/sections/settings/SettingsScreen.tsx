@@ -14,18 +14,14 @@ import { useOpenExternalLink } from '@/kit/links';
 import { useNotificationSettings } from '@/services/NotificationContext';
 import { usePlatform } from '@/platform/PlatformContext';
 import { fontFamily, useAppTheme, space } from '@/kit/theme';
-import {
-  HEADER_LANDMARK,
-  MAIN_LANDMARK,
-  PAGE_HEADING,
-  subHeading,
-} from '@/kit/views/accessibility';
+import { MAIN_LANDMARK, subHeading } from '@/kit/views/accessibility';
 import { useInsets } from '@/kit/views/useInsets';
 import { AccentPicker, ThemeModeSegments } from './AppearancePickers';
 import { FollowingGroups } from './FollowingGroups';
 import { NotificationRow } from './NotificationRow';
 import { shareOutcomeText, useStatusNote } from '@/kit/views/StatusNote';
 import { ActionRow, SettingsGroup } from './SettingsGroup';
+import { SettingsHeader } from './SettingsFrame';
 import { socialButtons, storeLink } from './settingsLinks';
 import { SocialButtons } from './SocialButtons';
 import { useStorePageUrl } from './StorePageContext';
@@ -35,23 +31,14 @@ const BAR_CLEARANCE = 32;
 /** On a wide window the list keeps a phone's reading width, centred. */
 const MAX_LIST_WIDTH = 600;
 
-/** The height of the top bar below the status bar. */
-const BAR_HEIGHT = 56;
-
 /**
  * The Settings page: a top bar titled "Settings" that stays, over the list of appearance,
  * notification switches, app actions and social pages.
  */
 export function SettingsScreen() {
-  const theme = useAppTheme();
-  const insets = useInsets();
   return (
     <View style={styles.page} testID="settings.screen">
-      <View style={[styles.bar, { marginTop: insets.top }]} {...HEADER_LANDMARK}>
-        <Text style={theme.appBarTitle} {...PAGE_HEADING} numberOfLines={1}>
-          Settings
-        </Text>
-      </View>
+      <SettingsHeader />
       <SettingsList />
     </View>
   );
@@ -195,7 +182,6 @@ function SettingsList() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   list: { paddingHorizontal: space.lg },
   column: { width: '100%', maxWidth: MAX_LIST_WIDTH, alignSelf: 'center' },

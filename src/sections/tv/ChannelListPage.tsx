@@ -8,6 +8,7 @@ import { useOnScreen } from '@/kit/views/useOnScreen';
 import { SectionGrid } from '@/kit/frame/SectionGrid';
 import { ChannelTile } from './ChannelTile';
 import { useChannelPlayback } from './useChannelPlayback';
+import { LOADING_CHANNELS } from './TvSectionFrame';
 
 /** One TV source's channels; a tap on a playable one plays it (after an interstitial with ads on). */
 export function ChannelListPage({ url, isVisible }: { url: string; isVisible: boolean }) {
@@ -18,7 +19,7 @@ export function ChannelListPage({ url, isVisible }: { url: string; isVisible: bo
   return (
     <FeedStates
       entry={entry}
-      loadingCaption="Loading channels…"
+      loadingCaption={LOADING_CHANNELS}
       icon="television"
       emptyMessage="No channels available."
       updates={{ kind: 'channels', url, isVisible }}

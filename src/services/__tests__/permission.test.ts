@@ -161,4 +161,17 @@ describe('the notification toggles', () => {
       'Notification setting could not be saved: Preference write failed.',
     ]);
   });
+
+  it.each([
+    ['absent', {}, false, undefined],
+    ['stored on', { notification_news: true }, false, true],
+    ['stored off', { notification_news: false }, true, false],
+  ])('puts the in-memory value back when a write fails (%s)', async (_case, values, next, old) => {
+    const { controller, platform, preferences } = toggles(values);
+    platform.preferenceStorage.failNextWrite();
+    await controller.setNews(next);
+    // What a later topic sync reads agrees with the switch.
+    expect(preferences.boolOrAbsent('notification_news')).toBe(old);
+    expect(controller.state.news).toBe(old ?? true);
+  });
 });

@@ -36,6 +36,20 @@ describe('routeFromData', () => {
       { type: 'custom', url: '  ', launch_url: ' https://example.org/a ' },
       { kind: 'customUrl', url: 'https://example.org/a' },
     ],
+    [
+      'custom, url before launch_url',
+      {
+        type: 'custom',
+        url: ' https://example.org/url ',
+        launch_url: 'https://example.org/launch',
+      },
+      { kind: 'customUrl', url: 'https://example.org/url' },
+    ],
+    [
+      'custom, launch_url alone',
+      { type: 'custom', launch_url: 'https://example.org/launch' },
+      { kind: 'customUrl', url: 'https://example.org/launch' },
+    ],
     ['custom, no address', { type: 'custom', url: '' }, undefined],
   ] as const)('%s', (_name, data, expected) => {
     const decision = routeFromData(data);

@@ -277,7 +277,7 @@ export class KickoffReminders {
   }
 
   private notification(reminder: KickoffReminder) {
-    const { title, body } = reminderNotice(reminder, this.deps.format);
+    const { title, body } = reminderNotice(reminder, this.deps.format, this.deps.clock.now());
     const payload = JSON.stringify({ type: KICKOFF_REMINDER_TYPE, match_id: reminder.matchId });
     return { id: reminderNotificationId(reminder.matchId), title, body, payload };
   }

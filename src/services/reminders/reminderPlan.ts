@@ -53,8 +53,9 @@ export function canRemind(match: FootballMatch, now: number): boolean {
 export function reminderNotice(
   reminder: Pick<KickoffReminder, 'title' | 'league' | 'kickoff'>,
   format: KickoffFormat = {},
+  now: number = Date.now(),
 ): { title: string; body: string } {
-  const when = formatKickoffLine(reminder.kickoff, format);
+  const when = formatKickoffLine(reminder.kickoff, format, now);
   const league = reminder.league?.trim() ?? '';
   return {
     title: reminder.title,

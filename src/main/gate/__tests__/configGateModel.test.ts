@@ -81,9 +81,17 @@ describe('decideGate', () => {
 
   it('keeps the error card with its message while a retry loads', () => {
     let memory = rememberState(INITIAL_GATE_MEMORY, failed);
-    expect(decideGate(failed, failed, memory)).toEqual({ kind: 'error', message: 'offline' });
+    expect(decideGate(failed, failed, memory)).toEqual({
+      kind: 'error',
+      message: 'offline',
+      noSavedConfig: false,
+    });
     memory = rememberState(memory, loading);
-    expect(decideGate(loading, failed, memory)).toEqual({ kind: 'error', message: 'offline' });
+    expect(decideGate(loading, failed, memory)).toEqual({
+      kind: 'error',
+      message: 'offline',
+      noSavedConfig: false,
+    });
   });
 
   it('keeps the app through a failing reload after a start-up value', () => {

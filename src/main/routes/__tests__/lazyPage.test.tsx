@@ -58,19 +58,25 @@ describe('a page fetched when first shown', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('tells a page that fails to draw apart, without a retry that would fail the same way', async () => {
+  it('tells a page that fails to draw apart, and loads its code again on "Try again"', async () => {
     const platform = createTestingPlatform();
+    // The first copy of the code needs a part that did not arrive; the next one draws.
     function Broken(): never {
-      throw new RangeError('Maximum call stack size exceeded');
+      throw new Error('Loading chunk 7 failed.');
     }
-    const Page = lazyPage(async () => Broken);
+    const load = jest.fn<Promise<typeof Greeting | typeof Broken>, []>(async () => Greeting);
+    load.mockResolvedValueOnce(Broken);
+    const Page = lazyPage(load);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await renderWithApp(<Page />, { platform });
+    const { user } = await renderWithApp(<Page name="Mira" />, { platform });
     await act(() => flushPromises());
     expect(screen.getByText(PAGE_RENDER_FAILED_MESSAGE)).toBeTruthy();
     expect(screen.queryByText(PAGE_LOAD_FAILED_MESSAGE)).toBeNull();
-    expect(screen.queryByText('Try again')).toBeNull();
-    expect(platform.debugLog.heads).toContain('Page failed: Maximum call stack size exceeded');
+    expect(platform.debugLog.heads).toContain('Page failed: Loading chunk 7 failed.');
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(() => flushPromises());
+    expect(screen.getByText('Hello Mira')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('fetches once for every place the page is shown', async () => {

@@ -4,7 +4,7 @@ import { flushPromises } from '../../testing';
 import { FakeFirebaseCore } from '../../testing/fakeFirebase';
 import { type AwaitableRemoteConfig, remoteConfigClient } from '../remoteConfigClient';
 
-type Call = keyof AwaitableRemoteConfig;
+type Call = 'setConfigSettings' | 'setDefaults';
 
 /** An instance whose native calls end when the test says so. */
 function heldInstance() {
@@ -16,6 +16,7 @@ function heldInstance() {
   const instance: AwaitableRemoteConfig = {
     setConfigSettings: () => hold('setConfigSettings'),
     setDefaults: () => hold('setDefaults'),
+    fetch: async () => null,
   };
   return { instance, pending };
 }
@@ -23,11 +24,11 @@ function heldInstance() {
 function serviceOver(instance: AwaitableRemoteConfig) {
   const firebase = new FirebaseState(new FakeFirebaseCore());
   firebase.ready = true;
-  const client = remoteConfigClient(
-    instance,
-    async () => true,
-    () => '',
-  );
+  const client = remoteConfigClient(instance, {
+    fetchAndActivate: async () => true,
+    activate: async () => true,
+    getString: () => '',
+  });
   return new RemoteConfigService({ instance: () => client }, firebase);
 }
 

@@ -52,6 +52,16 @@ describe('web Remote Config stand-in', () => {
     expect(requests).toHaveLength(2);
   });
 
+  it('fetches within the minimum interval when asked to fetch now', async () => {
+    const { client } = await prepared();
+    await client.fetchAndActivate();
+    await client.fetchNowAndActivate();
+    expect(requests).toHaveLength(2);
+    // The interval runs from that fetch.
+    await client.fetchAndActivate();
+    expect(requests).toHaveLength(2);
+  });
+
   it('lets the next fetch through at once after a request to fetch again', async () => {
     let request: () => void = () => undefined;
     const { client, platform } = await prepared(new FakeClock(), (listener) => {

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -138,6 +139,8 @@ export default function WebPlayerPage({
   const [pictureInPicture, setPictureInPicture] = useState(false);
   const [showDetails, setShowDetails] = useState(false);
   const [details, setDetails] = useState('');
+  // The video wants to play and waits for data: shown at once, long before a stall moves on.
+  const [buffering, setBuffering] = useState(false);
   // Read once: under a policy that forbids it, each read is reported as a violation.
   const [pipAvailable] = useState(
     () => 'pictureInPictureEnabled' in document && document.pictureInPictureEnabled,
@@ -205,19 +208,25 @@ export default function WebPlayerPage({
     const onTime = () => {
       if (video.currentTime !== lastTime) {
         lastTime = video.currentTime;
+        if (!video.paused) setBuffering(false);
         supervisor.progress();
       }
       read();
     };
     const onPlaying = () => {
+      setBuffering(false);
       supervisor.playing();
       read();
+    };
+    const onWaiting = () => {
+      if (!video.paused) setBuffering(true);
     };
     const onPlay = () => {
       supervisor.resumed();
       read();
     };
     const onPause = () => {
+      setBuffering(false);
       supervisor.paused();
       read();
     };
@@ -226,6 +235,7 @@ export default function WebPlayerPage({
       ['playing', onPlaying],
       ['play', onPlay],
       ['pause', onPause],
+      ['waiting', onWaiting],
       ['ended', onPause],
       ['volumechange', read],
       ['durationchange', read],
@@ -527,6 +537,11 @@ export default function WebPlayerPage({
         >
           {details}
         </Text>
+      ) : null}
+      {buffering && !failedAll ? (
+        <View style={styles.buffering} pointerEvents="none" testID="player.buffering">
+          <ActivityIndicator size={40} color={onVideo} aria-label="Buffering" />
+        </View>
       ) : null}
       {failedAll ? (
         <View style={styles.failed} testID="player.failed">
@@ -836,6 +851,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 12,
+  },
+  buffering: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 48,
   },
   failed: {
     ...StyleSheet.absoluteFill,

@@ -26,6 +26,8 @@ function platformWithFeeds() {
         home_team: 'Riverside',
         away_team: 'Harbor City',
         is_live: true,
+        league: 'A league with a name long enough to need the whole row',
+        date: '2027-01-02T19:05:00',
         links: [{ url: 'https://streams.test/live.m3u8' }],
       },
       { _id: 'other', home_team: 'Marlow', away_team: 'Eastbrook', date: hours(1) },
@@ -35,7 +37,13 @@ function platformWithFeeds() {
   platform.http.serve(
     FEEDS.news,
     JSON.stringify([
-      { id: 3, title: 'Late drama', content: 'Harbor City came back twice.\n\nMore.' },
+      {
+        id: 3,
+        title: 'Late drama',
+        content: 'Harbor City came back twice.\n\nMore.',
+        created_at: '2025-01-31T10:00:00Z', // two hours before the testing clock
+        source: { name: 'Desk' },
+      },
       { id: 4, title: 'Transfer window', content: 'Nothing about them.' },
     ]),
   );
@@ -79,6 +87,12 @@ describe('the search page', () => {
     expect(rowIds()).toEqual(['search.football.live', 'search.football.later', 'search.news.3']);
     expect(within(screen.getByTestId('search.football.group')).getByText('2')).toBeTruthy();
     expect(screen.getByLabelText('News, 1 result')).toBeTruthy();
+    // Each row writes its date as its section does; a long league gives way to the time.
+    const live = within(screen.getByTestId('search.football.live'));
+    expect(live.getByText('· 02/01/2027 7:05 PM')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('search.news.3')).getByText('Desk · 2 hours ago'),
+    ).toBeTruthy();
     // The failed source says so in its own group; the others are still shown.
     expect(screen.getByText('Source could not be loaded: Request failed (HTTP 500).')).toBeTruthy();
     expect(screen.queryByTestId('search.tv.group')).toBeNull();
@@ -95,6 +109,8 @@ describe('the search page', () => {
     fireEvent.press(screen.getByTestId('search.news.3'));
     await act(() => flushPromises());
     expect(await screen.findByText('Harbor City came back twice.')).toBeTruthy();
+    // Opening a result keeps its search, as submitting it would.
+    expect(platform.preferenceStorage.stored.get(PreferenceKeys.recentSearches)).toBe('["harbor"]');
 
     await user.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     await act(() => flushPromises());

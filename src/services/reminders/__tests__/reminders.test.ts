@@ -63,8 +63,10 @@ describe('reminder times', () => {
     const at = reminderTime(kickoff, lead as 15 | 30);
     expect(kickoff - at).toBe(lead * MIN);
     const london = { timeZone: 'Europe/London', hour12: false };
-    expect(formatKickoffLine(at, london)).toBe(remindAt);
-    expect(reminderNotice({ title: 'x', kickoff }, london).body).toBe(`Kick-off ${kickoffLine}`);
+    expect(formatKickoffLine(at, london, kickoff)).toBe(remindAt);
+    expect(reminderNotice({ title: 'x', kickoff }, london, at).body).toBe(
+      `Kick-off ${kickoffLine}`,
+    );
   });
 });
 
