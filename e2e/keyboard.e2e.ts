@@ -62,6 +62,8 @@ test.describe('pages that are not shown', () => {
     await expect(page.getByTestId('football.list.card.m101')).toBeVisible();
     for (const name of ['Highlights', 'News', 'TV', 'Settings']) await tab(page, name).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Settings' })).toBeVisible();
+    // The section's frame draws before its code is in: wait for its controls.
+    await expect(page.getByRole('radio', { name: 'System' })).toBeVisible();
     // From the bar, past the page's end, the next stop is the first control of Settings.
     expect(await tabTo(page, 'radio System', 3)).toBeLessThanOrEqual(2);
     // Every stop on the way through the page is on Settings or the bar.
@@ -562,6 +564,7 @@ test.describe('the focused control in view', () => {
     await page.setViewportSize({ width: 640, height: 400 });
     await page.goto(baseUrl + '/settings');
     await expect(page.getByRole('heading', { level: 1, name: 'Settings' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'System' })).toBeVisible();
     const seen: string[] = [];
     for (let i = 0; i < 40; i++) {
       await page.keyboard.press('Tab');
