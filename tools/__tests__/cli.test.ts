@@ -267,4 +267,20 @@ describe('config check', () => {
     expect(result.stdout).toContain(`Cannot read the document: ${file} is not UTF-8 text.`);
     expect(result.stdout).toContain('not ready to publish');
   });
+
+  it.each(['gcm1', 'salted'] as const)(
+    'gives the JSON error, as unseal does, for a %s text that opens but is not JSON',
+    async (format) => {
+      const { readPassphrases } = await import('../keySetFiles');
+      const { sealText } = await import('../sealing');
+      const demoKeys = join(root, 'keys', 'demo');
+      const file = join(work, `not-json-${format}.txt`);
+      writeFileSync(file, sealText('{"football": [', readPassphrases(demoKeys).config, format));
+      const checked = tool('config', ['check', file]);
+      expect(checked.stdout).toContain('Decrypted payload is not valid JSON.');
+      expect(checked.stdout).not.toContain('Failed to decrypt payload');
+      const opened = tool('unseal', ['--kind', 'config', '--keys', demoKeys, '--in', file]);
+      expect(opened.stderr).toBe('Decrypted payload is not valid JSON.\n');
+    },
+  );
 });
