@@ -27,6 +27,7 @@ import {
   type NotificationServiceSet,
 } from '@/services/notificationServices';
 import { watchFootballFeeds } from '@/content/footballFeeds';
+import { FavouriteChannels } from '@/services/favourites/FavouriteChannels';
 import { FavouriteTeams } from '@/services/favourites/FavouriteTeams';
 import type { Following } from '@/services/FollowingContext';
 import type { MatchPlayer } from '@/services/push';
@@ -207,6 +208,7 @@ export function createAppServices(
     appearance: createAppearanceSettings(preferences, log),
     following: {
       favourites: new FavouriteTeams(preferences, platform.debugLog),
+      channels: new FavouriteChannels(preferences, platform.debugLog),
       reminders: new KickoffReminders({
         preferences,
         channel: process.notifications.local,

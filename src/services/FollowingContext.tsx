@@ -2,12 +2,14 @@ import { createContext, type ReactNode, useContext, useEffect } from 'react';
 import { useStore } from 'zustand';
 
 import { StateError } from '@/lib/errors';
+import type { FavouriteChannels, FavouriteChannelsState } from './favourites/FavouriteChannels';
 import type { FavouriteTeams, FavouriteTeamsState } from './favourites/FavouriteTeams';
 import type { KickoffReminders, KickoffRemindersState } from './reminders/KickoffReminders';
 
 /** What the user follows: their teams and the kick-offs they asked to be reminded of. */
 export type Following = {
   readonly favourites: FavouriteTeams;
+  readonly channels: FavouriteChannels;
   readonly reminders: KickoffReminders;
 };
 
@@ -45,4 +47,12 @@ export function useKickoffReminders(): {
 } {
   const { reminders } = useFollowing();
   return { state: useStore(reminders.store), reminders };
+}
+
+export function useFavouriteChannels(): {
+  readonly state: FavouriteChannelsState;
+  readonly channels: FavouriteChannels;
+} {
+  const { channels } = useFollowing();
+  return { state: useStore(channels.store), channels };
 }
