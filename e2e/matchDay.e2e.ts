@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -40,4 +42,46 @@ test('a followed channel leads the TV list after a reload and is listed in Setti
     page.getByRole('button', { name: 'Remove Tivra Sports 2 from my channels' }),
   ).toBeVisible();
   expect(consoleErrors).toEqual([]);
+});
+
+test('"Add to calendar" downloads the match as an .ics file that reads back in UTC', async ({
+  page,
+  baseUrl,
+  consoleErrors,
+}) => {
+  await page.goto(baseUrl + '/football/match/m125');
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Add to calendar' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('Port-Ellis-Reserves-U21-vs-Thornbury.ics');
+  const text = readFileSync((await file.path())!, 'utf8');
+
+  const lines = text.split('\r\n');
+  for (const line of lines) expect(Buffer.byteLength(line)).toBeLessThanOrEqual(75);
+  const fields = new Map(
+    text
+      .replace(/\r\n /gu, '')
+      .split('\r\n')
+      .map((line) => [line.slice(0, line.indexOf(':')), line.slice(line.indexOf(':') + 1)]),
+  );
+  expect(fields.get('SUMMARY')).toBe('Port Ellis\\, Reserves\\; U21 vs Thornbury');
+  expect(fields.get('UID')).toMatch(/^match-m125-[0-9a-f]{8}@tivra-stream$/u);
+  expect(fields.get('URL')).toBe(baseUrl + '/football/match/m125');
+  const utc = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/u;
+  const instant = (value = '') => {
+    const [, y, mo, d, h, mi, s] = utc.exec(value) ?? [];
+    return Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
+  };
+  const start = instant(fields.get('DTSTART'));
+  expect(instant(fields.get('DTEND')) - start).toBe(2 * 60 * 60 * 1000);
+  // The demo puts the kick-off 4 days and 3 hours from now, on the minute.
+  expect(Math.abs(start - (Date.now() + (4 * 24 + 3) * 3600_000))).toBeLessThan(2 * 60_000);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a match without a usable kick-off has no "Add to calendar"', async ({ page, baseUrl }) => {
+  await page.goto(baseUrl + '/football/match/m109');
+  await expect(page.getByTestId('football.match.page')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Share match' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add to calendar' })).toHaveCount(0);
 });

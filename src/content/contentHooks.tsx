@@ -6,7 +6,9 @@ import {
 } from '@tanstack/react-query';
 import { createContext, type ReactNode, useCallback, useContext, useMemo } from 'react';
 
+import { useLiveConfig } from '@/config/ConfigContext';
 import { type AsyncValue, dataValue, errorValue, loading } from '@/lib/AsyncValue';
+import { contentKeys } from './contentKeys';
 import {
   channelsBySource,
   highlightById,
@@ -103,4 +105,24 @@ export function useHighlightById(id: string): ContentEntry<FootballMatch | null>
 /** The article, or null when the news feed does not have it. */
 export function useNewsPostById(id: string): ContentEntry<NewsPost | null> {
   return useEntry(newsPostById(useContentServices(), id));
+}
+
+/**
+ * The configured football feed whose loaded list holds this match (the same record, else the
+ * same id), or undefined when none of the lists in memory has it.
+ */
+export function useFootballFeedOf(match: FootballMatch): string | undefined {
+  const { queryClient } = useContentServices();
+  const sources = useLiveConfig()?.football ?? [];
+  const id = match.id?.trim() ?? '';
+  let byId: string | undefined;
+  for (const { url } of sources) {
+    const list = queryClient.getQueryData<readonly FootballMatch[]>(contentKeys.matches(url));
+    if (!list) continue;
+    if (list.includes(match)) return url;
+    if (byId === undefined && id !== '' && list.some((known) => known.id?.trim() === id)) {
+      byId = url;
+    }
+  }
+  return byId;
 }
