@@ -85,3 +85,35 @@ test('a match without a usable kick-off has no "Add to calendar"', async ({ page
   await expect(page.getByRole('button', { name: 'Share match' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add to calendar' })).toHaveCount(0);
 });
+
+test('a day and a league picked above the list stay in the address and over a reload', async ({
+  page,
+  baseUrl,
+  consoleErrors,
+}) => {
+  await page.goto(baseUrl + '/football');
+  const days = page.getByRole('radiogroup', { name: 'Day' });
+  const leagues = page.getByRole('radiogroup', { name: 'League' });
+  await days.getByRole('radio', { name: 'Tomorrow' }).click();
+  await leagues.getByRole('radio', { name: 'Continental Cup' }).click();
+  await expect(page).toHaveURL(/\/football\?day=\d{4}-\d{2}-\d{2}&league=Continental%20Cup$/u);
+  await expect(page.getByTestId('football.list.card.m105')).toBeVisible();
+  await expect(page.getByTestId('football.list.card.m101')).toHaveCount(0);
+  const filtered = page.url();
+
+  await page.reload();
+  expect(page.url()).toBe(filtered);
+  await expect(days.getByRole('radio', { name: 'Tomorrow' })).toBeChecked();
+  await expect(leagues.getByRole('radio', { name: 'Continental Cup' })).toBeChecked();
+  await expect(page.getByTestId('football.list.card.m105')).toBeVisible();
+  await expect(page.getByTestId('football.list.card.m104')).toHaveCount(0);
+  // A match whose kick-off does not parse is only under all days.
+  await expect(page.getByTestId('football.list.card.m109')).toHaveCount(0);
+
+  await days.getByRole('radio', { name: 'All' }).click();
+  await expect(page).toHaveURL(/\/football\?league=Continental%20Cup$/u);
+  await leagues.getByRole('radio', { name: 'All' }).click();
+  await expect(page).toHaveURL(/\/football$/u);
+  await expect(page.getByTestId('football.list.card.m109')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

@@ -12,20 +12,24 @@ import {
 export type ActionTarget = { dispatch(action: NavigationAction): void };
 
 /** The shell showing one branch at its first page. */
-export function shellRoute(branch: BranchIndex) {
+export function shellRoute(branch: BranchIndex, params?: Readonly<Record<string, string>>) {
   const entry = BRANCHES[branch]!;
+  const page = params ? { name: entry.route, params } : { name: entry.route };
   return {
     name: 'shell',
-    state: { routes: [{ name: entry.navigator, state: { routes: [{ name: entry.route }] } }] },
+    state: { routes: [{ name: entry.navigator, state: { routes: [page] } }] },
   };
 }
 
 /** The action that opens a branch's first page on the shell, closing detail pages above it. */
-export function openBranchAction(index: number): NavigationAction {
+export function openBranchAction(
+  index: number,
+  params?: Readonly<Record<string, string>>,
+): NavigationAction {
   const branch = BRANCHES[index] ?? BRANCHES[0]!;
   return CommonActions.navigate('shell', {
     screen: branch.navigator,
-    params: { screen: branch.route },
+    params: params ? { screen: branch.route, params } : { screen: branch.route },
   });
 }
 
@@ -36,7 +40,7 @@ export function openBranchAction(index: number): NavigationAction {
 export function pushLocation(target: ActionTarget, location: string): void {
   const resolved = resolveLocation(location);
   if (resolved.kind === 'branch') {
-    target.dispatch(openBranchAction(resolved.branch));
+    target.dispatch(openBranchAction(resolved.branch, resolved.params));
   } else if (resolved.kind === 'detail') {
     const params = resolved.id === undefined ? undefined : { id: resolved.id };
     target.dispatch(StackActions.push(resolved.name, params));

@@ -3,9 +3,10 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { FootballMatch } from '@/content/FootballMatch';
 import type { NewsPost } from '@/content/NewsPost';
 
-export type FootballBranchParamList = { football: undefined };
+/** A list's filter in the address: `/football?day=2027-01-05&league=…`. */
+export type FootballBranchParamList = { football: { day?: string; league?: string } | undefined };
 export type HighlightsBranchParamList = { highlights: undefined };
-export type NewsBranchParamList = { news: undefined };
+export type NewsBranchParamList = { news: { category?: string } | undefined };
 export type TvBranchParamList = { tv: undefined };
 export type SettingsBranchParamList = { settings: undefined };
 

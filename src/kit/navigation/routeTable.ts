@@ -97,7 +97,12 @@ export const SEARCH_ROUTE = 'search';
 export const SEARCH_PATH = '/search';
 
 export type ResolvedLocation =
-  | { readonly kind: 'branch'; readonly branch: BranchIndex }
+  | {
+      readonly kind: 'branch';
+      readonly branch: BranchIndex;
+      /** The section's own query parameters that the address gives (a list's filter). */
+      readonly params?: Readonly<Record<string, string>>;
+    }
   | {
       readonly kind: 'detail';
       readonly name: DetailRouteName;
@@ -151,10 +156,41 @@ export function searchLocation(query: string): string {
   return query === '' ? SEARCH_PATH : `${SEARCH_PATH}?q=${encodeURIComponent(query)}`;
 }
 
+/** The query parameters a section page keeps in its address, in the order written. */
+export const BRANCH_QUERY_KEYS: Readonly<Partial<Record<Branch['route'], readonly string[]>>> = {
+  football: ['day', 'league'],
+  news: ['category'],
+};
+
+function branchParams(branch: BranchIndex, location: string): Record<string, string> | undefined {
+  const keys = BRANCH_QUERY_KEYS[BRANCHES[branch]!.route] ?? [];
+  const params: Record<string, string> = {};
+  for (const key of keys) {
+    const value = queryParam(location, key);
+    if (value !== '') params[key] = value;
+  }
+  return Object.keys(params).length > 0 ? params : undefined;
+}
+
+function branchLocation(branch: BranchIndex, location: string): ResolvedLocation {
+  const params = branchParams(branch, location);
+  return params ? { kind: 'branch', branch, params } : { kind: 'branch', branch };
+}
+
+/** A section's address with its own query parameters; empty or unknown ones are left out. */
+export function branchPath(branch: BranchIndex, params: object | undefined): string {
+  const entry = BRANCHES[branch]!;
+  const values = (params ?? {}) as Record<string, unknown>;
+  const query = (BRANCH_QUERY_KEYS[entry.route] ?? [])
+    .filter((key) => typeof values[key] === 'string' && values[key] !== '')
+    .map((key) => `${key}=${encodeURIComponent(values[key] as string)}`);
+  return query.length === 0 ? entry.path : `${entry.path}?${query.join('&')}`;
+}
+
 /** Which entry of the table a location names; "/" is Football. */
 export function resolveLocation(location: string): ResolvedLocation {
   const path = locationPath(location);
-  if (path === '/') return { kind: 'branch', branch: FOOTBALL_BRANCH };
+  if (path === '/') return branchLocation(FOOTBALL_BRANCH, location);
   if (path === SEARCH_PATH || path === `${SEARCH_PATH}/`) {
     return { kind: 'search', query: queryParam(location, 'q') };
   }
@@ -164,7 +200,7 @@ export function resolveLocation(location: string): ResolvedLocation {
     const rest = segments.slice(1);
     // A trailing "/" after a section ("/news/") still names the section.
     if (rest.length === 0 || (rest.length === 1 && rest[0] === '')) {
-      return { kind: 'branch', branch: section.index };
+      return branchLocation(section.index, location);
     }
     const route = DETAIL_ROUTES.find(
       (entry) => entry.below === section.index && entry.segment === rest[0],

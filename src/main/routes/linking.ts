@@ -2,6 +2,7 @@ import type { InitialState, NavigationState, PartialState } from '@react-navigat
 
 import {
   BRANCHES,
+  branchPath,
   detailLocation,
   type DetailRouteName,
   DETAIL_ROUTES,
@@ -25,7 +26,9 @@ type StateRoute = {
  */
 export function stateFromLocation(location: string): InitialState {
   const resolved = resolveLocation(location);
-  if (resolved.kind === 'branch') return { routes: [shellRoute(resolved.branch)] };
+  if (resolved.kind === 'branch') {
+    return { routes: [shellRoute(resolved.branch, resolved.params)] };
+  }
   if (resolved.kind === 'search') {
     // Reloaded or shared: Football lies beneath, as the first page.
     return {
@@ -65,8 +68,12 @@ export function locationFromState(state: AnyState): string {
   if (top.name === SEARCH_ROUTE) return searchLocation(paramText(top.params, 'q') ?? '');
   if (top.name === 'shell') {
     // Before the tab state exists, a navigation to the shell names its tab in the params.
-    const tab = focusedRoute(top.state, false)?.name ?? paramText(top.params, 'screen');
-    return (BRANCHES.find((branch) => branch.navigator === tab) ?? BRANCHES[0]!).path;
+    const tabRoute = focusedRoute(top.state, false);
+    const tab = tabRoute?.name ?? paramText(top.params, 'screen');
+    const branch = BRANCHES.find((entry) => entry.navigator === tab) ?? BRANCHES[0]!;
+    // The section page's own parameters (a list's filter) ride in the address.
+    const page = focusedRoute(tabRoute?.state, true);
+    return branchPath(branch.index, page?.params);
   }
   const detail = DETAIL_ROUTES.find((entry) => entry.name === top.name);
   if (!detail) return BRANCHES[0]!.path;

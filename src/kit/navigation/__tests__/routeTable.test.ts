@@ -100,4 +100,27 @@ describe('addresses and navigation states', () => {
     };
     expect(locationFromState(state)).toBe('/tv');
   });
+
+  it.each([
+    [
+      '/football?day=2027-01-05&league=Continental%20Cup',
+      { day: '2027-01-05', league: 'Continental Cup' },
+    ],
+    ['/football?league=A%26B', { league: 'A&B' }],
+    ['/news?category=Transfers', { category: 'Transfers' }],
+  ])('keeps a list filter %p in the address, over a reload', (location, params) => {
+    const state = stateFromLocation(location);
+    const shell = state.routes[0] as { state: { routes: { state: { routes: object[] } }[] } };
+    expect(shell.state.routes[0]?.state.routes[0]).toMatchObject({ params });
+    expect(locationFromState(state)).toBe(location);
+  });
+
+  it('leaves cleared and unknown filter parameters out of the address', () => {
+    expect(locationFromState(stateFromLocation('/football?day=&colour=red'))).toBe('/football');
+    const cleared = stateFromLocation('/football?day=2027-01-05&league=X');
+    const page = (cleared.routes[0] as { state: { routes: { state: { routes: object[] } }[] } })
+      .state.routes[0]!.state.routes[0] as { params: Record<string, unknown> };
+    page.params = { ...page.params, day: undefined };
+    expect(locationFromState(cleared)).toBe('/football?league=X');
+  });
 });
