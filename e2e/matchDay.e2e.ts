@@ -117,3 +117,55 @@ test('a day and a league picked above the list stay in the address and over a re
   await expect(page.getByTestId('football.list.card.m109')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+test.describe('sharing without a share sheet', () => {
+  test.beforeEach(async ({ context, baseUrl }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
+  });
+  const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+  test('an article, a highlight and a channel copy their addresses and say so', async ({
+    page,
+    baseUrl,
+    consoleErrors,
+  }) => {
+    await page.goto(baseUrl + '/news/post/301');
+    await page.getByRole('button', { name: 'Share article' }).click();
+    await expect(page.getByRole('status')).toHaveText('Link copied');
+    expect(await clipboard(page)).toBe(baseUrl + '/news/post/301');
+    await expect(page.getByText('Link copied')).toBeHidden({ timeout: 5000 });
+
+    await page.goto(baseUrl + '/highlights');
+    await page.getByTestId('highlights.list.card.h201').click({ button: 'right' });
+    await page.getByRole('menuitem', { name: 'Share highlight' }).click();
+    await expect(page.getByText('Link copied')).toBeVisible();
+    expect(await clipboard(page)).toBe(baseUrl + '/highlights/match/h201');
+
+    await page.goto(baseUrl + '/tv');
+    await page.getByTestId('tv.list.tile.goal-24').click({ button: 'right' });
+    await page.getByRole('menuitem', { name: 'Share channel' }).click();
+    await expect(page.getByText('Link copied')).toBeVisible();
+    const channel = await clipboard(page);
+    expect(channel).toBe(baseUrl + '/tv/channel/goal-24?source=Sports');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("a channel's address opens its page, with its star and Watch", async ({ page, baseUrl }) => {
+    await page.goto(baseUrl + '/tv/channel/goal-24?source=Sports');
+    await expect(page.getByRole('heading', { name: 'Goal 24', level: 1 })).toBeVisible();
+    await page.getByRole('button', { name: 'Add Goal 24 to my channels' }).click();
+    await expect(
+      page.getByRole('button', { name: 'Remove Goal 24 from my channels' }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Watch Goal 24' }).click();
+    await expect(
+      page
+        .getByRole('region', { name: /^Player: Goal 24/ })
+        .or(page.getByLabel(/^Player: Goal 24/)),
+    ).toBeVisible();
+
+    // A channel the feed does not hold.
+    await page.goto(baseUrl + '/tv/channel/no-such-channel');
+    await expect(page.getByText('Channel not found. It may have left the TV feed.')).toBeVisible();
+  });
+});

@@ -1,3 +1,5 @@
 export { externalLinkTarget, openExternalLink } from './openExternalLink';
 export { useOpenExternalLink } from './useOpenExternalLink';
 export { AppAddressContext, appAddress, useAppAddress } from './AppAddressContext';
+export { LINK_COPIED, LinkCopiedHost, useShareLink } from './useShareLink';
+export { SharePill } from './SharePill';

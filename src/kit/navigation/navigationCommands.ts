@@ -42,7 +42,8 @@ export function pushLocation(target: ActionTarget, location: string): void {
   if (resolved.kind === 'branch') {
     target.dispatch(openBranchAction(resolved.branch, resolved.params));
   } else if (resolved.kind === 'detail') {
-    const params = resolved.id === undefined ? undefined : { id: resolved.id };
+    const params =
+      resolved.id === undefined ? undefined : { id: resolved.id, ...(resolved.params ?? {}) };
     target.dispatch(StackActions.push(resolved.name, params));
   } else if (resolved.kind === 'search') {
     target.dispatch(StackActions.push(SEARCH_ROUTE, { q: resolved.query }));

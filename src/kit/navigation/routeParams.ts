@@ -29,6 +29,8 @@ export type RootParamList = {
   footballWaiting: { match?: FootballMatch; id?: string } | undefined;
   highlightMatchDetail: { id: string };
   newsPostDetail: { id: string };
+  /** A channel by its id, else its name, in the TV source named `source`. */
+  tvChannelDetail: { id: string; source?: string };
   newsDetail: { post?: NewsPost } | undefined;
   /** `q`: the query as typed, also kept in the address. */
   search: { q?: string } | undefined;

@@ -49,7 +49,8 @@ export type DetailRouteName =
   | 'footballWaiting'
   | 'highlightMatchDetail'
   | 'newsPostDetail'
-  | 'newsDetail';
+  | 'newsDetail'
+  | 'tvChannelDetail';
 
 type DetailRoute = {
   readonly name: DetailRouteName;
@@ -60,6 +61,8 @@ type DetailRoute = {
   readonly takesId: boolean;
   /** The id travels in the query ("?id=…"), and the page also opens without one. */
   readonly idInQuery?: boolean;
+  /** Further query parameters the page keeps in its address. */
+  readonly queryKeys?: readonly string[];
 };
 
 export const DETAIL_ROUTES: readonly DetailRoute[] = Object.freeze([
@@ -68,6 +71,8 @@ export const DETAIL_ROUTES: readonly DetailRoute[] = Object.freeze([
   { name: 'highlightMatchDetail', below: 1, segment: 'match', takesId: true },
   { name: 'newsPostDetail', below: 2, segment: 'post', takesId: true },
   { name: 'newsDetail', below: 2, segment: 'detail', takesId: false },
+  // A channel by its id, else its name; `source` names the TV source it is listed in.
+  { name: 'tvChannelDetail', below: 3, segment: 'channel', takesId: true, queryKeys: ['source'] },
 ]);
 
 export const APP_TITLE = 'Tivra-Stream';
@@ -85,6 +90,7 @@ export const DETAIL_TITLES: Readonly<Record<DetailRouteName | 'routeError' | 'se
   highlightMatchDetail: 'Highlight',
   newsPostDetail: 'News',
   newsDetail: 'News',
+  tvChannelDetail: 'TV',
   search: 'Search',
   routeError: 'Page Not Found',
 };
@@ -112,6 +118,8 @@ export type ResolvedLocation =
        * query's id, when given, for routes that carry it there.
        */
       readonly id?: string;
+      /** The route's further query parameters, where given. */
+      readonly params?: Readonly<Record<string, string>>;
     }
   | { readonly kind: 'search'; readonly query: string }
   | { readonly kind: 'unknown'; readonly location: string };
@@ -163,7 +171,13 @@ export const BRANCH_QUERY_KEYS: Readonly<Partial<Record<Branch['route'], readonl
 };
 
 function branchParams(branch: BranchIndex, location: string): Record<string, string> | undefined {
-  const keys = BRANCH_QUERY_KEYS[BRANCHES[branch]!.route] ?? [];
+  return queryParams(BRANCH_QUERY_KEYS[BRANCHES[branch]!.route] ?? [], location);
+}
+
+function queryParams(
+  keys: readonly string[],
+  location: string,
+): Record<string, string> | undefined {
   const params: Record<string, string> = {};
   for (const key of keys) {
     const value = queryParam(location, key);
@@ -207,11 +221,13 @@ export function resolveLocation(location: string): ResolvedLocation {
     );
     if (route?.takesId && rest.length <= 2) {
       // "/football/match/" and "/football/match" give the empty id: the page says not found.
+      const params = queryParams(route.queryKeys ?? [], location);
       return {
         kind: 'detail',
         name: route.name,
         below: route.below,
         id: decodeSegment(rest[1] ?? ''),
+        ...(params ? { params } : {}),
       };
     }
     if (route && !route.takesId && rest.length === 1) {
@@ -224,11 +240,18 @@ export function resolveLocation(location: string): ResolvedLocation {
   return { kind: 'unknown', location: path };
 }
 
-/** The address of a detail route. */
-export function detailLocation(name: DetailRouteName, id?: string): string {
+/** The address of a detail route, with the further parameters it keeps (`params`). */
+export function detailLocation(name: DetailRouteName, id?: string, params?: object): string {
   const route = DETAIL_ROUTES.find((entry) => entry.name === name);
   if (!route) return '/';
   const base = `${BRANCHES[route.below]!.path}/${route.segment}`;
-  if (route.takesId) return `${base}/${idPathSegment(id ?? '')}`;
+  if (route.takesId) {
+    const values = (params ?? {}) as Record<string, unknown>;
+    const query = (route.queryKeys ?? [])
+      .filter((key) => typeof values[key] === 'string' && values[key] !== '')
+      .map((key) => `${key}=${encodeURIComponent(values[key] as string)}`);
+    const path = `${base}/${idPathSegment(id ?? '')}`;
+    return query.length === 0 ? path : `${path}?${query.join('&')}`;
+  }
   return route.idInQuery && id ? `${base}?id=${encodeURIComponent(id)}` : base;
 }

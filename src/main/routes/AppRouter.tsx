@@ -14,6 +14,7 @@ import { errorLogLine } from '@/lib/errors';
 import { FootballMatch } from '@/content/FootballMatch';
 import { NewsPost } from '@/content/NewsPost';
 import { FootballSectionPage } from '@/sections/football/FootballSectionPage';
+import { ChannelByAddressPage } from '@/sections/tv/ChannelPage';
 import { MatchLoadingView, WaitingPageFrame } from '@/sections/football/matchPageFrames';
 import { BackgroundChannel } from '@/player/BackgroundChannel';
 import { usePlatform } from '@/platform/PlatformContext';
@@ -203,6 +204,14 @@ function NewsDetailScreen({ route }: StackScreenProps<RootParamList, 'newsDetail
   );
 }
 
+function TvChannelDetailScreen({ route }: StackScreenProps<RootParamList, 'tvChannelDetail'>) {
+  return (
+    <DetailPage>
+      <ChannelByAddressPage id={route.params?.id ?? ''} source={route.params?.source} />
+    </DetailPage>
+  );
+}
+
 function RouteErrorScreen({ route }: StackScreenProps<RootParamList, 'routeError'>) {
   return (
     <DetailPage>
@@ -292,6 +301,11 @@ export function AppRouter({ router }: { router: AppRouterHandle }) {
           name="newsDetail"
           component={NewsDetailScreen}
           options={{ title: DETAIL_TITLES.newsDetail }}
+        />
+        <Root.Screen
+          name="tvChannelDetail"
+          component={TvChannelDetailScreen}
+          options={{ title: DETAIL_TITLES.tvChannelDetail }}
         />
         <Root.Screen
           name="search"

@@ -42,7 +42,8 @@ export function stateFromLocation(location: string): InitialState {
       routes: [shellRoute(0), { name: ROUTE_ERROR, params: { location: resolved.location } }],
     };
   }
-  const params = resolved.id === undefined ? undefined : { id: resolved.id };
+  const params =
+    resolved.id === undefined ? undefined : { id: resolved.id, ...(resolved.params ?? {}) };
   return {
     index: 1,
     routes: [shellRoute(resolved.below), { name: resolved.name, ...(params ? { params } : {}) }],
@@ -77,5 +78,5 @@ export function locationFromState(state: AnyState): string {
   }
   const detail = DETAIL_ROUTES.find((entry) => entry.name === top.name);
   if (!detail) return BRANCHES[0]!.path;
-  return detailLocation(top.name as DetailRouteName, paramText(top.params, 'id'));
+  return detailLocation(top.name as DetailRouteName, paramText(top.params, 'id'), top.params);
 }

@@ -1,14 +1,19 @@
 import { Share } from 'react-native';
 
-import type { ShareSheet } from '../types/shareSheet';
+import type { ShareOutcome, ShareSheet } from '../types/shareSheet';
+
+async function share(text: string): Promise<ShareOutcome> {
+  try {
+    const result = await Share.share({ message: text });
+    return result.action === Share.dismissedAction ? 'cancelled' : 'shared';
+  } catch {
+    return 'failed';
+  }
+}
 
 export const nativeShareSheet = {
+  share,
   async shareText(text: string): Promise<boolean> {
-    try {
-      const result = await Share.share({ message: text });
-      return result.action !== Share.dismissedAction;
-    } catch {
-      return false;
-    }
+    return (await share(text)) === 'shared';
   },
 } satisfies ShareSheet;

@@ -1,3 +1,6 @@
+/** How a share ended: handed to another app, copied (where the platform has no sheet), or not. */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
+
 /** The platform's sheet for handing a text to another application. */
 export interface ShareSheet {
   /**
@@ -5,4 +8,6 @@ export interface ShareSheet {
    * platform has no sheet); false when the user cancelled or nothing could take it. Never rejects.
    */
   shareText(text: string): Promise<boolean>;
+  /** The same, telling a copy apart from a hand-over, so the page can say "Link copied". */
+  share(text: string): Promise<ShareOutcome>;
 }

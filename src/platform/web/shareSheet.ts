@@ -1,7 +1,27 @@
-import type { ShareSheet } from '../types/shareSheet';
+import type { ShareOutcome, ShareSheet } from '../types/shareSheet';
 
 function isAbort(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
+}
+
+async function share(text: string): Promise<ShareOutcome> {
+  if (typeof navigator === 'undefined') return 'failed';
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ text });
+      return 'shared';
+    } catch (error) {
+      // The user closed the sheet: nothing more to do.
+      if (isAbort(error)) return 'cancelled';
+    }
+  }
+  try {
+    if (!navigator.clipboard) return 'failed';
+    await navigator.clipboard.writeText(text);
+    return 'copied';
+  } catch {
+    return 'failed';
+  }
 }
 
 /**
@@ -9,23 +29,9 @@ function isAbort(error: unknown): boolean {
  * the user can paste it wherever they meant to share it.
  */
 export const webShareSheet = {
+  share,
   async shareText(text: string): Promise<boolean> {
-    if (typeof navigator === 'undefined') return false;
-    if (typeof navigator.share === 'function') {
-      try {
-        await navigator.share({ text });
-        return true;
-      } catch (error) {
-        // The user closed the sheet: nothing more to do.
-        if (isAbort(error)) return false;
-      }
-    }
-    try {
-      if (!navigator.clipboard) return false;
-      await navigator.clipboard.writeText(text);
-      return true;
-    } catch {
-      return false;
-    }
+    const outcome = await share(text);
+    return outcome === 'shared' || outcome === 'copied';
   },
 } satisfies ShareSheet;

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFootballFeedOf } from '@/content/contentHooks';
 import type { FootballMatch } from '@/content/FootballMatch';
 import { useAppAddress } from '@/kit/links/AppAddressContext';
+import { useShareLink } from '@/kit/links/useShareLink';
 import { detailLocation } from '@/kit/navigation/routeTable';
 import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
 import { errorLogLine } from '@/lib/errors';
@@ -49,8 +50,9 @@ export function KickoffPanel({ match }: { match: FootballMatch }) {
       })
       .catch(log('Adding the match to the calendar failed: '));
   };
+  const shareLink = useShareLink();
   const share = () => {
-    if (address) platform.shareSheet.shareText(address).catch(log('Sharing failed: '));
+    if (address) shareLink(address);
   };
 
   return (

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { itemMenuProps } from '@/kit/views/OptionsMenu';
+
 import type { FootballMatch } from '@/content/FootballMatch';
 import { fontFamily, useAppTheme, withAlpha, radii, space } from '@/kit/theme';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
@@ -27,11 +29,14 @@ export function HighlightCard({
   match,
   label,
   onPress,
+  onMenu,
   testID,
 }: {
   match: FootballMatch;
   label: string;
   onPress: () => void;
+  /** Opens the card's menu (a long press; on the web also keys and a right click). */
+  onMenu?: () => void;
   testID?: string;
 }) {
   const theme = useAppTheme();
@@ -43,6 +48,18 @@ export function HighlightCard({
   return (
     <Pressable
       onPress={onPress}
+      onLongPress={onMenu}
+      accessibilityActions={
+        onMenu ? [{ name: 'longpress', label: 'Highlight options' }] : undefined
+      }
+      onAccessibilityAction={
+        onMenu
+          ? (event) => {
+              if (event.nativeEvent.actionName === 'longpress') onMenu();
+            }
+          : undefined
+      }
+      {...(onMenu ? itemMenuProps(onMenu) : {})}
       // Named by what it shows: home, the score or state, away.
       accessibilityRole="button"
       testID={testID}

@@ -2,6 +2,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BannerAdSlot } from '@/kit/ads/BannerAdSlot';
+import { useAppAddress } from '@/kit/links/AppAddressContext';
+import { SharePill } from '@/kit/links/SharePill';
+import { useShareLink } from '@/kit/links/useShareLink';
+import { detailLocation } from '@/kit/navigation/routeTable';
 import type { NewsPost } from '@/content/NewsPost';
 import { MarkdownBody } from '@/kit/markdown';
 import { usePlatform } from '@/platform/PlatformContext';
@@ -34,13 +38,20 @@ export function ArticlePage({ post }: { post: NewsPost }) {
   // Starts from the theme's size on every page; never stored.
   const [textSize, setTextSize] = useState(() => initialTextSize(theme.text.bodyLarge.fontSize));
   usePageTitle(post.title);
+  const address = useAppAddress(
+    detailLocation('newsPostDetail', post.id === undefined ? '' : String(post.id)),
+  );
+  const share = useShareLink();
   return (
-    <ArticleView
-      post={post}
-      age={ageText(post.createdAt, clock.now())}
-      textSize={textSize}
-      onTextSize={(direction) => setTextSize((size) => stepTextSize(size, direction))}
-    />
+    <>
+      <ArticleView
+        post={post}
+        onShare={post.id !== undefined && address ? () => share(address) : undefined}
+        age={ageText(post.createdAt, clock.now())}
+        textSize={textSize}
+        onTextSize={(direction) => setTextSize((size) => stepTextSize(size, direction))}
+      />
+    </>
   );
 }
 
@@ -49,11 +60,14 @@ export function ArticleView({
   age,
   textSize,
   onTextSize,
+  onShare,
 }: {
   post: NewsPost;
   age: string;
   textSize: number;
   onTextSize: (direction: 1 | -1) => void;
+  /** Absent for an article without an address of its own. */
+  onShare?: () => void;
 }) {
   const theme = useAppTheme();
   const insets = useInsets();
@@ -126,6 +140,11 @@ export function ArticleView({
           {post.title}
         </Text>
         <MetaRow sourceName={post.source?.name} age={age} testID="news.article.meta" />
+        {onShare ? (
+          <View style={styles.share}>
+            <SharePill label="Share article" onPress={onShare} testID="news.article.share" />
+          </View>
+        ) : null}
         <BannerAdSlot
           size={{ width: 320, height: 50 }}
           height={60}
@@ -156,4 +175,5 @@ const styles = StyleSheet.create({
   body: { paddingTop: space.sm },
   headline: { marginTop: space.lg, marginBottom: 10 },
   content: { marginTop: space.xl },
+  share: { marginTop: space.md },
 });

@@ -10,12 +10,24 @@ import { type MenuOption, OptionsMenu } from '@/kit/views/OptionsMenu';
 import { useOnScreen } from '@/kit/views/useOnScreen';
 import { channelKey } from '@/services/favourites/FavouriteChannels';
 import { useFavouriteChannels } from '@/services/FollowingContext';
+import { useAppAddress } from '@/kit/links/AppAddressContext';
+import { useShareLink } from '@/kit/links/useShareLink';
+import { channelLocation } from './channelAddress';
 import { ChannelTile, channelName, followLabel, STAR_COLOUR } from './ChannelTile';
 import { type ChannelListItem, channelListItems } from './channelTile';
 import { useChannelPlayback } from './useChannelPlayback';
 
 /** One TV source's channels; a tap on a playable one plays it (after an interstitial with ads on). */
-export function ChannelListPage({ url, isVisible }: { url: string; isVisible: boolean }) {
+export function ChannelListPage({
+  url,
+  sourceName,
+  isVisible,
+}: {
+  url: string;
+  /** The source's name, which a channel's address carries. */
+  sourceName?: string;
+  isVisible: boolean;
+}) {
   const entry = useChannelsBySource(url);
   const onScreen = useOnScreen(isVisible);
   const play = useChannelPlayback(onScreen);
@@ -28,17 +40,21 @@ export function ChannelListPage({ url, isVisible }: { url: string; isVisible: bo
       emptyMessage="No channels available."
       updates={{ kind: 'channels', url, isVisible }}
       testID="tv.list"
-      renderList={(items) => <ChannelGrid source={url} items={items} onPlay={play} />}
+      renderList={(items) => (
+        <ChannelGrid source={url} sourceName={sourceName} items={items} onPlay={play} />
+      )}
     />
   );
 }
 
 function ChannelGrid({
   source,
+  sourceName,
   items,
   onPlay,
 }: {
   source: string;
+  sourceName: string | undefined;
   items: readonly TvChannel[];
   onPlay: (channel: TvChannel) => Promise<void>;
 }) {
@@ -64,6 +80,9 @@ function ChannelGrid({
     },
     [followed, source],
   );
+  const menuLocation = menuChannel ? channelLocation(menuChannel, sourceName) : undefined;
+  const menuAddress = useAppAddress(menuLocation ?? '');
+  const share = useShareLink();
   const menuOptions = useMemo<MenuOption[]>(() => {
     if (!menuChannel) return [];
     const starred = isFollowed(menuChannel);
@@ -74,8 +93,17 @@ function ChannelGrid({
         iconColor: starred ? STAR_COLOUR : undefined,
         onSelect: () => toggle(menuChannel),
       },
+      ...(menuLocation && menuAddress
+        ? [
+            {
+              label: 'Share channel',
+              icon: 'share' as const,
+              onSelect: () => share(menuAddress),
+            },
+          ]
+        : []),
     ];
-  }, [menuChannel, isFollowed, toggle]);
+  }, [menuChannel, isFollowed, toggle, menuLocation, menuAddress, share]);
 
   return (
     <>

@@ -123,4 +123,14 @@ describe('addresses and navigation states', () => {
     page.params = { ...page.params, day: undefined };
     expect(locationFromState(cleared)).toBe('/football?league=X');
   });
+
+  it.each([
+    ['/tv/channel/goal-24?source=Sports', { id: 'goal-24', source: 'Sports' }],
+    // A channel without an id is named by its name.
+    ['/tv/channel/Coast%20TV', { id: 'Coast TV' }],
+  ])("keeps a channel's address %p", (location, params) => {
+    const state = stateFromLocation(location);
+    expect(state.routes[1]).toEqual({ name: 'tvChannelDetail', params });
+    expect(locationFromState(state)).toBe(location);
+  });
 });
