@@ -110,9 +110,9 @@ test('a day and a league picked above the list stay in the address and over a re
   // A match whose kick-off does not parse is only under all days.
   await expect(page.getByTestId('football.list.card.m109')).toHaveCount(0);
 
-  await days.getByRole('radio', { name: 'All' }).click();
+  await days.getByRole('radio', { name: 'All', exact: true }).click();
   await expect(page).toHaveURL(/\/football\?league=Continental%20Cup$/u);
-  await leagues.getByRole('radio', { name: 'All' }).click();
+  await leagues.getByRole('radio', { name: 'All', exact: true }).click();
   await expect(page).toHaveURL(/\/football$/u);
   await expect(page.getByTestId('football.list.card.m109')).toBeVisible();
   expect(consoleErrors).toEqual([]);
@@ -168,4 +168,32 @@ test.describe('sharing without a share sheet', () => {
     await page.goto(baseUrl + '/tv/channel/no-such-channel');
     await expect(page.getByText('Channel not found. It may have left the TV feed.')).toBeVisible();
   });
+});
+
+test("an article's category filters the News list, kept in the address, and All clears it", async ({
+  page,
+  baseUrl,
+  consoleErrors,
+}) => {
+  await page.goto(baseUrl + '/news/post/304');
+  await expect(page.getByText('By Mira Okafor')).toBeVisible();
+  await page.getByRole('link', { name: 'Transfers' }).click();
+  await expect(page).toHaveURL(/\/news\?category=Transfers$/u);
+  const chips = page.getByRole('radiogroup', { name: 'Category' });
+  await expect(chips.getByRole('radio', { name: 'Transfers' })).toBeChecked();
+  await expect(page.getByTestId('news.list.card.304')).toBeVisible();
+  await expect(page.getByTestId('news.list.card.307')).toBeVisible();
+  await expect(page.getByTestId('news.list.card.301')).toHaveCount(0);
+  // Cards say who wrote them and where they are filed.
+  await expect(page.getByTestId('news.list.card.307')).toContainText(
+    'Jun Park · Transfers, Opinion',
+  );
+
+  await page.reload();
+  await expect(chips.getByRole('radio', { name: 'Transfers' })).toBeChecked();
+  await expect(page.getByTestId('news.list.card.301')).toHaveCount(0);
+  await chips.getByRole('radio', { name: 'All', exact: true }).click();
+  await expect(page).toHaveURL(/\/news$/u);
+  await expect(page.getByTestId('news.list.card.301')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
 });

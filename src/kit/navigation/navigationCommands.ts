@@ -27,10 +27,19 @@ export function openBranchAction(
   params?: Readonly<Record<string, string>>,
 ): NavigationAction {
   const branch = BRANCHES[index] ?? BRANCHES[0]!;
-  return CommonActions.navigate('shell', {
-    screen: branch.navigator,
-    params: params ? { screen: branch.route, params } : { screen: branch.route },
-  });
+  if (!params) {
+    return CommonActions.navigate('shell', {
+      screen: branch.navigator,
+      params: { screen: branch.route },
+    });
+  }
+  // New parameters for the branch's page: back to the shell beneath (not a second shell on
+  // top), and the page takes them in place.
+  return CommonActions.navigate(
+    'shell',
+    { screen: branch.navigator, params: { screen: branch.route, params, merge: true } },
+    { pop: true },
+  );
 }
 
 /**

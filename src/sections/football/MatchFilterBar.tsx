@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontFamily, radii, space, useAppTheme } from '@/kit/theme';
+import { space } from '@/kit/theme';
+import { ChoiceChips } from '@/kit/views/ChoiceChips';
 import type { DayChoice, MatchFilter } from './matchFilter';
 
 export const ALL_CHOICE = 'All';
@@ -22,7 +23,7 @@ export function MatchFilterBar({
   return (
     <View style={styles.bar} testID="football.filter">
       {days.length > 0 ? (
-        <ChipRow
+        <ChoiceChips
           label="Day"
           testID="football.filter.day"
           choices={[
@@ -34,7 +35,7 @@ export function MatchFilterBar({
         />
       ) : null}
       {leagues.length > 0 ? (
-        <ChipRow
+        <ChoiceChips
           label="League"
           testID="football.filter.league"
           choices={[
@@ -49,75 +50,6 @@ export function MatchFilterBar({
   );
 }
 
-type Choice = { readonly key: string | undefined; readonly label: string };
-
-function ChipRow({
-  label,
-  choices,
-  selected,
-  onSelect,
-  testID,
-}: {
-  label: string;
-  choices: readonly Choice[];
-  selected: string | undefined;
-  onSelect: (key: string | undefined) => void;
-  testID: string;
-}) {
-  const { colors } = useAppTheme();
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-      accessibilityRole="radiogroup"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      {choices.map((choice) => {
-        const isSelected = choice.key === selected;
-        return (
-          <Pressable
-            key={choice.key ?? ''}
-            accessibilityRole="radio"
-            aria-checked={isSelected}
-            accessibilityState={{ checked: isSelected }}
-            onPress={() => onSelect(choice.key)}
-            style={({ pressed }) => [
-              styles.chip,
-              { borderColor: colors.outline },
-              isSelected && {
-                backgroundColor: colors.secondaryContainer,
-                borderColor: colors.secondaryContainer,
-              },
-              pressed && { opacity: 0.7 },
-            ]}
-          >
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.chipText,
-                { color: isSelected ? colors.onSecondaryContainer : colors.onSurface },
-              ]}
-            >
-              {choice.label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-}
-
 const styles = StyleSheet.create({
   bar: { gap: space.sm, paddingBottom: space.xs },
-  row: { gap: space.sm, paddingHorizontal: space.xxs },
-  chip: {
-    borderWidth: 1,
-    borderRadius: radii.pill,
-    paddingHorizontal: space.md,
-    paddingVertical: 6,
-    maxWidth: 240,
-  },
-  chipText: { fontFamily: fontFamily(600), fontSize: 13, lineHeight: 18 },
 });

@@ -5,11 +5,12 @@ import { BannerAdSlot } from '@/kit/ads/BannerAdSlot';
 import { useAppAddress } from '@/kit/links/AppAddressContext';
 import { SharePill } from '@/kit/links/SharePill';
 import { useShareLink } from '@/kit/links/useShareLink';
-import { detailLocation } from '@/kit/navigation/routeTable';
+import { detailLocation, branchPath } from '@/kit/navigation/routeTable';
 import type { NewsPost } from '@/content/NewsPost';
 import { MarkdownBody } from '@/kit/markdown';
 import { usePlatform } from '@/platform/PlatformContext';
-import { usePageTitle } from '@/kit/navigation/navigation';
+import { useAppNavigation, usePageTitle } from '@/kit/navigation/navigation';
+import { ArticleCategories } from './ArticleCategories';
 import { fontFamily, useAppTheme, space } from '@/kit/theme';
 import { HEADER_LANDMARK, MAIN_LANDMARK, PAGE_HEADING } from '@/kit/views/accessibility';
 import { RoundBackButton } from '@/kit/views/RoundBackButton';
@@ -42,10 +43,12 @@ export function ArticlePage({ post }: { post: NewsPost }) {
     detailLocation('newsPostDetail', post.id === undefined ? '' : String(post.id)),
   );
   const share = useShareLink();
+  const navigation = useAppNavigation();
   return (
     <>
       <ArticleView
         post={post}
+        onCategory={(category) => navigation.pushLocation(branchPath(2, { category }))}
         onShare={post.id !== undefined && address ? () => share(address) : undefined}
         age={ageText(post.createdAt, clock.now())}
         textSize={textSize}
@@ -61,8 +64,11 @@ export function ArticleView({
   textSize,
   onTextSize,
   onShare,
+  onCategory,
 }: {
   post: NewsPost;
+  /** Shows the News list of one category. */
+  onCategory?: (category: string) => void;
   age: string;
   textSize: number;
   onTextSize: (direction: 1 | -1) => void;
@@ -140,6 +146,7 @@ export function ArticleView({
           {post.title}
         </Text>
         <MetaRow sourceName={post.source?.name} age={age} testID="news.article.meta" />
+        <ArticleCategories post={post} onCategory={onCategory} />
         {onShare ? (
           <View style={styles.share}>
             <SharePill label="Share article" onPress={onShare} testID="news.article.share" />
