@@ -197,3 +197,26 @@ test("an article's category filters the News list, kept in the address, and All 
   await expect(page.getByTestId('news.list.card.301')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+test('the site serves the Digital Asset Links statement for the Android app', async ({
+  page,
+  baseUrl,
+}) => {
+  const answer = await page.goto(baseUrl + '/.well-known/assetlinks.json');
+  expect(answer?.status()).toBe(200);
+  expect(answer?.headers()['content-type']).toMatch(/^application\/json/u);
+  const statements = (await answer?.json()) as {
+    relation: string[];
+    target: { namespace: string; package_name: string; sha256_cert_fingerprints: string[] };
+  }[];
+  expect(statements).toEqual([
+    {
+      relation: ['delegate_permission/common.handle_all_urls'],
+      target: {
+        namespace: 'android_app',
+        package_name: 'com.tamlo.app',
+        sha256_cert_fingerprints: [expect.stringMatching(/^([0-9A-F]{2}:){31}[0-9A-F]{2}$/u)],
+      },
+    },
+  ]);
+});

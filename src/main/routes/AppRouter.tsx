@@ -26,7 +26,8 @@ import { useReduceMotion } from '@/kit/views/accessibility';
 import { PageBackdrop } from '@/kit/views/PageBackdrop';
 import type { AppRouterHandle } from '@/kit/navigation/AppRouterHandle';
 import { CenteredLinePage } from '@/kit/views/CenteredLinePage';
-import { locationFromState, stateFromLocation } from './linking';
+import { useAppServices } from '../AppServicesContext';
+import { linkPrefixes, locationFromState, stateFromLocation } from './linking';
 import { lazyPage } from './lazyPage';
 import { branchPage, instantSlidePage, shellPage, slidePage } from './pageTransitions';
 import type { RootParamList, ShellParamList } from '@/kit/navigation/routeParams';
@@ -74,14 +75,14 @@ const Root = createStackNavigator<RootParamList>();
 const Shell = createBottomTabNavigator<ShellParamList>();
 
 // Addresses are the route table's own: path parameters only, extras never.
-const linking: LinkingOptions<RootParamList> = {
-  prefixes: [],
+const linkingFor = (websiteUrl: string): LinkingOptions<RootParamList> => ({
+  prefixes: linkPrefixes(websiteUrl),
   getStateFromPath: (path) =>
     stateFromLocation(path) as ReturnType<
       NonNullable<LinkingOptions<RootParamList>['getStateFromPath']>
     >,
   getPathFromState: (state) => locationFromState(state),
-};
+});
 
 /**
  * A branch's scene. The tab navigator only lowers the scenes it does not show, and the scenes
@@ -244,6 +245,8 @@ export function AppRouter({ router }: { router: AppRouterHandle }) {
   const theme = useAppTheme();
   const platform = usePlatform();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const { websiteUrl } = useAppServices().settings;
+  const linking = useMemo(() => linkingFor(websiteUrl), [websiteUrl]);
   const { navigation: navigationRef } = router;
   useSearchShortcut(router);
 

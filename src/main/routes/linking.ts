@@ -13,6 +13,24 @@ import {
 } from '@/kit/navigation/routeTable';
 import { shellRoute } from '@/kit/navigation/navigationCommands';
 
+/** The app's own scheme (`scheme` in the app config): `tivrastream://football/match/m1`. */
+export const APP_SCHEME = 'tivrastream';
+
+/**
+ * The beginnings of the addresses that open the app: the website's (Android App Links) and the
+ * app's own scheme. The web build reads its own page address instead.
+ */
+export function linkPrefixes(websiteUrl: string): string[] {
+  const prefixes = [`${APP_SCHEME}://`];
+  try {
+    const url = new URL(websiteUrl);
+    if (url.protocol === 'https:') prefixes.unshift(url.origin);
+  } catch {
+    // No website: only the scheme opens the app.
+  }
+  return prefixes;
+}
+
 type AnyState = NavigationState | PartialState<NavigationState> | InitialState;
 type StateRoute = {
   name: string;
