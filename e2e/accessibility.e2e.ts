@@ -131,7 +131,7 @@ test.describe('names a screen reader reads', () => {
     await bar.getByRole('tab', { name: 'Settings' }).click();
     await expect(bar.getByRole('tab', { name: 'Settings', selected: true })).toBeVisible();
     await expect(bar.getByRole('tab', { selected: true })).toHaveCount(1);
-    await expect(page.getByRole('main').getByRole('switch')).toHaveCount(3);
+    await expect(page.getByRole('main').getByRole('switch')).toHaveCount(4);
   });
 
   test('cards are named by what they show, in order; their pictures are decorative', async ({

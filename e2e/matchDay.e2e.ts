@@ -220,3 +220,36 @@ test('the site serves the Digital Asset Links statement for the Android app', as
     },
   ]);
 });
+
+test('"Hide scores" hides every score until one is tapped to show', async ({
+  page,
+  baseUrl,
+  consoleErrors,
+}) => {
+  await page.goto(baseUrl + '/settings');
+  const hide = page.getByRole('switch', { name: 'Hide scores' });
+  await expect(hide).not.toBeChecked();
+  await hide.click();
+  await expect(hide).toBeChecked();
+
+  await page.goto(baseUrl + '/football/match/m102');
+  const heading = page.getByTestId('football.match.teams');
+  await expect(heading).toHaveAttribute('aria-level', '1');
+  await expect(heading).toHaveText(/Riverside Athletic\s*VS\s*Kestrel Town/u);
+  await expect(page.getByText('0 - 0')).toHaveCount(0);
+
+  await page.goto(baseUrl + '/search?q=riverside');
+  const row = page.getByRole('button', { name: /^Riverside Athletic vs Kestrel Town, live/u });
+  await expect(row).toBeVisible();
+  await expect(row).not.toHaveAccessibleName(/0 - 0/u);
+  await expect(page.getByText(/0 - 0/u)).toHaveCount(0);
+
+  await page.goto(baseUrl + '/football/match/m102');
+  await page.getByRole('button', { name: 'Tap to show the score' }).click();
+  await expect(heading).toHaveText(/Riverside Athletic\s*0 - 0\s*Kestrel Town/u);
+
+  // Kept over a reload, and nothing shown again until tapped.
+  await page.reload();
+  await expect(heading).toHaveText(/Riverside Athletic\s*VS\s*Kestrel Town/u);
+  expect(consoleErrors).toEqual([]);
+});

@@ -14,6 +14,8 @@ export const PreferenceKeys = {
   favouriteTeams: 'favourite_teams',
   /** JSON array of `{source, channel, name}`: followed TV channels, by source and channel key. */
   favouriteChannels: 'favourite_channels',
+  /** Boolean: "Hide scores", off when absent. */
+  hideScores: 'hide_scores',
   /** JSON array of the kick-off reminders set. */
   kickoffReminders: 'kickoff_reminders',
   /** Minutes before kick-off a reminder is shown: 5, 15 or 30. */

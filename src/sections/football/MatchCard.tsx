@@ -13,6 +13,7 @@ import {
   useAppTheme,
   withAlpha,
 } from '@/kit/theme';
+import { useScoreShown } from '@/kit/appearance/AppearanceContext';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { LeagueLogo } from './LeagueLogo';
 import {
@@ -167,7 +168,7 @@ function Team({ name, logo }: { name?: string; logo?: string }) {
 function Centre({ match }: { match: FootballMatch }) {
   const theme = useAppTheme();
   const centre = kickoffCentre(match);
-  const score = matchScore(match);
+  const score = useScoreShown(match) ? matchScore(match) : undefined;
   const scoreLine =
     score === undefined ? null : (
       <Text

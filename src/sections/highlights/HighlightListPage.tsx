@@ -4,6 +4,8 @@ import { useAppAddress } from '@/kit/links/AppAddressContext';
 import { useShareLink } from '@/kit/links/useShareLink';
 import { detailLocation } from '@/kit/navigation/routeTable';
 import { OptionsMenu } from '@/kit/views/OptionsMenu';
+import { useAppearanceSettings } from '@/kit/appearance/AppearanceContext';
+import { useStore } from 'zustand';
 
 import { useMatchesBySource } from '@/content';
 import type { FootballMatch } from '@/content/FootballMatch';
@@ -48,6 +50,8 @@ function HighlightGrid({
   const rows = useMemo(() => listKeys(items, (match) => match.id), [items]);
   const now = clock.now();
   const [menuMatch, setMenuMatch] = useState<FootballMatch | null>(null);
+  const { scores } = useAppearanceSettings();
+  const scoreState = useStore(scores.store);
   const menuId = menuMatch?.id?.trim() ?? '';
   const address = useAppAddress(detailLocation('highlightMatchDetail', menuId));
   const share = useShareLink();
@@ -60,7 +64,7 @@ function HighlightGrid({
         renderItem={({ item, key }) => (
           <HighlightCard
             match={item}
-            label={matchStatusLabel(item, now)}
+            label={matchStatusLabel(item, now, !scores.isShown(item, scoreState))}
             testID={`highlights.list.card.${key}`}
             onPress={() => {
               onPlay(item).catch(() => undefined);

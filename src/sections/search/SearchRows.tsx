@@ -1,3 +1,4 @@
+import { useScoreShown } from '@/kit/appearance/AppearanceContext';
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -114,10 +115,10 @@ function LiveTag() {
   );
 }
 
-function matchDetail(match: FootballMatch): string {
+function matchDetail(match: FootballMatch, scoreShown: boolean): string {
   const centre = kickoffCentre(match);
   const when = centre.kind === 'dateTime' ? `${centre.date} ${centre.time}` : centre.text;
-  const score = matchScore(match) ?? '';
+  const score = (scoreShown ? matchScore(match) : undefined) ?? '';
   return [match.league?.trim() ?? '', score, when === '-' ? '' : when].filter(Boolean).join(' · ');
 }
 
@@ -131,7 +132,7 @@ type MatchRowProps = {
 export function MatchRow({ match, now, onPress, testID }: MatchRowProps) {
   const badge = matchBadge(match, now);
   const teams = teamsText(match);
-  const detail = matchDetail(match);
+  const detail = matchDetail(match, useScoreShown(match));
   return (
     <Row
       label={[teams, BADGE_TEXT[badge].toLowerCase(), detail].filter(Boolean).join(', ')}
@@ -148,7 +149,7 @@ export function MatchRow({ match, now, onPress, testID }: MatchRowProps) {
 export function HighlightRow({ match, now, onPress, testID }: MatchRowProps) {
   const theme = useAppTheme();
   const teams = teamsText(match);
-  const status = matchStatusLabel(match, now);
+  const status = matchStatusLabel(match, now, !useScoreShown(match));
   const detail = [match.league?.trim() ?? '', status].filter(Boolean).join(' · ');
   return (
     <Row label={`${teams}, highlight, ${detail}`} onPress={onPress} testID={testID}>
