@@ -37,7 +37,7 @@ const VISITS: Visit[] = [
   {
     name: 'a live match without streams',
     open: byAddress('/football/match/m102', (p) =>
-      heading(p, 'Riverside Athletic VS Kestrel Town'),
+      heading(p, 'Riverside Athletic 0 - 0 Kestrel Town'),
     ),
   },
   {
@@ -165,7 +165,9 @@ test.describe('names a screen reader reads', () => {
     await page.goto(baseUrl + '/news');
     await expect(
       page.getByRole('button', {
-        name: 'Harbor City edge the derby under the lights Tivra Sports Desk - Just now',
+        name:
+          'Harbor City edge the derby under the lights Tivra Sports Desk - Just now ' +
+          'Mira Okafor · Match report, Demo Premier League',
         exact: true,
       }),
     ).toBeVisible();

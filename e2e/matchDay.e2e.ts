@@ -131,7 +131,7 @@ test.describe('sharing without a share sheet', () => {
   }) => {
     await page.goto(baseUrl + '/news/post/301');
     await page.getByRole('button', { name: 'Share article' }).click();
-    await expect(page.getByRole('status')).toHaveText('Link copied');
+    await expect(page.getByText('Link copied')).toBeVisible();
     expect(await clipboard(page)).toBe(baseUrl + '/news/post/301');
     await expect(page.getByText('Link copied')).toBeHidden({ timeout: 5000 });
 

@@ -56,8 +56,11 @@ export function LinkCopiedHost({ children }: { children: ReactNode }) {
     <CopiedContext.Provider value={show}>
       {children}
       <View style={styles.slot} pointerEvents="none">
-        {/* The live region stays mounted, so a screen reader hears the text when it appears. */}
-        <View role="status" accessibilityLiveRegion="polite">
+        {/*
+          The live region stays mounted, so a screen reader hears the text when it appears; a
+          polite region without the status role, so it is not taken for the page's own status.
+        */}
+        <View aria-live="polite" accessibilityLiveRegion="polite">
           {shownAt !== undefined ? (
             <Animated.View
               style={[styles.note, { opacity, backgroundColor: theme.colors.inverseSurface }]}

@@ -27,7 +27,7 @@ import {
 const GREY = '#9E9E9E';
 /** The badges' text: shades of their pill's colour that stay readable on the card's strip. */
 const BADGE_TEXT_COLOURS = {
-  soon: { light: '#8A4D00', dark: '#FFE0B2' },
+  soon: { light: '#8A4D00', dark: '#FFF3E0' },
   scheduled: { light: '#575757', dark: '#F5F5F5' },
 } as const;
 
