@@ -15,6 +15,7 @@ const platformLibraries = [
   'expo-system-ui',
   'expo-status-bar',
   'expo-haptics',
+  'expo-intent-launcher',
   'react-native-google-mobile-ads',
   'react-native-notify-kit',
   'react-native-permissions',

@@ -13,6 +13,7 @@ import { sizedFootballFeed } from './feeds/football';
 import { type Feed, feedTable, findFeed } from './feeds/feedTable';
 import { LiveScores, scorableMatches, scoreIn } from './feeds/liveScores';
 import { SealedBodies } from './feeds/SealedBodies';
+import { ASSET_LINKS_PATH, assetLinksBody } from './assetLinks';
 import { JSON_TYPE, sendBody, sendTagged, sendText, TEXT } from './http/answers';
 import { AbortLog, isClientAbort } from './http/abortLog';
 import { type Faults, parseFaults } from './http/faults';
@@ -297,6 +298,11 @@ export function createDemoHandler(
         () => configBody(origin, variant),
         (text) => sealer.sealConfig(text),
       );
+      return;
+    }
+    if (path === ASSET_LINKS_PATH) {
+      // Served as is, with no redirect: Android's verifier follows none.
+      sendBody(response, 200, JSON_TYPE, assetLinksBody());
       return;
     }
     if (path.startsWith('/remote-config/')) {

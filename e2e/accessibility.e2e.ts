@@ -131,7 +131,7 @@ test.describe('names a screen reader reads', () => {
     await bar.getByRole('tab', { name: 'Settings' }).click();
     await expect(bar.getByRole('tab', { name: 'Settings', selected: true })).toBeVisible();
     await expect(bar.getByRole('tab', { selected: true })).toHaveCount(1);
-    await expect(page.getByRole('main').getByRole('switch')).toHaveCount(3);
+    await expect(page.getByRole('main').getByRole('switch')).toHaveCount(4);
   });
 
   test('cards are named by what they show, in order; their pictures are decorative', async ({
@@ -165,7 +165,9 @@ test.describe('names a screen reader reads', () => {
     await page.goto(baseUrl + '/news');
     await expect(
       page.getByRole('button', {
-        name: 'Harbor City edge the derby under the lights Tivra Sports Desk - Just now',
+        name:
+          'Harbor City edge the derby under the lights Tivra Sports Desk - Just now ' +
+          'Mira Okafor · Match report, Demo Premier League',
         exact: true,
       }),
     ).toBeVisible();

@@ -88,8 +88,9 @@ test('a TV channel opens the web player; a dead channel is not a button', async 
 }) => {
   await page.goto(baseUrl + '/tv');
   await expect(page.getByTestId('tv.list.tile.matchday-live')).toContainText('3 streams');
-  await expect(page.getByRole('button', { name: /Matchday Live/ })).toHaveCount(0);
-  await page.getByRole('button', { name: /Tivra Sports 1/ }).click();
+  // Only its star is a button.
+  await expect(page.getByRole('button', { name: /^Matchday Live/ })).toHaveCount(0);
+  await page.getByRole('button', { name: /^Tivra Sports 1/ }).click();
   await expect(page.getByTestId('player.page')).toBeVisible();
   await expect(page.getByTestId('player.page').getByRole('heading')).toHaveText('Tivra Sports 1');
 });

@@ -20,6 +20,8 @@ export const teams = {
   westmere: { name: 'Westmere', initials: 'WM', colours: ['#1D4ED8', '#DBEAFE'] },
   lakeshore: { name: 'Lakeshore Rangers', initials: 'LR', colours: ['#15803D', '#111827'] },
   thornbury: { name: 'Thornbury', initials: 'TB', colours: ['#991B1B', '#FBBF24'] },
+  // A comma and a semicolon in a name, as the calendar file must escape them.
+  portEllis: { name: 'Port Ellis, Reserves; U21', initials: 'PE', colours: ['#0F766E', '#FDE047'] },
 } as const satisfies Record<string, Team>;
 
 export type TeamSlug = keyof typeof teams;

@@ -215,6 +215,12 @@ export function worldFeed(ctx: FeedContext): JsonObject {
             image_url: ctx.media('predictions/m124.svg'),
           },
         },
+        {
+          _id: 'm125',
+          home_team: team(ctx, 'portEllis'),
+          away_team: team(ctx, 'thornbury'),
+          date: isoUtc(ctx.at(4 * DAY + 3 * HOUR)),
+        },
       ],
     },
   ];

@@ -34,15 +34,27 @@ type Article = {
   source?: JsonObject;
 };
 
+/** Who wrote each article and where it is filed; an empty category is dropped by the app. */
+const bylines: Readonly<Record<number, { author: string; categories: Json[] }>> = {
+  301: { author: 'Mira Okafor', categories: ['Match report', 'Demo Premier League'] },
+  302: { author: 'Tomás Reyes', categories: ['Continental Cup', 'Draw'] },
+  303: { author: 'Jun Park', categories: ['Training', 'Demo Premier League'] },
+  304: { author: 'Mira Okafor', categories: ['Transfers'] },
+  305: { author: 'Ada Lindqvist', categories: ['Youth', 'Continental Cup'] },
+  306: { author: 'Tomás Reyes', categories: ['Stadiums', ''] },
+  307: { author: 'Jun Park', categories: ['Transfers', 'Opinion'] },
+};
+
 function article(ctx: FeedContext, item: Article): JsonObject {
+  const byline = bylines[item.id] ?? { author: 'Demo Newsroom', categories: ['Football', ''] };
   return {
     id: item.id,
     title: item.title,
     content: item.content,
     ...(item.source === undefined ? { source: desk(ctx) } : { source: item.source }),
     ...(item.images === undefined ? {} : { images: item.images }),
-    author: 'Demo Newsroom',
-    categories: ['Football', ''],
+    author: byline.author,
+    categories: byline.categories,
     created_at: item.createdAt,
   };
 }

@@ -12,6 +12,10 @@ export const PreferenceKeys = {
   recentSearches: 'recent_searches',
   /** JSON array of team names, as the user starred them. */
   favouriteTeams: 'favourite_teams',
+  /** JSON array of `{source, channel, name}`: followed TV channels, by source and channel key. */
+  favouriteChannels: 'favourite_channels',
+  /** Boolean: "Hide scores", off when absent. */
+  hideScores: 'hide_scores',
   /** JSON array of the kick-off reminders set. */
   kickoffReminders: 'kickoff_reminders',
   /** Minutes before kick-off a reminder is shown: 5, 15 or 30. */

@@ -23,6 +23,24 @@ function texts(list: readonly Json[]): string[] {
     .filter((text) => text !== '');
 }
 
+/** More categories than this on one article are not shown; the first ones are kept. */
+export const MAX_CATEGORIES = 12;
+
+/** The categories as shown: trimmed, bounded, once each (letter case aside), in feed order. */
+function categoryList(list: readonly Json[]): readonly string[] {
+  const seen = new Set<string>();
+  const kept: string[] = [];
+  for (const text of texts(list)) {
+    const category = boundText(text.trim().replace(/\s+/gu, ' '), TextLimits.name) ?? '';
+    const key = category.toLowerCase();
+    if (category === '' || seen.has(key)) continue;
+    seen.add(key);
+    kept.push(category);
+    if (kept.length === MAX_CATEGORIES) break;
+  }
+  return Object.freeze(kept);
+}
+
 /** A news article; `content` is its Markdown body. */
 export class NewsPost {
   private constructor(
@@ -32,6 +50,9 @@ export class NewsPost {
     readonly source: NewsSource | undefined,
     readonly images: readonly string[] | undefined,
     readonly createdAt: string | undefined,
+    /** Who wrote it, trimmed; undefined when the feed names nobody. */
+    readonly author: string | undefined = undefined,
+    readonly categories: readonly string[] = Object.freeze([]),
   ) {
     Object.freeze(this);
   }
@@ -46,9 +67,8 @@ export class NewsPost {
     const images = Array.isArray(rawImages) ? Object.freeze(texts(rawImages)) : undefined;
     // Shown as received when it does not parse.
     const createdAt = boundText(optString(json, 'created_at'), TextLimits.name);
-    // Read and checked like the rest, though nothing shows them.
-    optString(json, 'author');
-    texts(optArray(json, 'categories') ?? []);
-    return new NewsPost(id, title, content, source, images, createdAt);
+    const author = boundText(optString(json, 'author')?.trim(), TextLimits.name) || undefined;
+    const categories = categoryList(optArray(json, 'categories') ?? []);
+    return new NewsPost(id, title, content, source, images, createdAt, author, categories);
   }
 }

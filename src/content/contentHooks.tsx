@@ -1,12 +1,15 @@
 import {
   QueryClientProvider,
   type QueryKey,
+  useQueries,
   useQuery,
   type UseQueryOptions,
 } from '@tanstack/react-query';
 import { createContext, type ReactNode, useCallback, useContext, useMemo } from 'react';
 
+import { useLiveConfig } from '@/config/ConfigContext';
 import { type AsyncValue, dataValue, errorValue, loading } from '@/lib/AsyncValue';
+import { contentKeys } from './contentKeys';
 import {
   channelsBySource,
   highlightById,
@@ -103,4 +106,85 @@ export function useHighlightById(id: string): ContentEntry<FootballMatch | null>
 /** The article, or null when the news feed does not have it. */
 export function useNewsPostById(id: string): ContentEntry<NewsPost | null> {
   return useEntry(newsPostById(useContentServices(), id));
+}
+
+/**
+ * The configured football feed whose loaded list holds this match (the same record, else the
+ * same id), or undefined when none of the lists in memory has it.
+ */
+export function useFootballFeedOf(match: FootballMatch): string | undefined {
+  const { queryClient } = useContentServices();
+  const sources = useLiveConfig()?.football ?? [];
+  const id = match.id?.trim() ?? '';
+  let byId: string | undefined;
+  for (const { url } of sources) {
+    const list = queryClient.getQueryData<readonly FootballMatch[]>(contentKeys.matches(url));
+    if (!list) continue;
+    if (list.includes(match)) return url;
+    if (byId === undefined && id !== '' && list.some((known) => known.id?.trim() === id)) {
+      byId = url;
+    }
+  }
+  return byId;
+}
+
+/** A channel found by its address: the source's address and the channel. */
+export type FoundChannel = { readonly source: string; readonly channel: TvChannel };
+
+/**
+ * The channel an address names: in the TV source of that name (any TV source when none has
+ * it), the channel of that id, else of that trimmed name; null when no loaded list has it.
+ */
+export function useChannelByAddress(
+  sourceName: string | undefined,
+  key: string,
+): ContentEntry<FoundChannel | null> {
+  const services = useContentServices();
+  const all = useLiveConfig()?.television ?? [];
+  const named = all.filter((source) => source.name.trim() === (sourceName ?? '').trim());
+  const sources = (named.length > 0 ? named : all).filter((source) => source.url !== '');
+  const queries = useQueries(
+    { queries: sources.map((source) => channelsBySource(services, source.url)) },
+    services.queryClient,
+  );
+  const wanted = key.trim();
+  let found: FoundChannel | null = null;
+  let pending = false;
+  let failure: Error | undefined;
+  for (const byId of [true, false]) {
+    queries.forEach((query, index) => {
+      if (found || !query.data) return;
+      const channel = query.data.find((item) =>
+        byId ? item.id !== undefined && item.id.trim() === wanted : item.name.trim() === wanted,
+      );
+      if (channel) found = { source: sources[index]!.url, channel };
+    });
+  }
+  for (const query of queries) {
+    if (query.status === 'pending') pending = true;
+    if (query.status === 'error') failure ??= query.error;
+  }
+  const state: AsyncValue<FoundChannel | null> = found
+    ? dataValue(found)
+    : pending
+      ? loading
+      : failure
+        ? errorValue(failure)
+        : dataValue(null);
+  const refresh = async () => {
+    await Promise.all(queries.map((query) => query.refetch()));
+  };
+  const tryAgain = () => {
+    for (const source of sources) {
+      services.queryClient
+        .invalidateQueries({ queryKey: contentKeys.channels(source.url), exact: true })
+        .catch(() => undefined);
+    }
+  };
+  return {
+    state,
+    isFetching: queries.some((query) => query.isFetching),
+    refresh,
+    tryAgain,
+  };
 }

@@ -43,9 +43,16 @@ export function matchScore(match: FootballMatch): string | undefined {
   return score.replaceAll(':', ' - ');
 }
 
-/** The short status of a highlight or match card: a score, "VS", "LIVE", a time or "–". */
-export function matchStatusLabel(match: FootballMatch, now: number = Date.now()): string {
-  const score = matchScore(match);
+/**
+ * The short status of a highlight or match card: a score, "VS", "LIVE", a time or "–"; with
+ * `hideScore`, what it would be without a score.
+ */
+export function matchStatusLabel(
+  match: FootballMatch,
+  now: number = Date.now(),
+  hideScore = false,
+): string {
+  const score = hideScore ? undefined : matchScore(match);
   if (score !== undefined) return score;
   const lower = (match.score ?? '').trim().toLowerCase();
   if (lower === 'vs' || lower === 'v') return 'VS';

@@ -21,6 +21,7 @@ import { AppRouterContext } from '@/kit/navigation/navigation';
 import { PageWrapper } from './shell/PageWrapper';
 import { useAppServices } from './AppServicesContext';
 import { AppThemeProvider, buildAppTheme } from '@/kit/theme';
+import { LinkCopiedHost } from '@/kit/links/useShareLink';
 
 export type AppRootProps = {
   /** Told of every route that becomes current; taken once, when the router is made. */
@@ -67,7 +68,9 @@ export function AppRoot({ routeObservers = [], onRouterReady }: AppRootProps) {
             <View style={[styles.fill, { backgroundColor: theme.pageBase }]} testID="app.root">
               {fontsReady ? (
                 <PageWrapper dark={target.dark}>
-                  <AppRouter router={router} />
+                  <LinkCopiedHost>
+                    <AppRouter router={router} />
+                  </LinkCopiedHost>
                 </PageWrapper>
               ) : null}
               <SaveNoticeBar />

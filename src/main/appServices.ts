@@ -27,6 +27,7 @@ import {
   type NotificationServiceSet,
 } from '@/services/notificationServices';
 import { watchFootballFeeds } from '@/content/footballFeeds';
+import { FavouriteChannels } from '@/services/favourites/FavouriteChannels';
 import { FavouriteTeams } from '@/services/favourites/FavouriteTeams';
 import type { Following } from '@/services/FollowingContext';
 import type { MatchPlayer } from '@/services/push';
@@ -221,6 +222,7 @@ function followingServices(
   return {
     notice,
     favourites: new FavouriteTeams(preferences, platform.debugLog, notice),
+    channels: new FavouriteChannels(preferences, platform.debugLog),
     reminders: new KickoffReminders({
       preferences,
       channel: process.notifications.local,

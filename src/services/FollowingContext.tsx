@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect } from 'react';
 import { useStore } from 'zustand';
 
 import { StateError } from '@/lib/errors';
+import type { FavouriteChannels, FavouriteChannelsState } from './favourites/FavouriteChannels';
 import type { FavouriteTeams, FavouriteTeamsState } from './favourites/FavouriteTeams';
 import type { KickoffReminders, KickoffRemindersState } from './reminders/KickoffReminders';
 import type { SaveNotice, SaveNoticeState } from './SaveNotice';
@@ -9,6 +10,7 @@ import type { SaveNotice, SaveNoticeState } from './SaveNotice';
 /** What the user follows: their teams and the kick-offs they asked to be reminded of. */
 export type Following = {
   readonly favourites: FavouriteTeams;
+  readonly channels: FavouriteChannels;
   readonly reminders: KickoffReminders;
   /** Says when a star or a reminder could not be stored. */
   readonly notice: SaveNotice;
@@ -53,4 +55,12 @@ export function useKickoffReminders(): {
 export function useSaveNotice(): { readonly state: SaveNoticeState; readonly notice: SaveNotice } {
   const { notice } = useFollowing();
   return { state: useStore(notice.store), notice };
+}
+
+export function useFavouriteChannels(): {
+  readonly state: FavouriteChannelsState;
+  readonly channels: FavouriteChannels;
+} {
+  const { channels } = useFollowing();
+  return { state: useStore(channels.store), channels };
 }

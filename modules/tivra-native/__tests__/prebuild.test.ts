@@ -15,6 +15,9 @@ import { join } from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { demoDeployment } from '@/config/deployment';
+import { APP_SCHEME } from '@/main/routes/linking';
+
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type Attributes = Record<string, string | undefined>;
 
@@ -64,6 +67,7 @@ describe('generated Android manifest', () => {
     cpSync(join(root, 'package.json'), join(work, 'package.json'));
     cpSync(join(root, 'modules'), join(work, 'modules'), { recursive: true });
     cpSync(join(root, 'assets/images'), join(work, 'assets/images'), { recursive: true });
+    cpSync(join(root, 'plugins'), join(work, 'plugins'), { recursive: true });
     writeFileSync(join(work, 'third-party-plugin.js'), thirdPartyPlugin);
     // The Firebase plugin only copies the file; the build would read it.
     writeFileSync(join(work, 'google-services.json'), '{}');
@@ -167,6 +171,38 @@ describe('generated Android manifest', () => {
       }
     }
     expect(application().$['android:icon']).toBe('@mipmap/ic_launcher');
+  });
+
+  it("opens the website's shared addresses and the app's scheme in the app", () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    const filters = activity['intent-filter'] ?? [];
+    const datas = (filter: (typeof filters)[number]) =>
+      (filter.data ?? []).map((data) => data.$ as Attributes);
+    const verified = filters.filter((filter) => filter.$?.['android:autoVerify'] === 'true');
+    expect(verified).toHaveLength(1);
+    const link = verified[0]!;
+    expect((link.action ?? []).map((action) => action.$['android:name'])).toEqual([
+      'android.intent.action.VIEW',
+    ]);
+    expect((link.category ?? []).map((category) => category.$['android:name']).sort()).toEqual([
+      'android.intent.category.BROWSABLE',
+      'android.intent.category.DEFAULT',
+    ]);
+    // The host is the deployment's website, as the app's own settings name it.
+    const host = new URL(demoDeployment.websiteUrl).host;
+    expect(datas(link)).toEqual(
+      expect.arrayContaining([
+        { 'android:scheme': 'https' },
+        { 'android:host': host },
+        ...['/football/match/', '/news/post/', '/highlights/', '/tv/'].map((prefix) => ({
+          'android:pathPrefix': prefix,
+        })),
+      ]),
+    );
+    const schemes = filters.flatMap((filter) =>
+      datas(filter).map((data) => data['android:scheme']),
+    );
+    expect(schemes).toContain(APP_SCHEME);
   });
 
   it('leaves the repository without a generated android folder', () => {

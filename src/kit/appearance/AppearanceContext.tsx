@@ -1,3 +1,4 @@
+import type { FootballMatch } from '@/content/FootballMatch';
 import { createContext, useContext } from 'react';
 import { useStore } from 'zustand';
 
@@ -21,4 +22,16 @@ export function useThemeMode(): ThemeMode {
 
 export function useAccentColor(): AccentColor {
   return useStore(useAppearanceSettings().accentColor.store);
+}
+
+/** Whether "Hide scores" is on. */
+export function useScoresHidden(): boolean {
+  return useStore(useAppearanceSettings().scores.store).hidden;
+}
+
+/** Whether this match's score may be drawn: scores shown, or this one tapped to show. */
+export function useScoreShown(match: FootballMatch): boolean {
+  const { scores } = useAppearanceSettings();
+  const state = useStore(scores.store);
+  return scores.isShown(match, state);
 }

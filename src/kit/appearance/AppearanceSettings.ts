@@ -1,12 +1,14 @@
 import type { Preferences } from '@/config/Preferences';
 import type { AccentColor } from './AccentPalette';
 import { AccentColorSetting } from './AccentColorSetting';
+import { ScoreVisibility } from './ScoreVisibility';
 import { type ThemeMode, ThemeModeSetting } from './ThemeModeSetting';
 
-/** The two appearance settings; made once by the app root and kept for the process. */
+/** The appearance settings; made once by the app root and kept for the process. */
 export type AppearanceSettings = {
   readonly themeMode: ThemeModeSetting;
   readonly accentColor: AccentColorSetting;
+  readonly scores: ScoreVisibility;
 };
 
 export function createAppearanceSettings(
@@ -16,6 +18,7 @@ export function createAppearanceSettings(
   return {
     themeMode: new ThemeModeSetting(preferences, log),
     accentColor: new AccentColorSetting(preferences, log),
+    scores: new ScoreVisibility(preferences, log),
   };
 }
 

@@ -1,5 +1,6 @@
 import {
   NavigationContext,
+  NavigationRouteContext,
   type NavigationProp,
   StackActions,
   useNavigation,
@@ -11,6 +12,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 
@@ -114,4 +116,29 @@ export function useScreenFocused(): boolean {
     [navigation],
   );
   return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+}
+
+type PageParams = Readonly<Record<string, unknown>>;
+
+/**
+ * The calling page's parameters, which the address carries, and a way to change some of them
+ * (undefined takes one out); the address entry is replaced, not pushed. Outside a navigator
+ * they live in the page alone.
+ */
+export function usePageParams(): [
+  PageParams,
+  (change: Record<string, string | undefined>) => void,
+] {
+  const route = useContext(NavigationRouteContext);
+  const navigation = useContext(NavigationContext);
+  const [own, setOwn] = useState<PageParams>({});
+  const update = useCallback(
+    (change: Record<string, string | undefined>) => {
+      if (navigation && route) navigation.setParams(change);
+      else setOwn((old) => ({ ...old, ...change }));
+    },
+    [navigation, route],
+  );
+  const params = navigation && route ? ((route.params ?? {}) as PageParams) : own;
+  return [params, update];
 }

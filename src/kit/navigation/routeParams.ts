@@ -17,9 +17,10 @@ export type ArticleFlightOrigin = {
   readonly headline?: WindowRect;
 };
 
-export type FootballBranchParamList = { football: undefined };
+/** A list's filter in the address: `/football?day=2027-01-05&league=…`. */
+export type FootballBranchParamList = { football: { day?: string; league?: string } | undefined };
 export type HighlightsBranchParamList = { highlights: undefined };
-export type NewsBranchParamList = { news: undefined };
+export type NewsBranchParamList = { news: { category?: string } | undefined };
 export type TvBranchParamList = { tv: undefined };
 export type SettingsBranchParamList = { settings: undefined };
 
@@ -42,6 +43,8 @@ export type RootParamList = {
   footballWaiting: { match?: FootballMatch; id?: string } | undefined;
   highlightMatchDetail: { id: string };
   newsPostDetail: { id: string };
+  /** A channel by its id, else its name, in the TV source named `source`. */
+  tvChannelDetail: { id: string; source?: string };
   /** `id` is the post's, kept in the address so that a reload looks the article up. */
   newsDetail: { post?: NewsPost; id?: string; flight?: ArticleFlightOrigin } | undefined;
   /** `q`: the query as typed, also kept in the address. */

@@ -49,7 +49,8 @@ export type DetailRouteName =
   | 'footballWaiting'
   | 'highlightMatchDetail'
   | 'newsPostDetail'
-  | 'newsDetail';
+  | 'newsDetail'
+  | 'tvChannelDetail';
 
 type DetailRoute = {
   readonly name: DetailRouteName;
@@ -60,6 +61,8 @@ type DetailRoute = {
   readonly takesId: boolean;
   /** The id travels in the query ("?id=…"), and the page also opens without one. */
   readonly idInQuery?: boolean;
+  /** Further query parameters the page keeps in its address. */
+  readonly queryKeys?: readonly string[];
 };
 
 export const DETAIL_ROUTES: readonly DetailRoute[] = Object.freeze([
@@ -68,6 +71,8 @@ export const DETAIL_ROUTES: readonly DetailRoute[] = Object.freeze([
   { name: 'highlightMatchDetail', below: 1, segment: 'match', takesId: true },
   { name: 'newsPostDetail', below: 2, segment: 'post', takesId: true },
   { name: 'newsDetail', below: 2, segment: 'detail', takesId: false, idInQuery: true },
+  // A channel by its id, else its name; `source` names the TV source it is listed in.
+  { name: 'tvChannelDetail', below: 3, segment: 'channel', takesId: true, queryKeys: ['source'] },
 ]);
 
 export const APP_TITLE = 'Tivra-Stream';
@@ -85,6 +90,7 @@ export const DETAIL_TITLES: Readonly<Record<DetailRouteName | 'routeError' | 'se
   highlightMatchDetail: 'Highlight',
   newsPostDetail: 'News',
   newsDetail: 'News',
+  tvChannelDetail: 'TV',
   search: 'Search',
   routeError: 'Page Not Found',
 };
@@ -110,7 +116,12 @@ export function boundQuery(query: string): string {
 }
 
 export type ResolvedLocation =
-  | { readonly kind: 'branch'; readonly branch: BranchIndex }
+  | {
+      readonly kind: 'branch';
+      readonly branch: BranchIndex;
+      /** The section's own query parameters that the address gives (a list's filter). */
+      readonly params?: Readonly<Record<string, string>>;
+    }
   | {
       readonly kind: 'detail';
       readonly name: DetailRouteName;
@@ -120,6 +131,8 @@ export type ResolvedLocation =
        * query's id, when given, for routes that carry it there.
        */
       readonly id?: string;
+      /** The route's further query parameters, where given. */
+      readonly params?: Readonly<Record<string, string>>;
     }
   | { readonly kind: 'search'; readonly query: string }
   | { readonly kind: 'unknown'; readonly location: string };
@@ -165,10 +178,47 @@ export function searchLocation(query: string): string {
   return kept === '' ? SEARCH_PATH : `${SEARCH_PATH}?q=${encodeURIComponent(kept)}`;
 }
 
+/** The query parameters a section page keeps in its address, in the order written. */
+export const BRANCH_QUERY_KEYS: Readonly<Partial<Record<Branch['route'], readonly string[]>>> = {
+  football: ['day', 'league'],
+  news: ['category'],
+};
+
+function branchParams(branch: BranchIndex, location: string): Record<string, string> | undefined {
+  return queryParams(BRANCH_QUERY_KEYS[BRANCHES[branch]!.route] ?? [], location);
+}
+
+function queryParams(
+  keys: readonly string[],
+  location: string,
+): Record<string, string> | undefined {
+  const params: Record<string, string> = {};
+  for (const key of keys) {
+    const value = queryParam(location, key);
+    if (value !== '') params[key] = value;
+  }
+  return Object.keys(params).length > 0 ? params : undefined;
+}
+
+function branchLocation(branch: BranchIndex, location: string): ResolvedLocation {
+  const params = branchParams(branch, location);
+  return params ? { kind: 'branch', branch, params } : { kind: 'branch', branch };
+}
+
+/** A section's address with its own query parameters; empty or unknown ones are left out. */
+export function branchPath(branch: BranchIndex, params: object | undefined): string {
+  const entry = BRANCHES[branch]!;
+  const values = (params ?? {}) as Record<string, unknown>;
+  const query = (BRANCH_QUERY_KEYS[entry.route] ?? [])
+    .filter((key) => typeof values[key] === 'string' && values[key] !== '')
+    .map((key) => `${key}=${encodeURIComponent(values[key] as string)}`);
+  return query.length === 0 ? entry.path : `${entry.path}?${query.join('&')}`;
+}
+
 /** Which entry of the table a location names; "/" is Football. */
 export function resolveLocation(location: string): ResolvedLocation {
   const path = locationPath(location);
-  if (path === '/') return { kind: 'branch', branch: FOOTBALL_BRANCH };
+  if (path === '/') return branchLocation(FOOTBALL_BRANCH, location);
   if (path === SEARCH_PATH || path === `${SEARCH_PATH}/`) {
     return { kind: 'search', query: boundQuery(queryParam(location, 'q')) };
   }
@@ -178,7 +228,7 @@ export function resolveLocation(location: string): ResolvedLocation {
     const rest = segments.slice(1);
     // A trailing "/" after a section ("/news/") still names the section.
     if (rest.length === 0 || (rest.length === 1 && rest[0] === '')) {
-      return { kind: 'branch', branch: section.index };
+      return branchLocation(section.index, location);
     }
     const route = DETAIL_ROUTES.find(
       (entry) => entry.below === section.index && entry.segment === rest[0],
@@ -186,11 +236,13 @@ export function resolveLocation(location: string): ResolvedLocation {
     if (route?.takesId && rest.length <= 2) {
       // "/football/match/" and "/football/match" give the empty id: the page says not found.
       // An id the path cannot hold ("..") comes in the query.
+      const params = queryParams(route.queryKeys ?? [], location);
       return {
         kind: 'detail',
         name: route.name,
         below: route.below,
         id: rest[1] === undefined ? (queryId(location) ?? '') : decodeSegment(rest[1]),
+        ...(params ? { params } : {}),
       };
     }
     if (route && !route.takesId && rest.length === 1) {
@@ -203,11 +255,19 @@ export function resolveLocation(location: string): ResolvedLocation {
   return { kind: 'unknown', location: path };
 }
 
-/** The address of a detail route. */
-export function detailLocation(name: DetailRouteName, id?: string): string {
+/** The address of a detail route, with the further parameters it keeps (`params`). */
+export function detailLocation(name: DetailRouteName, id?: string, params?: object): string {
   const route = DETAIL_ROUTES.find((entry) => entry.name === name);
   if (!route) return '/';
   const base = `${BRANCHES[route.below]!.path}/${route.segment}`;
-  if (route.takesId) return idLocation(base, id ?? '');
+  if (route.takesId) {
+    const values = (params ?? {}) as Record<string, unknown>;
+    const query = (route.queryKeys ?? [])
+      .filter((key) => typeof values[key] === 'string' && values[key] !== '')
+      .map((key) => `${key}=${encodeURIComponent(values[key] as string)}`);
+    const path = idLocation(base, id ?? '');
+    if (query.length === 0) return path;
+    return `${path}${path.includes('?') ? '&' : '?'}${query.join('&')}`;
+  }
   return route.idInQuery && id ? `${base}?id=${encodeURIComponent(id)}` : base;
 }

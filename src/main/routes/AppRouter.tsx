@@ -14,6 +14,7 @@ import { errorLogLine } from '@/lib/errors';
 import { FootballMatch } from '@/content/FootballMatch';
 import { NewsPost } from '@/content/NewsPost';
 import { FootballSectionPage } from '@/sections/football/FootballSectionPage';
+import { ChannelByAddressPage } from '@/sections/tv/ChannelPage';
 import { MatchLoadingView, WaitingPageFrame } from '@/sections/football/matchPageFrames';
 import { HighlightsSectionFrame } from '@/sections/highlights/HighlightsSectionFrame';
 import { NewsSectionFrame } from '@/sections/news/NewsSectionFrame';
@@ -30,7 +31,8 @@ import { useInert } from '@/kit/views/useInert';
 import { PageBackdrop } from '@/kit/views/PageBackdrop';
 import type { AppRouterHandle } from '@/kit/navigation/AppRouterHandle';
 import { CenteredLinePage } from '@/kit/views/CenteredLinePage';
-import { locationFromState, stateFromLocation } from './linking';
+import { useAppServices } from '../AppServicesContext';
+import { linkPrefixes, locationFromState, stateFromLocation } from './linking';
 import { lazyPage } from './lazyPage';
 import { branchPage, instantSlidePage, shellPage, slidePage } from './pageTransitions';
 import type { RootParamList, ShellParamList } from '@/kit/navigation/routeParams';
@@ -87,14 +89,14 @@ const Root = createStackNavigator<RootParamList>();
 const Shell = createBottomTabNavigator<ShellParamList>();
 
 // Addresses are the route table's own: path parameters only, extras never.
-const linking: LinkingOptions<RootParamList> = {
-  prefixes: [],
+const linkingFor = (websiteUrl: string): LinkingOptions<RootParamList> => ({
+  prefixes: linkPrefixes(websiteUrl),
   getStateFromPath: (path) =>
     stateFromLocation(path) as ReturnType<
       NonNullable<LinkingOptions<RootParamList>['getStateFromPath']>
     >,
   getPathFromState: (state) => locationFromState(state),
-};
+});
 
 /**
  * A branch's scene. The tab navigator only lowers the scenes it does not show, and the scenes
@@ -227,6 +229,14 @@ function NewsDetailScreen({ route }: StackScreenProps<RootParamList, 'newsDetail
   );
 }
 
+function TvChannelDetailScreen({ route }: StackScreenProps<RootParamList, 'tvChannelDetail'>) {
+  return (
+    <DetailPage>
+      <ChannelByAddressPage id={route.params?.id ?? ''} source={route.params?.source} />
+    </DetailPage>
+  );
+}
+
 function RouteErrorScreen({ route }: StackScreenProps<RootParamList, 'routeError'>) {
   return (
     <DetailPage>
@@ -259,6 +269,8 @@ export function AppRouter({ router }: { router: AppRouterHandle }) {
   const theme = useAppTheme();
   const platform = usePlatform();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const { websiteUrl } = useAppServices().settings;
+  const linking = useMemo(() => linkingFor(websiteUrl), [websiteUrl]);
   const { navigation: navigationRef } = router;
   useSearchShortcut(router);
   useCompositeKeys();
@@ -322,6 +334,11 @@ export function AppRouter({ router }: { router: AppRouterHandle }) {
             title: DETAIL_TITLES.newsDetail,
             ...(route.params?.flight ? instantSlidePage : {}),
           })}
+        />
+        <Root.Screen
+          name="tvChannelDetail"
+          component={TvChannelDetailScreen}
+          options={{ title: DETAIL_TITLES.tvChannelDetail }}
         />
         <Root.Screen
           name="search"

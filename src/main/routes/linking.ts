@@ -2,6 +2,7 @@ import type { InitialState, NavigationState, PartialState } from '@react-navigat
 
 import {
   BRANCHES,
+  branchPath,
   detailLocation,
   type DetailRouteName,
   DETAIL_ROUTES,
@@ -11,6 +12,24 @@ import {
   searchLocation,
 } from '@/kit/navigation/routeTable';
 import { shellRoute } from '@/kit/navigation/navigationCommands';
+
+/** The app's own scheme (`scheme` in the app config): `tivrastream://football/match/m1`. */
+export const APP_SCHEME = 'tivrastream';
+
+/**
+ * The beginnings of the addresses that open the app: the website's (Android App Links) and the
+ * app's own scheme. The web build reads its own page address instead.
+ */
+export function linkPrefixes(websiteUrl: string): string[] {
+  const prefixes = [`${APP_SCHEME}://`];
+  try {
+    const url = new URL(websiteUrl);
+    if (url.protocol === 'https:') prefixes.unshift(url.origin);
+  } catch {
+    // No website: only the scheme opens the app.
+  }
+  return prefixes;
+}
 
 type AnyState = NavigationState | PartialState<NavigationState> | InitialState;
 type StateRoute = {
@@ -25,7 +44,9 @@ type StateRoute = {
  */
 export function stateFromLocation(location: string): InitialState {
   const resolved = resolveLocation(location);
-  if (resolved.kind === 'branch') return { routes: [shellRoute(resolved.branch)] };
+  if (resolved.kind === 'branch') {
+    return { routes: [shellRoute(resolved.branch, resolved.params)] };
+  }
   if (resolved.kind === 'search') {
     // Reloaded or shared: Football lies beneath, as the first page.
     return {
@@ -39,7 +60,8 @@ export function stateFromLocation(location: string): InitialState {
       routes: [shellRoute(0), { name: ROUTE_ERROR, params: { location: resolved.location } }],
     };
   }
-  const params = resolved.id === undefined ? undefined : { id: resolved.id };
+  const params =
+    resolved.id === undefined ? undefined : { id: resolved.id, ...(resolved.params ?? {}) };
   return {
     index: 1,
     routes: [shellRoute(resolved.below), { name: resolved.name, ...(params ? { params } : {}) }],
@@ -65,10 +87,14 @@ export function locationFromState(state: AnyState): string {
   if (top.name === SEARCH_ROUTE) return searchLocation(paramText(top.params, 'q') ?? '');
   if (top.name === 'shell') {
     // Before the tab state exists, a navigation to the shell names its tab in the params.
-    const tab = focusedRoute(top.state, false)?.name ?? paramText(top.params, 'screen');
-    return (BRANCHES.find((branch) => branch.navigator === tab) ?? BRANCHES[0]!).path;
+    const tabRoute = focusedRoute(top.state, false);
+    const tab = tabRoute?.name ?? paramText(top.params, 'screen');
+    const branch = BRANCHES.find((entry) => entry.navigator === tab) ?? BRANCHES[0]!;
+    // The section page's own parameters (a list's filter) ride in the address.
+    const page = focusedRoute(tabRoute?.state, true);
+    return branchPath(branch.index, page?.params);
   }
   const detail = DETAIL_ROUTES.find((entry) => entry.name === top.name);
   if (!detail) return BRANCHES[0]!.path;
-  return detailLocation(top.name as DetailRouteName, paramText(top.params, 'id'));
+  return detailLocation(top.name as DetailRouteName, paramText(top.params, 'id'), top.params);
 }

@@ -1,3 +1,4 @@
+import { nativeCalendar } from './calendar';
 import { asyncStoragePreferences } from '../shared/asyncStoragePreferences';
 import { consoleLog } from '../shared/consoleLog';
 import { FetchHttpClient } from '../shared/fetchHttpClient';
@@ -52,5 +53,6 @@ export function createNativePlatform(_settings: PlatformSettings): PlatformServi
     notificationPictures: nativeNotificationPictures,
     haptics: nativeHaptics,
     shareSheet: nativeShareSheet,
+    calendar: nativeCalendar,
   };
 }

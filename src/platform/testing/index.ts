@@ -1,3 +1,4 @@
+import { FakeCalendar } from './fakeCalendar';
 import testingPartB from '@key-set/partB.json';
 
 import type { PlatformServices } from '../types';
@@ -44,6 +45,7 @@ export type { AdFormat, LoadMode } from './fakeMobileAds';
 export { FakeUrlOpener } from './fakeUrlOpener';
 export { FakeHaptics } from './fakeHaptics';
 export { FakeShareSheet } from './fakeShareSheet';
+export { FakeCalendar } from './fakeCalendar';
 export { RecordingCipher } from './recordingCipher';
 export { FakeSecureStore } from './fakeSecureStore';
 export { FakeDeviceIntegrity, FakeLaunchScreen, FakeSystemChrome } from './fakeSystemChrome';
@@ -79,6 +81,7 @@ export function createTestingPlatform() {
     notificationPictures: new FakeNotificationPictures(),
     haptics: new FakeHaptics(),
     shareSheet: new FakeShareSheet(),
+    calendar: new FakeCalendar(),
   } satisfies PlatformServices & { journal: Journal };
 }
 

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { AnalyticsPlatform } from './analytics';
 import type { AppLifecycle } from './appLifecycle';
+import type { CalendarEvent, CalendarSheet } from './calendar';
 import type { Cipher } from './cipher';
 import type { Clock } from './clock';
 import type { DebugLog } from './debugLog';
@@ -58,6 +59,7 @@ export interface PlatformServices {
   readonly notificationPictures: NotificationPictures;
   readonly haptics: Haptics;
   readonly shareSheet: ShareSheet;
+  readonly calendar: CalendarSheet;
   /** Where the app itself is served (the web build's origin); absent on a phone. */
   readonly origin?: string;
 }
@@ -65,6 +67,8 @@ export interface PlatformServices {
 export type {
   AnalyticsPlatform,
   AppLifecycle,
+  CalendarEvent,
+  CalendarSheet,
   Cipher,
   Clock,
   DebugLog,

@@ -1,3 +1,4 @@
+import { webCalendar } from './calendar';
 import partB from '@key-set/partB.json';
 
 import { asyncStoragePreferences } from '../shared/asyncStoragePreferences';
@@ -65,6 +66,7 @@ export function createWebPlatform(settings: PlatformSettings): PlatformServices 
     notificationPictures: webNotificationPictures,
     haptics: webHaptics,
     shareSheet: webShareSheet,
+    calendar: webCalendar,
     origin: window.location.origin,
   };
 }

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -9,18 +9,37 @@ import { useAppTheme, space } from '@/kit/theme';
 import { hitArea } from '@/kit/views/hitArea';
 import { MessageView } from '@/kit/views/MessageView';
 import { useTooltip } from '@/kit/views/useTooltip';
+import { usePageParams } from '@/kit/navigation/navigation';
 import { MatchListPage } from './MatchListPage';
+import { type MatchFilter, readMatchFilter } from './matchFilter';
 
 /** The Football section: one list of matches per configured source. */
 export function FootballSectionPage() {
   const config = useLiveConfig();
   const sources = config?.football ?? [];
   const telegram = (config?.social.telegram ?? '').trim();
+  // One filter for the section, in the address; it applies to the source tab shown.
+  const [params, setParams] = usePageParams();
+  const day = readMatchFilter(params).day;
+  const league = readMatchFilter(params).league;
+  const filter = useMemo<MatchFilter>(
+    () => ({ ...(day ? { day } : {}), ...(league ? { league } : {}) }),
+    [day, league],
+  );
+  const onFilter = useCallback(
+    (next: MatchFilter) => setParams({ day: next.day, league: next.league }),
+    [setParams],
+  );
   const renderPage = useCallback(
     ({ source, isVisible }: SectionPageProps) => (
-      <MatchListPage url={source?.url ?? ''} isVisible={isVisible} />
+      <MatchListPage
+        url={source?.url ?? ''}
+        isVisible={isVisible}
+        filter={filter}
+        onFilter={onFilter}
+      />
     ),
-    [],
+    [filter, onFilter],
   );
   if (sources.length === 0) {
     return <MessageView message="No football sources in config." testID="football.section" page />;

@@ -1,6 +1,7 @@
+import { useAppearanceSettings, useScoreShown } from '@/kit/appearance/AppearanceContext';
 import { MaterialIcons } from '@/kit/views/icons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { FootballMatch } from '@/content/FootballMatch';
 import { usePlatform } from '@/platform/PlatformContext';
@@ -49,8 +50,13 @@ export function HeroCard({
   const { clock } = usePlatform();
   const kickoff = match.kickoffTime?.getTime();
   const now = useTicker(clock, TICK_MS, needsTicker(mode, kickoff !== undefined), startedAt);
-  // The pill keeps its look; a match with a score shows the score in place of "VS".
-  const pillText = matchScore(match) ?? 'VS';
+  // The pill keeps its look; a match with a score shows the score in place of "VS" (with
+  // "Hide scores" on, once tapped to show).
+  const { scores } = useAppearanceSettings();
+  const shown = useScoreShown(match);
+  const score = matchScore(match);
+  const pillText = (shown ? score : undefined) ?? 'VS';
+  const hiddenScore = score !== undefined && !shown;
 
   return (
     <View style={styles.shadow}>
@@ -79,9 +85,25 @@ export function HeroCard({
             <View style={[styles.team, { width: size.column }]}>
               {teamAccessory(match.homeName)}
             </View>
-            <View style={[styles.vsPill, styles.spacer]} aria-hidden>
-              <Text style={[styles.vsText, { fontSize: size.vs }]}>{pillText}</Text>
-            </View>
+            {hiddenScore ? (
+              // In the spacer's place, so the hero keeps its height.
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Tap to show the score"
+                onPress={() => scores.reveal(match)}
+                hitSlop={8}
+                style={({ pressed }) => [styles.reveal, pressed && { opacity: 0.7 }]}
+                testID="football.match.showScore"
+              >
+                <Text style={styles.revealText} numberOfLines={1}>
+                  Tap to show
+                </Text>
+              </Pressable>
+            ) : (
+              <View style={[styles.vsPill, styles.spacer]} aria-hidden>
+                <Text style={[styles.vsText, { fontSize: size.vs }]}>{pillText}</Text>
+              </View>
+            )}
             <View style={[styles.team, { width: size.column }]}>
               {teamAccessory(match.awayName)}
             </View>
@@ -237,6 +259,16 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   vsText: { color: '#FFFFFF', fontFamily: fontFamily(700), letterSpacing: 1.2 },
+  reveal: {
+    alignSelf: 'center',
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: 'rgba(255,255,255,0.12)',
+    paddingHorizontal: space.sm,
+    paddingVertical: 2,
+  },
+  revealText: { color: '#FFFFFF', fontFamily: fontFamily(600), fontSize: 12 },
   pill: {
     borderRadius: radii.md,
     paddingHorizontal: space.lg,

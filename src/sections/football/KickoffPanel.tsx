@@ -3,6 +3,7 @@ import { type ComponentProps, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shareOutcomeText, useStatusNote } from '@/kit/views/StatusNote';
 
+import { useFootballFeedOf } from '@/content/contentHooks';
 import type { FootballMatch } from '@/content/FootballMatch';
 import { useAppAddress } from '@/kit/links/AppAddressContext';
 import { detailLocation } from '@/kit/navigation/routeTable';
@@ -11,13 +12,14 @@ import { errorLogLine } from '@/lib/errors';
 import { usePlatform } from '@/platform/PlatformContext';
 import { useKickoffReminders } from '@/services/FollowingContext';
 import { canRemind } from '@/services/reminders/reminderPlan';
+import { matchCalendarEvent } from './matchCalendar';
 import { kickoffLineOf, reminderButtonLabel } from './matchPage';
 import { useTicker } from './useTicker';
 
 // The distance is written in whole minutes: a few updates a minute keep it right.
 const TICK_MS = 15_000;
 
-/** Under the hero: when the match starts, and the reminder and share actions. */
+/** Under the hero: when the match starts, and the reminder, calendar and share actions. */
 export function KickoffPanel({ match }: { match: FootballMatch }) {
   const theme = useAppTheme();
   const platform = usePlatform();
@@ -27,6 +29,8 @@ export function KickoffPanel({ match }: { match: FootballMatch }) {
   const { state, reminders } = useKickoffReminders();
   const id = match.id?.trim() ?? '';
   const address = useAppAddress(detailLocation('footballMatchDetail', id));
+  const feedUrl = useFootballFeedOf(match);
+  const calendarEvent = matchCalendarEvent(match, feedUrl, id !== '' ? address : undefined);
   const line = kickoffLineOf(match, now);
   const reminderSet = state.reminders.some((reminder) => reminder.matchId === id);
   const remindable = reminderSet || canRemind(match, now);
@@ -36,6 +40,15 @@ export function KickoffPanel({ match }: { match: FootballMatch }) {
   const toggleReminder = () => {
     const work = reminderSet ? reminders.remove(id) : reminders.set(match).then(() => undefined);
     work.catch(log('Changing the kick-off reminder failed: '));
+  };
+  const addToCalendar = () => {
+    if (!calendarEvent) return;
+    platform.calendar
+      .addEvent(calendarEvent)
+      .then((added) => {
+        if (!added) platform.debugLog.log('Adding the match to the calendar failed.');
+      })
+      .catch(log('Adding the match to the calendar failed: '));
   };
   const { note, say } = useStatusNote('football.match.shareNote');
   const share = () => {
@@ -63,7 +76,7 @@ export function KickoffPanel({ match }: { match: FootballMatch }) {
           ) : null}
         </Text>
       ) : null}
-      {remindable || (id !== '' && address) ? (
+      {remindable || calendarEvent || (id !== '' && address) ? (
         <View style={styles.actions}>
           {remindable ? (
             <PanelButton
@@ -73,6 +86,15 @@ export function KickoffPanel({ match }: { match: FootballMatch }) {
               selected={reminderSet}
               onPress={toggleReminder}
               testID="football.match.remind"
+            />
+          ) : null}
+          {calendarEvent ? (
+            <PanelButton
+              icon="event"
+              text="Add to calendar"
+              label="Add to calendar"
+              onPress={addToCalendar}
+              testID="football.match.calendar"
             />
           ) : null}
           {id !== '' && address ? (

@@ -13,6 +13,7 @@ import {
   useAppTheme,
   withAlpha,
 } from '@/kit/theme';
+import { useScoreShown } from '@/kit/appearance/AppearanceContext';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { LeagueLogo } from './LeagueLogo';
 import {
@@ -26,7 +27,7 @@ import {
 const GREY = '#9E9E9E';
 /** The badges' text: shades of their pill's colour that stay readable on the card's strip. */
 const BADGE_TEXT_COLOURS = {
-  soon: { light: '#8A4D00', dark: '#FFE0B2' },
+  soon: { light: '#8A4D00', dark: '#FFF3E0' },
   scheduled: { light: '#575757', dark: '#F5F5F5' },
 } as const;
 
@@ -167,7 +168,7 @@ function Team({ name, logo }: { name?: string; logo?: string }) {
 function Centre({ match }: { match: FootballMatch }) {
   const theme = useAppTheme();
   const centre = kickoffCentre(match);
-  const score = matchScore(match);
+  const score = useScoreShown(match) ? matchScore(match) : undefined;
   const scoreLine =
     score === undefined ? null : (
       <Text

@@ -20,13 +20,33 @@ import { TeamMenu } from './favouriteControls';
 import { MatchCard } from './MatchCard';
 import { groupedListItems, type MatchListItem, sortedMatches, wantsAdSlot } from './matchList';
 import { useMatchActions } from './useMatchActions';
+import { MatchFilterBar } from './MatchFilterBar';
+import { filterMatches, type MatchFilter, matchDays, matchLeagues } from './matchFilter';
+import { usePlatform } from '@/platform/PlatformContext';
+
+const NO_FILTER: MatchFilter = {};
+export const NO_FILTERED_MATCHES = 'No matches for this choice.';
 
 export const MATCH_CARD_TEST_ID = 'football.list.card.';
 /** Cards of the "My teams" group (the same match may be in the whole list too). */
 export const MY_TEAMS_CARD_TEST_ID = 'football.list.mine.card.';
 
-/** One football source's matches, with the native ad card in the third place. */
-export function MatchListPage({ url, isVisible = true }: { url: string; isVisible?: boolean }) {
+/**
+ * One football source's matches, with the native ad card in the third place; above them the
+ * days and leagues to filter by, when there is more than one of either.
+ */
+export function MatchListPage({
+  url,
+  isVisible = true,
+  filter = NO_FILTER,
+  onFilter,
+}: {
+  url: string;
+  isVisible?: boolean;
+  filter?: MatchFilter;
+  onFilter?: (filter: MatchFilter) => void;
+}) {
+  const { clock } = usePlatform();
   const entry = useMatchesBySource(url);
   const { nativeAdsEnabled } = useAdsValues();
   const { open } = useMatchActions();
@@ -61,12 +81,31 @@ export function MatchListPage({ url, isVisible = true }: { url: string; isVisibl
     [matches],
   );
   const statusLine = useLiveList('matches', url, isVisible, isLive);
+  const now = clock.now();
+  // The day changes at midnight; an hour's precision keeps the choices from being made anew.
+  const hour = Math.floor(now / 3_600_000);
+  const choices = useMemo(() => {
+    if (!matches || !onFilter) return { days: [], leagues: [] };
+    const days = matchDays(matches, hour * 3_600_000);
+    const leagues = matchLeagues(matches);
+    return {
+      // A chosen day or league the list no longer has stays offered, so it can be cleared.
+      days: days.length > 1 || filter.day ? days : [],
+      leagues: leagues.length > 1 || filter.league ? leagues : [],
+    };
+  }, [matches, onFilter, hour, filter.day, filter.league]);
   const items = useMemo(() => {
     if (!matches) return [];
-    const sorted = sortedMatches(matches);
+    const shown = filterMatches(matches, filter);
+    const sorted = sortedMatches(shown);
     const adSlot = wantsAdSlot(nativeAdsEnabled, slotWanted, sorted.length);
-    return groupedListItems(sorted, keys, adSlot, NATIVE_AD_SLOT_KEY);
-  }, [matches, nativeAdsEnabled, slotWanted, keys]);
+    const list: MatchListItem[] =
+      sorted.length > 0
+        ? groupedListItems(sorted, keys, adSlot, NATIVE_AD_SLOT_KEY)
+        : [{ kind: 'note', key: 'note-filtered', text: NO_FILTERED_MATCHES }];
+    const hasBar = choices.days.length > 0 || choices.leagues.length > 0;
+    return hasBar ? [{ kind: 'filters' as const, key: 'filters' }, ...list] : list;
+  }, [matches, filter, nativeAdsEnabled, slotWanted, keys, choices]);
 
   const onTap = useCallback(
     (match: FootballMatch) => {
@@ -83,6 +122,15 @@ export function MatchListPage({ url, isVisible = true }: { url: string; isVisibl
           return <GroupHeading title={item.title} />;
         case 'note':
           return <GroupNote text={item.text} />;
+        case 'filters':
+          return (
+            <MatchFilterBar
+              days={choices.days}
+              leagues={choices.leagues}
+              filter={filter}
+              onChange={(next) => onFilter?.(next)}
+            />
+          );
         case 'match': {
           const mine = item.key.startsWith('mine-');
           const prefix = mine ? MY_TEAMS_CARD_TEST_ID : MATCH_CARD_TEST_ID;
@@ -97,7 +145,7 @@ export function MatchListPage({ url, isVisible = true }: { url: string; isVisibl
         }
       }
     },
-    [onAdLoaded, onTap],
+    [onAdLoaded, onTap, choices, filter, onFilter],
   );
   const closeMenu = useCallback(() => setMenuMatch(null), []);
 
@@ -157,7 +205,8 @@ function GroupNote({ text }: { text: string }) {
 
 const keyOf = (item: MatchListItem) => item.key;
 const isAd = (item: MatchListItem) => item.kind === 'ad';
-const isGroupRow = (item: MatchListItem) => item.kind === 'heading' || item.kind === 'note';
+const isGroupRow = (item: MatchListItem) =>
+  item.kind === 'heading' || item.kind === 'note' || item.kind === 'filters';
 
 const styles = StyleSheet.create({
   heading: { paddingTop: space.sm, paddingBottom: space.xxs, paddingHorizontal: space.xs },

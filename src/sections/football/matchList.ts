@@ -27,7 +27,8 @@ export type MatchCardItem =
 export type MatchListItem =
   | MatchCardItem
   | { readonly kind: 'heading'; readonly key: string; readonly title: string }
-  | { readonly kind: 'note'; readonly key: string; readonly text: string };
+  | { readonly kind: 'note'; readonly key: string; readonly text: string }
+  | { readonly kind: 'filters'; readonly key: string };
 
 export const MY_TEAMS_TITLE = 'My teams';
 export const ALL_MATCHES_TITLE = 'All matches';

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStatusNote } from '@/kit/views/StatusNote';
 
+import { itemMenuProps } from '@/kit/views/OptionsMenu';
+
 import type { FootballMatch } from '@/content/FootballMatch';
 import { fontFamily, useAppTheme, withAlpha, radii, space } from '@/kit/theme';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
@@ -31,11 +33,14 @@ export function HighlightCard({
   match,
   label,
   onPress,
+  onMenu,
   testID,
 }: {
   match: FootballMatch;
   label: string;
   onPress: () => void;
+  /** Opens the card's menu (a long press; on the web also keys and a right click). */
+  onMenu?: () => void;
   testID?: string;
 }) {
   const theme = useAppTheme();
@@ -55,6 +60,18 @@ export function HighlightCard({
         if (!playable) say(NO_STREAM);
         onPress();
       }}
+      onLongPress={onMenu}
+      accessibilityActions={
+        onMenu ? [{ name: 'longpress', label: 'Highlight options' }] : undefined
+      }
+      onAccessibilityAction={
+        onMenu
+          ? (event) => {
+              if (event.nativeEvent.actionName === 'longpress') onMenu();
+            }
+          : undefined
+      }
+      {...(onMenu ? itemMenuProps(onMenu) : {})}
       // Named by what it shows: home, the score or state, away.
       accessibilityRole="button"
       testID={testID}

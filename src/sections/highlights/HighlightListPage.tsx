@@ -1,4 +1,11 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
+
+import { useAppAddress } from '@/kit/links/AppAddressContext';
+import { useShareLink } from '@/kit/links/useShareLink';
+import { detailLocation } from '@/kit/navigation/routeTable';
+import { OptionsMenu } from '@/kit/views/OptionsMenu';
+import { useAppearanceSettings } from '@/kit/appearance/AppearanceContext';
+import { useStore } from 'zustand';
 
 import { useMatchesBySource } from '@/content';
 import type { FootballMatch } from '@/content/FootballMatch';
@@ -41,21 +48,41 @@ function HighlightGrid({
   const { clock } = usePlatform();
   const rows = useMemo(() => listKeys(items, (match) => match.id), [items]);
   const now = clock.now();
+  const [menuMatch, setMenuMatch] = useState<FootballMatch | null>(null);
+  const { scores } = useAppearanceSettings();
+  const scoreState = useStore(scores.store);
+  const menuId = menuMatch?.id?.trim() ?? '';
+  const address = useAppAddress(detailLocation('highlightMatchDetail', menuId));
+  const share = useShareLink();
   return (
-    <SectionGrid
-      testID="highlights.list.grid"
-      items={rows}
-      keyExtractor={(row: Keyed<FootballMatch>) => row.key}
-      renderItem={({ item, key }) => (
-        <HighlightCard
-          match={item}
-          label={matchStatusLabel(item, now)}
-          testID={`highlights.list.card.${key}`}
-          onPress={() => {
-            onPlay(item).catch(() => undefined);
-          }}
-        />
-      )}
-    />
+    <>
+      <SectionGrid
+        testID="highlights.list.grid"
+        items={rows}
+        keyExtractor={(row: Keyed<FootballMatch>) => row.key}
+        renderItem={({ item, key }) => (
+          <HighlightCard
+            match={item}
+            label={matchStatusLabel(item, now, !scores.isShown(item, scoreState))}
+            testID={`highlights.list.card.${key}`}
+            onPress={() => {
+              onPlay(item).catch(() => undefined);
+            }}
+            onMenu={(item.id?.trim() ?? '') !== '' ? () => setMenuMatch(item) : undefined}
+          />
+        )}
+      />
+      <OptionsMenu
+        title="Highlight options"
+        visible={menuMatch !== null}
+        onClose={() => setMenuMatch(null)}
+        testID="highlights.menu"
+        options={
+          address && menuId !== ''
+            ? [{ label: 'Share highlight', icon: 'share', onSelect: () => share(address) }]
+            : []
+        }
+      />
+    </>
   );
 }

@@ -2,11 +2,16 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BannerAdSlot } from '@/kit/ads/BannerAdSlot';
+import { useAppAddress } from '@/kit/links/AppAddressContext';
+import { SharePill } from '@/kit/links/SharePill';
+import { useShareLink } from '@/kit/links/useShareLink';
+import { detailLocation, branchPath } from '@/kit/navigation/routeTable';
 import type { NewsPost } from '@/content/NewsPost';
 import { MarkdownBody } from '@/kit/markdown';
 import { usePlatform } from '@/platform/PlatformContext';
-import { usePageTitle } from '@/kit/navigation/navigation';
 import type { ArticleFlightOrigin, WindowRect } from '@/kit/navigation/routeParams';
+import { useAppNavigation, usePageTitle } from '@/kit/navigation/navigation';
+import { ArticleCategories } from './ArticleCategories';
 import { fontFamily, useAppTheme, space } from '@/kit/theme';
 import {
   HEADER_LANDMARK,
@@ -49,9 +54,16 @@ export function ArticlePage({ post, flight }: { post: NewsPost; flight?: Article
   const [flying, setFlying] = useState(flight !== undefined && !reduceMotion);
   const progress = useState(() => new Animated.Value(0))[0];
   const landed = useCallback(() => setFlying(false), []);
+  const address = useAppAddress(
+    detailLocation('newsPostDetail', post.id === undefined ? '' : String(post.id)),
+  );
+  const share = useShareLink();
+  const navigation = useAppNavigation();
   return (
     <ArticleView
       post={post}
+      onCategory={(category) => navigation.pushLocation(branchPath(2, { category }))}
+      onShare={post.id !== undefined && address ? () => share(address) : undefined}
       age={ageText(post.createdAt, clock.now())}
       textSize={textSize}
       onTextSize={(direction) => setTextSize((size) => stepTextSize(size, direction))}
@@ -74,12 +86,18 @@ export function ArticleView({
   textSize,
   onTextSize,
   flight,
+  onShare,
+  onCategory,
 }: {
   post: NewsPost;
+  /** Shows the News list of one category. */
+  onCategory?: (category: string) => void;
   age: string;
   textSize: number;
   onTextSize: (direction: 1 | -1) => void;
   flight?: ArticleFlight;
+  /** Absent for an article without an address of its own. */
+  onShare?: () => void;
 }) {
   const theme = useAppTheme();
   const root = useRef<View>(null);
@@ -183,6 +201,12 @@ export function ArticleView({
             {post.title}
           </Text>
           <MetaRow sourceName={post.source?.name} age={age} testID="news.article.meta" />
+          <ArticleCategories post={post} onCategory={onCategory} />
+          {onShare ? (
+            <View style={styles.share}>
+              <SharePill label="Share article" onPress={onShare} testID="news.article.share" />
+            </View>
+          ) : null}
           <BannerAdSlot
             size={{ width: 320, height: 50 }}
             height={60}
@@ -316,4 +340,5 @@ const styles = StyleSheet.create({
   content: { marginTop: space.xl },
   waiting: { opacity: 0 },
   flying: { position: 'absolute', overflow: 'hidden' },
+  share: { marginTop: space.md },
 });

@@ -61,6 +61,7 @@ export function FeaturedNewsCard({ post, picture, age, onPress, testID }: NewsCa
         {post.title}
       </Text>
       <MetaRow sourceName={post.source?.name} age={age} style={styles.metaGap} />
+      <CardByline post={post} />
     </Pressable>
   );
 }
@@ -103,12 +104,38 @@ export function CompactNewsCard({ post, picture, age, onPress, testID }: NewsCar
           {post.title}
         </Text>
         <MetaRow sourceName={post.source?.name} age={age} style={styles.metaGap} />
+        <CardByline post={post} />
       </View>
     </Pressable>
   );
 }
 
+/** "Mira Okafor · Transfers, Opinion": who wrote it and where it is filed. */
+export function cardBylineText(post: Pick<NewsPost, 'author' | 'categories'>): string {
+  return [post.author ?? '', post.categories.join(', ')].filter((part) => part !== '').join(' · ');
+}
+
+function CardByline({ post }: { post: NewsPost }) {
+  const theme = useAppTheme();
+  const text = cardBylineText(post);
+  if (text === '') return null;
+  return (
+    <Text
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[
+        theme.text.bodySmall,
+        styles.byline,
+        { color: withAlpha(theme.colors.onSurface, 0.66), fontFamily: fontFamily(500) },
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  byline: { marginTop: space.xs },
   featured: { borderRadius: radii.md },
   featuredTitle: { marginTop: space.md },
   metaGap: { marginTop: space.sm },

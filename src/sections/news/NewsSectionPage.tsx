@@ -18,6 +18,9 @@ import { LOADING_NEWS, readingPadding } from './newsLayout';
 import { ageText, choosePicture } from './newsText';
 import { useOpenArticle } from './useOpenArticle';
 import type { ArticleFlightOrigin } from '@/kit/navigation/routeParams';
+import { usePageParams } from '@/kit/navigation/navigation';
+import { ChoiceChips } from '@/kit/views/ChoiceChips';
+import { inCategory, newsCategories, readCategory, sameCategory } from './newsCategories';
 
 const AFTER_FEATURED = 12;
 const AFTER_COMPACT = 20;
@@ -26,11 +29,24 @@ const AFTER_COMPACT = 20;
 export function NewsSectionPage() {
   const config = useLiveConfig();
   const url = (config?.news ?? '').trim();
+  // The category filter lives in the address: `/news?category=Transfers`.
+  const [params, setParams] = usePageParams();
+  const category = readCategory(params['category']);
+  const onCategory = useCallback(
+    (next: string | undefined) => setParams({ category: next }),
+    [setParams],
+  );
   const renderPage = useCallback(
     ({ headerHeight, isVisible }: SectionPageProps) => (
-      <NewsListPage url={url} headerHeight={headerHeight} isVisible={isVisible} />
+      <NewsListPage
+        url={url}
+        headerHeight={headerHeight}
+        isVisible={isVisible}
+        category={category}
+        onCategory={onCategory}
+      />
     ),
-    [url],
+    [url, category, onCategory],
   );
   if (url === '')
     return <MessageView message="No news source configured." testID="news.section" page />;
@@ -41,10 +57,14 @@ function NewsListPage({
   url,
   headerHeight,
   isVisible,
+  category,
+  onCategory,
 }: {
   url: string;
   headerHeight: number;
   isVisible: boolean;
+  category: string | undefined;
+  onCategory: (category: string | undefined) => void;
 }) {
   const entry = useNewsBySource(url);
   const onScreen = useOnScreen(isVisible);
@@ -57,26 +77,70 @@ function NewsListPage({
       emptyMessage="No news articles found."
       updates={{ kind: 'news', url, isVisible }}
       testID="news.list"
-      renderList={(posts) => <NewsList posts={posts} headerHeight={headerHeight} onOpen={open} />}
+      renderList={(posts) => (
+        <NewsList
+          posts={posts}
+          headerHeight={headerHeight}
+          onOpen={open}
+          category={category}
+          onCategory={onCategory}
+        />
+      )}
     />
   );
 }
+
+type NewsRow = Keyed<NewsPost> | { readonly item: undefined; readonly key: 'filters' };
 
 function NewsList({
   posts,
   headerHeight,
   onOpen,
+  category,
+  onCategory,
 }: {
   posts: readonly NewsPost[];
   headerHeight: number;
   onOpen: (post: NewsPost, origin: ArticleFlightOrigin) => void;
+  category: string | undefined;
+  onCategory: (category: string | undefined) => void;
 }) {
   const insets = useInsets();
   const { width } = useWindowDimensions();
   const { clock } = usePlatform();
-  const rows = useMemo(() => listKeys(posts, (post) => post.id), [posts]);
+  const categories = useMemo(() => {
+    const all = newsCategories(posts);
+    // A chosen category the feed no longer has stays offered, so it can be cleared.
+    if (category && !all.some((known) => sameCategory(known, category))) all.push(category);
+    return all.length > 1 || category ? all : [];
+  }, [posts, category]);
+  const rows = useMemo<NewsRow[]>(() => {
+    const shown = category ? posts.filter((post) => inCategory(post, category)) : posts;
+    const keyed = listKeys(shown, (post) => post.id);
+    return categories.length > 0 ? [{ item: undefined, key: 'filters' }, ...keyed] : keyed;
+  }, [posts, category, categories]);
+  const offset = categories.length > 0 ? 1 : 0;
   const now = clock.now();
-  const renderItem = ({ item, key }: Keyed<NewsPost>, index: number) => {
+  const renderItem = (row: NewsRow, at: number) => {
+    if (row.item === undefined) {
+      return (
+        <View style={{ marginBottom: AFTER_COMPACT }}>
+          <ChoiceChips
+            label="Category"
+            testID="news.filter.category"
+            choices={[
+              { key: undefined, label: 'All' },
+              ...categories.map((known) => ({ key: known, label: known })),
+            ]}
+            selected={categories.find((known) => category && sameCategory(known, category))}
+            onSelect={onCategory}
+          />
+          {rows.length === 1 ? <MessageView message="No articles in this category." /> : null}
+        </View>
+      );
+    }
+    const { item, key } = row;
+    const index = at - offset;
     const props = {
       post: item,
       picture: choosePicture(item.images),

@@ -1,3 +1,4 @@
+import { useScoreShown } from '@/kit/appearance/AppearanceContext';
 import { MaterialIcons } from '@/kit/views/icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -137,10 +138,10 @@ function LiveTag() {
  * The league, and the score and kick-off as the match card writes them ("2 - 1 · 02/01/2027
  * 7:05 PM").
  */
-function matchDetail(match: FootballMatch): { league: string; when: string } {
+function matchDetail(match: FootballMatch, scoreShown: boolean): { league: string; when: string } {
   const centre = kickoffCentre(match);
   const when = centre.kind === 'dateTime' ? `${centre.date} ${centre.time}` : centre.text;
-  const score = matchScore(match) ?? '';
+  const score = (scoreShown ? matchScore(match) : undefined) ?? '';
   return {
     league: match.league?.trim() ?? '',
     when: [score, when === '-' ? '' : when].filter(Boolean).join(' · '),
@@ -157,7 +158,7 @@ type MatchRowProps = {
 export function MatchRow({ match, now, onPress, testID }: MatchRowProps) {
   const badge = matchBadge(match, now);
   const teams = teamsText(match);
-  const { league, when } = matchDetail(match);
+  const { league, when } = matchDetail(match, useScoreShown(match));
   return (
     <Row
       // A live match shows its tag; any other state is said after what is shown.
@@ -180,7 +181,7 @@ export function MatchRow({ match, now, onPress, testID }: MatchRowProps) {
 export function HighlightRow({ match, now, onPress, testID }: MatchRowProps) {
   const theme = useAppTheme();
   const teams = teamsText(match);
-  const status = matchStatusLabel(match, now);
+  const status = matchStatusLabel(match, now, !useScoreShown(match));
   const detail = [match.league?.trim() ?? '', status].filter(Boolean).join(' · ');
   return (
     <Row extra="highlight" onPress={onPress} testID={testID}>

@@ -1,18 +1,30 @@
 import { MaterialIcons } from '@/kit/views/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLiveConfig } from '@/config/ConfigContext';
+import { useChannelsBySource } from '@/content';
 import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
 import { rovingTabStop } from '@/kit/views/accessibility';
 import { formatKickoffLine } from '@/lib/kickoffLine';
 import { usePlatform } from '@/platform/PlatformContext';
-import { useFavouriteTeams, useKickoffReminders } from '@/services/FollowingContext';
+import { channelKey, type FavouriteChannel } from '@/services/favourites/FavouriteChannels';
+import {
+  useFavouriteChannels,
+  useFavouriteTeams,
+  useKickoffReminders,
+} from '@/services/FollowingContext';
 import { LEAD_MINUTES, type LeadMinutes } from '@/services/reminders/reminderPlan';
 import { IconTile, rowStyles, SettingsGroup } from './SettingsGroup';
 
 const STAR_COLOUR = '#FFA000';
 const ALARM_COLOUR = '#E53935';
+const CHANNEL_COLOUR = '#1E88E5';
+export const NOT_IN_FEED = 'not in the current feed';
 
-/** "My teams" and "Kick-off reminders": shown only once the user has starred or set one. */
+/**
+ * "My teams", "My channels" and "Kick-off reminders": each shown only once the user has
+ * starred or set one.
+ */
 export function FollowingGroups({ titleStyle }: { titleStyle: object }) {
   const { state: teams, favourites } = useFavouriteTeams();
   const { state: kickoffs, reminders } = useKickoffReminders();
@@ -41,6 +53,7 @@ export function FollowingGroups({ titleStyle }: { titleStyle: object }) {
           </SettingsGroup>
         </>
       ) : null}
+      <MyChannels titleStyle={titleStyle} />
       {kickoffs.reminders.length > 0 ? (
         <>
           <Text style={titleStyle} accessibilityRole="header">
@@ -73,8 +86,75 @@ export function FollowingGroups({ titleStyle }: { titleStyle: object }) {
   );
 }
 
+/** The followed channels, by source; one its loaded feed no longer holds says so. */
+function MyChannels({ titleStyle }: { titleStyle: object }) {
+  const { state } = useFavouriteChannels();
+  const configured = useLiveConfig()?.television ?? [];
+  if (state.channels.length === 0) return null;
+  const bySource = new Map<string, FavouriteChannel[]>();
+  for (const channel of state.channels) {
+    bySource.set(channel.source, [...(bySource.get(channel.source) ?? []), channel]);
+  }
+  return (
+    <>
+      <Text style={titleStyle} accessibilityRole="header">
+        My channels
+      </Text>
+      <SettingsGroup testID="settings.myChannels">
+        {[...bySource].map(([source, channels]) =>
+          configured.some((known) => known.url === source) ? (
+            <SourceChannels key={source} source={source} channels={channels} />
+          ) : (
+            <ChannelRows key={source} channels={channels} present={() => false} />
+          ),
+        )}
+      </SettingsGroup>
+    </>
+  );
+}
+
+function SourceChannels({
+  source,
+  channels,
+}: {
+  source: string;
+  channels: readonly FavouriteChannel[];
+}) {
+  const { state } = useChannelsBySource(source);
+  const keys =
+    state.status === 'data' ? new Set(state.data.map((channel) => channelKey(channel))) : undefined;
+  // Until the feed is in, nothing is said about what it holds.
+  return <ChannelRows channels={channels} present={(key) => keys?.has(key) ?? true} />;
+}
+
+function ChannelRows({
+  channels,
+  present,
+}: {
+  channels: readonly FavouriteChannel[];
+  present: (key: string) => boolean;
+}) {
+  const { channels: followed } = useFavouriteChannels();
+  return channels.map((channel) => {
+    const name = channel.name === '' ? 'Channel' : channel.name;
+    return (
+      <RemovableRow
+        key={`${channel.source} ${channel.channel}`}
+        icon="live-tv"
+        color={CHANNEL_COLOUR}
+        title={name}
+        subtitle={present(channel.channel) ? undefined : NOT_IN_FEED}
+        removeLabel={`Remove ${name} from my channels`}
+        onRemove={() => {
+          followed.remove(channel.source, channel.channel).catch(() => undefined);
+        }}
+      />
+    );
+  });
+}
+
 function RemovableRow(props: {
-  icon: 'star' | 'alarm';
+  icon: 'star' | 'alarm' | 'live-tv';
   color: string;
   title: string;
   subtitle?: string;

@@ -5,6 +5,7 @@ import { AccentPalette } from '@/kit/appearance/AccentPalette';
 import {
   useAccentColor,
   useAppearanceSettings,
+  useScoresHidden,
   useThemeMode,
 } from '@/kit/appearance/AppearanceContext';
 import { setAccentColor, setThemeMode } from '@/kit/appearance/AppearanceSettings';
@@ -52,6 +53,7 @@ function SettingsList() {
   const appearance = useAppearanceSettings();
   const themeMode = useThemeMode();
   const accent = useAccentColor();
+  const scoresHidden = useScoresHidden();
   const { settings, controller } = useNotificationSettings();
   const config = useLiveConfig();
   const storePageUrl = useStorePageUrl();
@@ -140,6 +142,22 @@ function SettingsList() {
             busy={settings.savingNews}
             onChange={change((v) => controller.setNews(v))}
             testID="settings.notifications.news"
+          />
+        </SettingsGroup>
+
+        <Text style={[styles.groupTitle, { color: colors.onSurfaceVariant }]} {...subHeading(2)}>
+          Scores
+        </Text>
+        <SettingsGroup testID="settings.scores">
+          <NotificationRow
+            title="Hide scores"
+            subtitle="Scores stay hidden until you tap to show one"
+            icon="visibility-off"
+            color="#546E7A"
+            value={scoresHidden}
+            busy={false}
+            onChange={(hidden) => appearance.scores.setHidden(hidden)}
+            testID="settings.scores.hide"
           />
         </SettingsGroup>
 

@@ -3,28 +3,81 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TvChannel } from '@/content/TvChannel';
 import { fontFamily, useAppTheme, withAlpha, space } from '@/kit/theme';
+import { itemMenuProps } from '@/kit/views/OptionsMenu';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { streamCountText } from './channelTile';
+
+export const STAR_COLOUR = '#FFC107';
+
+/** The star's accessible name: what pressing it does. */
+export function followLabel(name: string, followed: boolean): string {
+  return followed ? `Remove ${name} from my channels` : `Add ${name} to my channels`;
+}
+
+/** The shown name: "Channel" for a blank one, as the player titles it. */
+export function channelName(channel: Pick<TvChannel, 'name'>): string {
+  return channel.name.trim() === '' ? 'Channel' : channel.name;
+}
 
 /** Greys that keep the count readable on the tile in either theme. */
 const COUNT_GREY = { light: '#616161', dark: '#BDBDBD' } as const;
 
+/** A star that follows a channel or stops following it. */
+export function FollowStar({
+  name,
+  followed,
+  onToggle,
+  color,
+  testID,
+}: {
+  name: string;
+  followed: boolean;
+  onToggle: () => void;
+  color: string;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={followLabel(name, followed)}
+      accessibilityState={{ selected: followed }}
+      hitSlop={6}
+      onPress={onToggle}
+      style={({ pressed }) => [styles.star, pressed && { opacity: 0.6 }]}
+      testID={testID}
+    >
+      <MaterialIcons
+        name={followed ? 'star' : 'star-border'}
+        size={24}
+        color={followed ? STAR_COLOUR : color}
+      />
+    </Pressable>
+  );
+}
+
 /**
- * One channel: its logo, name, stream count and a play icon. A channel that cannot be played
- * gets no `onPress` and is drawn as plain, untappable content.
+ * One channel: its logo, name, stream count and a play icon, with its star beside them. A
+ * channel that cannot be played gets no `onPress` and is drawn as plain, untappable content.
  */
 export function ChannelTile({
   channel,
   onPress,
+  followed,
+  onToggleFollow,
+  onMenu,
   testID,
 }: {
   channel: TvChannel;
   onPress: (() => void) | undefined;
+  followed: boolean;
+  onToggleFollow: () => void;
+  /** Opens the channel's menu (a long press; on the web also keys and a right click). */
+  onMenu: () => void;
   testID?: string;
 }) {
   const theme = useAppTheme();
   const count = streamCountText(channel);
-  const name = channel.name.trim() === '' ? 'Channel' : channel.name;
+  const name = channelName(channel);
   const surface = {
     borderColor: theme.dark ? withAlpha('#FFFFFF', 0.1) : withAlpha('#000000', 0.23),
     backgroundColor: withAlpha('#FFFFFF', (theme.dark ? 25 : 41) / 255),
@@ -78,30 +131,54 @@ export function ChannelTile({
       />
     </>
   );
+  const menuProps = {
+    onLongPress: onMenu,
+    accessibilityActions: [{ name: 'longpress' as const, label: 'Channel options' }],
+    onAccessibilityAction: (event: { nativeEvent: { actionName: string } }) => {
+      if (event.nativeEvent.actionName === 'longpress') onMenu();
+    },
+    ...itemMenuProps(onMenu),
+  };
+  const star = (
+    <FollowStar
+      name={name}
+      followed={followed}
+      onToggle={onToggleFollow}
+      color={theme.colors.onSurfaceVariant}
+      testID={testID ? `${testID}.star` : undefined}
+    />
+  );
   if (onPress === undefined) {
     return (
-      <View
-        style={[styles.tile, surface]}
-        testID={testID}
-        accessible
-        accessibilityLabel={count ? `${name}, ${count}, No stream` : `${name}, No stream`}
-        accessibilityState={{ disabled: true }}
-      >
-        {body}
+      <View style={[styles.tile, surface]}>
+        <Pressable
+          style={styles.body}
+          testID={testID}
+          accessibilityLabel={count ? `${name}, ${count}, No stream` : `${name}, No stream`}
+          accessibilityState={{ disabled: true }}
+          {...menuProps}
+        >
+          {body}
+        </Pressable>
+        {star}
       </View>
     );
   }
   return (
-    <Pressable
-      onPress={onPress}
-      testID={testID}
-      // Named by what it shows: the channel and its stream count.
-      accessibilityRole="button"
-      android_ripple={{ color: withAlpha(theme.colors.primary, 0.12) }}
-      style={({ pressed }) => [styles.tile, surface, { opacity: pressed ? 0.85 : 1 }]}
-    >
-      {body}
-    </Pressable>
+    <View style={[styles.tile, surface]}>
+      <Pressable
+        onPress={onPress}
+        testID={testID}
+        // Named by what it shows: the channel and its stream count.
+        accessibilityRole="button"
+        android_ripple={{ color: withAlpha(theme.colors.primary, 0.12) }}
+        style={({ pressed }) => [styles.body, { opacity: pressed ? 0.85 : 1 }]}
+        {...menuProps}
+      >
+        {body}
+      </Pressable>
+      {star}
+    </View>
   );
 }
 
@@ -111,12 +188,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 10,
     borderWidth: 1,
-    padding: space.md,
     marginHorizontal: space.xxs,
     overflow: 'hidden',
+  },
+  body: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', padding: space.md },
+  star: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingLeft: space.xxs,
+    paddingRight: space.md,
   },
   column: { flex: 1, minWidth: 0, marginLeft: space.md },
   name: { fontSize: 15, lineHeight: 20 },
   count: { marginTop: space.xs, fontSize: 12, lineHeight: 16, fontFamily: fontFamily(400) },
-  play: { marginLeft: 10, marginRight: space.sm },
+  play: { marginLeft: 10 },
 });

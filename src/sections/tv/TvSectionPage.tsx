@@ -11,7 +11,7 @@ export function TvSectionPage() {
   const sources = config?.television ?? [];
   const renderPage = useCallback(
     ({ source, isVisible }: SectionPageProps) => (
-      <ChannelListPage url={source?.url ?? ''} isVisible={isVisible} />
+      <ChannelListPage url={source?.url ?? ''} sourceName={source?.name} isVisible={isVisible} />
     ),
     [],
   );

@@ -116,4 +116,37 @@ describe('addresses and navigation states', () => {
     };
     expect(locationFromState(state)).toBe('/tv');
   });
+
+  it.each([
+    [
+      '/football?day=2027-01-05&league=Continental%20Cup',
+      { day: '2027-01-05', league: 'Continental Cup' },
+    ],
+    ['/football?league=A%26B', { league: 'A&B' }],
+    ['/news?category=Transfers', { category: 'Transfers' }],
+  ])('keeps a list filter %p in the address, over a reload', (location, params) => {
+    const state = stateFromLocation(location);
+    const shell = state.routes[0] as { state: { routes: { state: { routes: object[] } }[] } };
+    expect(shell.state.routes[0]?.state.routes[0]).toMatchObject({ params });
+    expect(locationFromState(state)).toBe(location);
+  });
+
+  it('leaves cleared and unknown filter parameters out of the address', () => {
+    expect(locationFromState(stateFromLocation('/football?day=&colour=red'))).toBe('/football');
+    const cleared = stateFromLocation('/football?day=2027-01-05&league=X');
+    const page = (cleared.routes[0] as { state: { routes: { state: { routes: object[] } }[] } })
+      .state.routes[0]!.state.routes[0] as { params: Record<string, unknown> };
+    page.params = { ...page.params, day: undefined };
+    expect(locationFromState(cleared)).toBe('/football?league=X');
+  });
+
+  it.each([
+    ['/tv/channel/goal-24?source=Sports', { id: 'goal-24', source: 'Sports' }],
+    // A channel without an id is named by its name.
+    ['/tv/channel/Coast%20TV', { id: 'Coast TV' }],
+  ])("keeps a channel's address %p", (location, params) => {
+    const state = stateFromLocation(location);
+    expect(state.routes[1]).toEqual({ name: 'tvChannelDetail', params });
+    expect(locationFromState(state)).toBe(location);
+  });
 });

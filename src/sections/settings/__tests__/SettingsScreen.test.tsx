@@ -193,3 +193,36 @@ describe('SettingsScreen teams and reminders', () => {
     expect(screen.queryByText('Kick-off reminders')).toBeNull();
   });
 });
+
+describe('My channels in Settings', () => {
+  it('lists followed channels, says which left the feed, and removes one', async () => {
+    const platform = createTestingPlatform();
+    platform.http.serve(
+      'https://feeds.test/tv',
+      JSON.stringify([{ id: 'a', title: 'Arena', links: [] }]),
+    );
+    const followed = [
+      { source: 'https://feeds.test/tv', channel: 'id:a', name: 'Arena' },
+      { source: 'https://feeds.test/tv', channel: 'id:gone', name: 'Old Sport' },
+      // A source the configuration no longer names.
+      { source: 'https://feeds.test/dropped', channel: 'name:Coast TV', name: 'Coast TV' },
+    ];
+    const view = await renderWithApp(<SettingsScreen />, {
+      platform,
+      preferences: { favourite_channels: JSON.stringify(followed) },
+    });
+    expect(await screen.findByText('My channels')).toBeTruthy();
+    await act(flushPromises);
+    const row = (name: string) =>
+      screen.getByRole('button', { name: `Remove ${name} from my channels` });
+    expect(row('Arena')).toBeTruthy();
+    expect(screen.getAllByText('not in the current feed')).toHaveLength(2);
+
+    fireEvent.press(row('Old Sport'));
+    expect(screen.getAllByText('not in the current feed')).toHaveLength(1);
+    expect(view.services.following.channels.channels.map((known) => known.name)).toEqual([
+      'Arena',
+      'Coast TV',
+    ]);
+  });
+});

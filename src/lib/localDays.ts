@@ -1,0 +1,60 @@
+/** Calendar days in a time zone (the device's unless given), as "2027-01-05" keys. */
+
+const keyFormatters = new Map<string, Intl.DateTimeFormat>();
+
+function keyFormatter(timeZone: string | undefined): Intl.DateTimeFormat {
+  const zone = timeZone ?? '';
+  let formatter = keyFormatters.get(zone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-GB', {
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      ...(timeZone ? { timeZone } : {}),
+    });
+    keyFormatters.set(zone, formatter);
+  }
+  return formatter;
+}
+
+/** The day `ms` falls on where the clock is read: "2027-01-05". */
+export function localDayKey(ms: number, timeZone?: string): string {
+  const parts: Record<string, string> = {};
+  for (const part of keyFormatter(timeZone).formatToParts(ms)) parts[part.type] = part.value;
+  return `${parts['year']}-${parts['month']}-${parts['day']}`;
+}
+
+const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/u;
+
+/** Whether a text is a day key of a real date ("2027-02-30" is not). */
+export function isDayKey(text: string): boolean {
+  const found = DAY_KEY.exec(text);
+  if (!found) return false;
+  const date = new Date(Date.UTC(Number(found[1]), Number(found[2]) - 1, Number(found[3])));
+  return date.toISOString().slice(0, 10) === text;
+}
+
+/** The calendar day after a key's: days are counted on the calendar, not in 24 hours. */
+export function nextDayKey(key: string): string {
+  const [y, m, d] = key.split('-').map(Number) as [number, number, number];
+  return new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
+}
+
+const labelFormatter = new Intl.DateTimeFormat('en-GB', {
+  weekday: 'short',
+  day: 'numeric',
+  month: 'short',
+  timeZone: 'UTC',
+});
+
+/** "Today", "Tomorrow", else "Mon 5 Jan". */
+export function dayKeyLabel(key: string, todayKey: string): string {
+  if (key === todayKey) return 'Today';
+  if (key === nextDayKey(todayKey)) return 'Tomorrow';
+  const [y, m, d] = key.split('-').map(Number) as [number, number, number];
+  const parts: Record<string, string> = {};
+  for (const part of labelFormatter.formatToParts(Date.UTC(y, m - 1, d))) {
+    parts[part.type] = part.value;
+  }
+  return `${parts['weekday']} ${parts['day']} ${parts['month']}`;
+}

@@ -1,0 +1,86 @@
+import { FootballMatch } from '@/content/FootballMatch';
+import { dayKeyLabel, isDayKey, localDayKey, nextDayKey } from '@/lib/localDays';
+import { filterMatches, matchDays, readMatchFilter } from '../matchFilter';
+
+const match = (id: string, date: string | undefined, league = 'Cup') =>
+  new FootballMatch({ id, date, league, homeName: 'A', awayName: 'B' });
+
+describe('local days', () => {
+  it.each([
+    // Either side of midnight in the zone, whatever the UTC date says.
+    ['2027-01-05T22:59:00Z', 'Europe/Berlin', '2027-01-05'],
+    ['2027-01-05T23:00:00Z', 'Europe/Berlin', '2027-01-06'],
+    ['2027-01-06T04:30:00Z', 'America/New_York', '2027-01-05'],
+    // The spring change: 02:00 does not exist in Berlin, the day is 23 hours long.
+    ['2027-03-27T23:30:00Z', 'Europe/Berlin', '2027-03-28'],
+    ['2027-03-28T21:59:00Z', 'Europe/Berlin', '2027-03-28'],
+    ['2027-03-28T22:00:00Z', 'Europe/Berlin', '2027-03-29'],
+    // The autumn change: a 25-hour day.
+    ['2027-10-31T22:59:00Z', 'Europe/Berlin', '2027-10-31'],
+    ['2027-10-31T23:00:00Z', 'Europe/Berlin', '2027-11-01'],
+  ])('%s in %s is on %s', (iso, zone, key) => {
+    expect(localDayKey(Date.parse(iso), zone)).toBe(key);
+  });
+
+  it.each([
+    ['2027-03-27', '2027-03-28'],
+    ['2027-12-31', '2028-01-01'],
+    ['2028-02-28', '2028-02-29'],
+  ])('the day after %s is %s', (key, next) => {
+    expect(nextDayKey(key)).toBe(next);
+  });
+
+  it.each([
+    ['2027-01-05', 'Today'],
+    ['2027-01-06', 'Tomorrow'],
+    ['2027-01-11', 'Mon 11 Jan'],
+    ['2027-01-04', 'Mon 4 Jan'],
+  ])('labels %s from 5 January as %s', (key, label) => {
+    expect(dayKeyLabel(key, '2027-01-05')).toBe(label);
+  });
+
+  it.each(['2027-02-30', '2027-1-05', '05-01-2027', ''])('%p is not a day', (text) => {
+    expect(isDayKey(text)).toBe(false);
+  });
+});
+
+describe('the list filter', () => {
+  const zone = 'Europe/Berlin';
+  const matches = [
+    match('late', '2027-03-27T22:30:00Z'), // 23:30 on the 27th in Berlin
+    match('night', '2027-03-27T23:30:00Z', 'League'), // 01:30 on the 28th, the change's night
+    match('next', '2027-03-28T21:30:00Z'), // 23:30 on the 28th, after the change
+    match('undated', undefined),
+    match('unreadable', 'Saturday, 8 pm (to be confirmed)', 'League'),
+  ];
+  const ids = (list: readonly FootballMatch[]) => list.map((m) => m.id);
+
+  it('offers the days the matches kick off on, in the zone, from today', () => {
+    const now = Date.parse('2027-03-27T12:00:00Z');
+    expect(matchDays(matches, now, zone)).toEqual([
+      { key: '2027-03-27', label: 'Today' },
+      { key: '2027-03-28', label: 'Tomorrow' },
+    ]);
+  });
+
+  it.each([
+    [{}, ['late', 'night', 'next', 'undated', 'unreadable']],
+    [{ day: '2027-03-28' }, ['night', 'next']],
+    [{ league: 'League' }, ['night', 'unreadable']],
+    [{ day: '2027-03-28', league: 'League' }, ['night']],
+    [{ day: '2027-03-29' }, []],
+  ])('keeps for %j the matches %j', (filter, expected) => {
+    expect(ids(filterMatches(matches, filter, zone))).toEqual(expected);
+  });
+
+  it.each([
+    [
+      { day: '2027-03-28', league: ' Cup ' },
+      { day: '2027-03-28', league: 'Cup' },
+    ],
+    [{ day: 'tomorrow', league: '  ' }, {}],
+    [{ day: ['2027-03-28'] }, {}],
+  ])('reads the address %j as %j', (params, expected) => {
+    expect(readMatchFilter(params)).toEqual(expected);
+  });
+});
