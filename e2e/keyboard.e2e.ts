@@ -680,8 +680,9 @@ test.describe('forced colours and zoom', () => {
     await page.emulateMedia({ forcedColors: 'active' });
     await page.goto(baseUrl + '/settings');
     const switches = page.getByRole('main').getByRole('switch');
-    await expect(switches).toHaveCount(3);
-    for (let i = 0; i < 3; i++) {
+    // The three notification switches and "Hide scores".
+    await expect(switches).toHaveCount(4);
+    for (let i = 0; i < 4; i++) {
       // The track and the thumb, whose place says the state.
       const track = switches.nth(i).locator(':scope > div').first();
       expect(await drawnOutline(track)).not.toBe('none');

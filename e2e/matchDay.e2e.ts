@@ -239,7 +239,7 @@ test('"Hide scores" hides every score until one is tapped to show', async ({
   await expect(page.getByText('0 - 0')).toHaveCount(0);
 
   await page.goto(baseUrl + '/search?q=riverside');
-  const row = page.getByRole('button', { name: /^Riverside Athletic vs Kestrel Town, live/u });
+  const row = page.getByRole('button', { name: /^Riverside Athletic vs Kestrel Town\b/u });
   await expect(row).toBeVisible();
   await expect(row).not.toHaveAccessibleName(/0 - 0/u);
   await expect(page.getByText(/0 - 0/u)).toHaveCount(0);
