@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/kit/views/icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/kit/views/icons';
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FootballMatch } from '@/content/FootballMatch';
 import { usePlatform } from '@/platform/PlatformContext';
@@ -14,6 +14,7 @@ import {
   withAlpha,
 } from '@/kit/theme';
 import { useScoreShown } from '@/kit/appearance/AppearanceContext';
+import { itemMenuProps } from '@/kit/views/OptionsMenu';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { LeagueLogo } from './LeagueLogo';
 import {
@@ -30,30 +31,6 @@ const BADGE_TEXT_COLOURS = {
   soon: { light: '#8A4D00', dark: '#FFF3E0' },
   scheduled: { light: '#575757', dark: '#F5F5F5' },
 } as const;
-
-/** The keys that open a card's team menu on the web, besides a right click. */
-export const TEAM_MENU_SHORTCUT = 'Shift+F10';
-
-type WebKeyEvent = { key: string; shiftKey: boolean; preventDefault(): void };
-
-/** The web's ways to a card's menu: Shift+F10, the context-menu key and a right click. */
-function webMenuProps(open: () => void) {
-  if (Platform.OS !== 'web') return {};
-  return {
-    'aria-haspopup': 'menu' as const,
-    'aria-keyshortcuts': TEAM_MENU_SHORTCUT,
-    onKeyDown: (event: WebKeyEvent) => {
-      if (event.key === 'ContextMenu' || (event.shiftKey && event.key === 'F10')) {
-        event.preventDefault();
-        open();
-      }
-    },
-    onContextMenu: (event: WebKeyEvent) => {
-      event.preventDefault();
-      open();
-    },
-  };
-}
 
 /** One match in the list: league strip with the status badge, then home, kick-off and away. */
 export const MatchCard = memo(function MatchCard({
@@ -87,7 +64,7 @@ export const MatchCard = memo(function MatchCard({
           ? (event) => event.nativeEvent.actionName === 'longpress' && onMenu(match)
           : undefined
       }
-      {...(onMenu ? webMenuProps(() => onMenu(match)) : {})}
+      {...(onMenu ? itemMenuProps(() => onMenu(match)) : {})}
       android_ripple={{ color: withAlpha(theme.colors.primary, 0.12) }}
       style={({ pressed }) => [
         styles.card,

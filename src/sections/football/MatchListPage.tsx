@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { ListGroupHeading } from '@/kit/views/ListGroupHeading';
 import { useAdsValues } from '@/ads/AdsContext';
 import { FootballCardNativeAd, NATIVE_AD_SLOT_KEY } from './FootballCardNativeAd';
 import type { FootballMatch } from '@/content/FootballMatch';
@@ -13,7 +14,7 @@ import { PullToRefresh } from '@/kit/refresh/PullToRefresh';
 import { ErrorView } from '@/kit/views/ErrorView';
 import { LoadingView } from '@/kit/views/LoadingView';
 import { MessageView } from '@/kit/views/MessageView';
-import { fontFamily, space, useAppTheme } from '@/kit/theme';
+import { space, useAppTheme } from '@/kit/theme';
 import { favouriteKeys } from '@/services/favourites/FavouriteTeams';
 import { useFavouriteTeams } from '@/services/FollowingContext';
 import { TeamMenu } from './favouriteControls';
@@ -119,7 +120,7 @@ export function MatchListPage({
         case 'ad':
           return <FootballCardNativeAd onLoaded={onAdLoaded} />;
         case 'heading':
-          return <GroupHeading title={item.title} />;
+          return <ListGroupHeading title={item.title} />;
         case 'note':
           return <GroupNote text={item.text} />;
         case 'filters':
@@ -184,20 +185,6 @@ export function MatchListPage({
   );
 }
 
-function GroupHeading({ title }: { title: string }) {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.heading}>
-      <Text
-        accessibilityRole="header"
-        style={[styles.headingText, { color: theme.colors.onSurface }]}
-      >
-        {title}
-      </Text>
-    </View>
-  );
-}
-
 function GroupNote({ text }: { text: string }) {
   const theme = useAppTheme();
   return <Text style={[styles.note, { color: theme.colors.onSurfaceVariant }]}>{text}</Text>;
@@ -209,7 +196,5 @@ const isGroupRow = (item: MatchListItem) =>
   item.kind === 'heading' || item.kind === 'note' || item.kind === 'filters';
 
 const styles = StyleSheet.create({
-  heading: { paddingTop: space.sm, paddingBottom: space.xxs, paddingHorizontal: space.xs },
-  headingText: { fontFamily: fontFamily(700), fontSize: 15, lineHeight: 20 },
   note: { fontSize: 13, lineHeight: 18, paddingHorizontal: space.xs, paddingBottom: space.sm },
 });

@@ -48,9 +48,12 @@ export function useKickoffTurn(
         timer = clock.setTimeout(arm, LONGEST_TIMER_MS);
         return;
       }
-      timer = clock.setTimeout(() => {
-        turn().catch(() => undefined);
-      }, Math.max(0, wait));
+      timer = clock.setTimeout(
+        () => {
+          turn().catch(() => undefined);
+        },
+        Math.max(0, wait),
+      );
     };
     arm();
     return () => {

@@ -1,10 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
+import { ListGroupHeading } from '@/kit/views/ListGroupHeading';
 import { useChannelsBySource } from '@/content';
 import type { TvChannel } from '@/content/TvChannel';
 import { SectionGrid } from '@/kit/frame/SectionGrid';
-import { fontFamily, space, useAppTheme } from '@/kit/theme';
 import { FeedStates } from '@/kit/views/FeedStates';
 import { type MenuOption, OptionsMenu } from '@/kit/views/OptionsMenu';
 import { useOnScreen } from '@/kit/views/useOnScreen';
@@ -114,7 +113,7 @@ function ChannelGrid({
         keyExtractor={keyOf}
         isFullRow={isHeading}
         renderItem={(row: ChannelListItem) => {
-          if (row.kind === 'heading') return <GroupHeading title={row.title} />;
+          if (row.kind === 'heading') return <ListGroupHeading title={row.title} />;
           const channel = row.channel;
           return (
             <ChannelTile
@@ -145,24 +144,5 @@ function ChannelGrid({
   );
 }
 
-function GroupHeading({ title }: { title: string }) {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.heading}>
-      <Text
-        accessibilityRole="header"
-        style={[styles.headingText, { color: theme.colors.onSurface }]}
-      >
-        {title}
-      </Text>
-    </View>
-  );
-}
-
 const keyOf = (row: ChannelListItem) => row.key;
 const isHeading = (row: ChannelListItem) => row.kind === 'heading';
-
-const styles = StyleSheet.create({
-  heading: { paddingTop: space.sm, paddingBottom: space.xxs, paddingHorizontal: space.xs },
-  headingText: { fontFamily: fontFamily(700), fontSize: 15, lineHeight: 20 },
-});
