@@ -2,6 +2,7 @@ import { MaterialIcons } from '@/kit/views/icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FootballMatch } from '@/content/FootballMatch';
+import { tidyName } from '@/lib/foldText';
 import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
 import { rovingTabStop, subHeading } from '@/kit/views/accessibility';
 import { useBackCloses } from '@/kit/views/useBackCloses';
@@ -17,9 +18,7 @@ export function favouriteLabel(team: string, starred: boolean): string {
 
 /** The match's teams that can be starred (a blank name cannot). */
 export function starrableTeams(match: FootballMatch): string[] {
-  return [match.homeName, match.awayName]
-    .map((name) => name?.trim() ?? '')
-    .filter((name) => name !== '');
+  return [match.homeName, match.awayName].map(tidyName).filter((name) => name !== '');
 }
 
 /** A star that adds a team to my teams or takes it out. */
