@@ -94,7 +94,8 @@ export const shades = {
   buttonTint: { light: withAlpha(palette.black, 0.06), dark: withAlpha(palette.white, 0.06) },
   /** What floats over a page (the tab bar): the dark card surface, nearly opaque. */
   floating: { light: withAlpha(palette.white, 0.94), dark: withAlpha(palette.darkSurface, 0.94) },
-  /** The page backdrop after its page-base start: its middle and its end. */
+  /** The page backdrop's diagonal: the opaque page base, its middle and its end. */
+  pageBase: { light: '#F3F4F6', dark: '#101418' },
   backdropMiddle: { light: '#E3E6EB', dark: '#23272F' },
   backdropEnd: { light: '#D1D9E6', dark: '#181C20' },
   /** Greys for small text on a glass tile that stay readable in either theme. */
