@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { space } from '@/kit/theme';
+import { fontSizes, palette, space } from '@/kit/theme';
 import { useReleaseLaunchScreen } from './LaunchScreenRelease';
 
 export const DEVICE_BLOCKED_MESSAGE = 'This app cannot run on this device.';
@@ -23,8 +23,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    // Its own night blue: shown before any theme or setting could be read.
     backgroundColor: '#0B1220',
     padding: space.xxl,
   },
-  message: { color: '#FFFFFF', fontSize: 18, textAlign: 'center' },
+  message: { color: palette.white, fontSize: fontSizes.xxl, textAlign: 'center' },
 });

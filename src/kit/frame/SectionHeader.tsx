@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, useAppTheme, space } from '@/kit/theme';
+import { fontFamily, shades, space, themed, useAppTheme } from '@/kit/theme';
 import { PAGE_HEADING } from '@/kit/views/accessibility';
 import { LinearFill } from '@/kit/views/Gradient';
 import { HEADER_GAP, TITLE_BAND_HEIGHT } from './layout';
@@ -9,7 +9,6 @@ import { HEADER_FADE_STOPS, headerFadeAlphas, titleBandFactor } from './scrollTr
 import { SearchButton } from './SearchButton';
 
 /** Page-base colours the header fades from. */
-const FADE_BASE = { dark: '#23272F', light: '#E3E6EB' } as const;
 
 /**
  * The section header: a fade backdrop, the top inset, the title band (it closes as
@@ -33,7 +32,7 @@ export function SectionHeader({
   tabs?: ReactNode;
 }) {
   const theme = useAppTheme();
-  const base = theme.dark ? FADE_BASE.dark : FADE_BASE.light;
+  const base = themed(shades.backdropMiddle, theme.dark);
   const alphas = headerFadeAlphas(backdropStrength, theme.dark);
   const stops = HEADER_FADE_STOPS.map((offset, i) => ({
     offset,

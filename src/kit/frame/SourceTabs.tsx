@@ -10,7 +10,14 @@ import {
   View,
 } from 'react-native';
 
-import { FORCED_COLORS_OUTLINE, fontFamily, useAppTheme, withAlpha, space } from '@/kit/theme';
+import {
+  fontFamily,
+  FORCED_COLORS_OUTLINE,
+  palette,
+  space,
+  useAppTheme,
+  withAlpha,
+} from '@/kit/theme';
 import { rovingTabStop } from '@/kit/views/accessibility';
 import { LinearFill } from '@/kit/views/Gradient';
 import { hitArea, MIN_HIT_SIZE } from '@/kit/views/hitArea';
@@ -127,10 +134,7 @@ export function SourceTabs({
           {
             width: fits ? content : '100%',
             borderColor: withAlpha(theme.colors.onSurface, 0.14),
-            backgroundColor: withAlpha(
-              theme.dark ? '#FFFFFF' : '#FFFFFF',
-              theme.dark ? 0.04 : 0.55,
-            ),
+            backgroundColor: withAlpha(palette.white, theme.dark ? 0.04 : 0.55),
           },
         ]}
       >

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@/kit/views/icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
+import { fontFamily, fontSizes, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
 
 /** A "Share" pill; `label` says what is shared ("Share article"). */
 export function SharePill({
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
     paddingVertical: space.sm,
   },
-  text: { fontFamily: fontFamily(600), fontSize: 14 },
+  text: { fontFamily: fontFamily(600), fontSize: fontSizes.base },
 });

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { errorLogLine } from '@/lib/errors';
 import { usePlatform } from '@/platform/PlatformContext';
-import { fontFamily, radii, space, useAppTheme } from '@/kit/theme';
+import { fontFamily, fontSizes, radii, space, useAppTheme } from '@/kit/theme';
 import { EASE_OUT, NATIVE_DRIVER } from '@/kit/views/motion';
 
 export const LINK_COPIED = 'Link copied';
@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
     paddingVertical: space.sm,
   },
-  text: { fontFamily: fontFamily(600), fontSize: 14 },
+  text: { fontFamily: fontFamily(600), fontSize: fontSizes.base },
 });

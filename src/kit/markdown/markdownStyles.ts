@@ -1,7 +1,7 @@
 import type { MarkedStyles } from 'react-native-marked';
 
 import type { AppTheme } from '@/kit/theme';
-import { fontFamily, withAlpha } from '@/kit/theme';
+import { fontFamily, fontSizes, withAlpha } from '@/kit/theme';
 
 /** The body text size when the caller gives none: the theme's large body size, else 16. */
 export function defaultMarkdownFontSize(theme: AppTheme): number {
@@ -83,7 +83,7 @@ export function markdownStyles(
       padding: 12,
       marginVertical: 6,
     },
-    codeText: { ...body, fontFamily: 'monospace', fontSize: Math.max(12, s - 2) },
+    codeText: { ...body, fontFamily: 'monospace', fontSize: Math.max(fontSizes.sm, s - 2) },
     hr: { borderBottomWidth: 1, borderColor: colors.outlineVariant, marginVertical: 12 },
     table: { borderColor: colors.outlineVariant },
     tableRow: { borderColor: colors.outlineVariant },

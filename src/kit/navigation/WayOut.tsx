@@ -3,7 +3,7 @@ import { CommonActions, NavigationContext, NavigationRouteContext } from '@react
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
+import { fontFamily, fontSizes, radii, shades, space, themed, useAppTheme } from '@/kit/theme';
 import { RoundBackButton } from '@/kit/views/RoundBackButton';
 import { useInsets } from '@/kit/views/useInsets';
 import { AppRouterContext } from './navigation';
@@ -47,7 +47,7 @@ export function WayOut({ testID = 'routes.wayOut' }: { testID?: string }) {
           style={({ pressed }) => [
             styles.home,
             {
-              backgroundColor: withAlpha(theme.dark ? '#FFFFFF' : '#000000', 0.06),
+              backgroundColor: themed(shades.buttonTint, theme.dark),
               opacity: pressed ? 0.4 : 1,
             },
           ]}
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  homeText: { marginLeft: 6, fontSize: 15, fontFamily: fontFamily(600) },
+  homeText: { marginLeft: 6, fontSize: fontSizes.lg, fontFamily: fontFamily(600) },
 });

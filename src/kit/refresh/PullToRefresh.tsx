@@ -11,7 +11,7 @@ import {
 
 import { type ListScrollHandlers, ScrollRelay, type ScrollEvent } from '@/kit/frame/ScrollRelay';
 import { useSectionHeaderHeight } from '@/kit/frame/SectionHeaderHeight';
-import { fontFamily, space, useAppTheme, withAlpha } from '@/kit/theme';
+import { fontFamily, fontSizes, space, useAppTheme, withAlpha } from '@/kit/theme';
 import { motionDuration, useReduceMotion } from '@/kit/views/accessibility';
 import { EASE_OUT_CUBIC, NATIVE_DRIVER } from '@/kit/views/motion';
 import { Spinner } from '@/kit/views/Spinner';
@@ -344,7 +344,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  caption: { fontSize: 13, lineHeight: 18 },
+  caption: { fontSize: fontSizes.md, lineHeight: 18 },
   previous: { position: 'absolute', left: 0, top: 0 },
   refreshButton: {
     position: 'absolute',

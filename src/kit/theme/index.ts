@@ -6,5 +6,17 @@ export type { ColorScheme } from './colorScheme';
 export { fontFamilies, fontFamily } from './fonts';
 export { shadowStyle, type ShadowSpec } from './shadow';
 export { AppThemeProvider, useAppTheme } from './ThemeContext';
-export { radii, space, statusColors } from './tokens';
+export {
+  fontSizes,
+  glowColors,
+  palette,
+  radii,
+  scrims,
+  shades,
+  sourceColors,
+  space,
+  statusColors,
+  themed,
+} from './tokens';
+export type { Themed } from './tokens';
 export { FORCED_COLORS_OUTLINE, KEEP_FILL_IN_FORCED_COLORS } from './forcedColors';

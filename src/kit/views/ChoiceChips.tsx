@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { fontFamily, radii, space, useAppTheme } from '@/kit/theme';
+import { fontFamily, fontSizes, radii, space, useAppTheme } from '@/kit/theme';
 
 export type Choice = { readonly key: string | undefined; readonly label: string };
 
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     maxWidth: 240,
   },
-  chipText: { fontFamily: fontFamily(600), fontSize: 13, lineHeight: 18 },
+  chipText: { fontFamily: fontFamily(600), fontSize: fontSizes.md, lineHeight: 18 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, space, useAppTheme } from '@/kit/theme';
+import { fontFamily, fontSizes, space, useAppTheme } from '@/kit/theme';
 
 /** The heading of a group inside a list ("My teams", "My channels"). */
 export function ListGroupHeading({ title }: { title: string }) {
@@ -19,5 +19,5 @@ export function ListGroupHeading({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   heading: { paddingTop: space.sm, paddingBottom: space.xxs, paddingHorizontal: space.xs },
-  headingText: { fontFamily: fontFamily(700), fontSize: 15, lineHeight: 20 },
+  headingText: { fontFamily: fontFamily(700), fontSize: fontSizes.lg, lineHeight: 20 },
 });

@@ -2,7 +2,16 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListStatus } from '@/content/ListUpdates';
 import { deviceUses12HourClock } from '@/lib/kickoffLine';
-import { fontFamily, radii, shadowStyle, space, useAppTheme, withAlpha } from '@/kit/theme';
+import {
+  fontFamily,
+  fontSizes,
+  palette,
+  radii,
+  shadowStyle,
+  space,
+  useAppTheme,
+  withAlpha,
+} from '@/kit/theme';
 import { hitArea } from './hitArea';
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -77,10 +86,13 @@ export function ListStatusLine({
         style={[
           styles.line,
           {
-            backgroundColor: theme.dark ? withAlpha('#1B2333', 0.94) : withAlpha('#FFFFFF', 0.96),
+            // Dark: a night blue of its own, so the line stands apart from the cards under it.
+            backgroundColor: theme.dark
+              ? withAlpha('#1B2333', 0.94)
+              : withAlpha(palette.white, 0.96),
             borderColor: withAlpha(theme.colors.onSurface, 0.12),
           },
-          shadowStyle({ color: '#000000', opacity: 0.12, radius: 6, offsetY: 2, elevation: 2 }),
+          shadowStyle({ color: palette.black, opacity: 0.12, radius: 6, offsetY: 2, elevation: 2 }),
         ]}
       >
         <Text style={[styles.text, { color: colour }]}>
@@ -125,6 +137,6 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
     maxWidth: '92%',
   },
-  text: { fontSize: 12, lineHeight: 16, fontFamily: fontFamily(500) },
+  text: { fontSize: fontSizes.sm, lineHeight: 16, fontFamily: fontFamily(500) },
   retry: { fontFamily: fontFamily(700), textDecorationLine: 'underline' },
 });

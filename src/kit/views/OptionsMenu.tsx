@@ -2,7 +2,7 @@ import { MaterialIcons } from './icons';
 import type { ComponentProps } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
+import { fontFamily, fontSizes, radii, scrims, space, useAppTheme, withAlpha } from '@/kit/theme';
 
 /** The keys that open an item's menu on the web, besides a right click. */
 export const ITEM_MENU_SHORTCUT = 'Shift+F10';
@@ -116,7 +116,7 @@ export function OptionsMenu({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: scrims.menu,
     alignItems: 'center',
     justifyContent: 'center',
     padding: space.xl,
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fontFamily(700),
-    fontSize: 16,
+    fontSize: fontSizes.xl,
     lineHeight: 22,
     paddingHorizontal: space.lg,
     paddingBottom: space.sm,
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
     paddingVertical: space.md,
   },
-  optionText: { flex: 1, fontFamily: fontFamily(600), fontSize: 15, lineHeight: 20 },
+  optionText: { flex: 1, fontFamily: fontFamily(600), fontSize: fontSizes.lg, lineHeight: 20 },
   cancel: { alignSelf: 'flex-end', paddingHorizontal: space.lg, paddingVertical: space.sm },
-  cancelText: { fontFamily: fontFamily(700), fontSize: 15 },
+  cancelText: { fontFamily: fontFamily(700), fontSize: fontSizes.lg },
 });

@@ -1,14 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/kit/theme';
+import { glowColors, shades, themed, useAppTheme } from '@/kit/theme';
 import { Glow, LinearFill } from './Gradient';
 import { useInsets } from './useInsets';
-
-const DIAGONAL = {
-  dark: ['#101418', '#23272F', '#181C20'],
-  light: ['#F3F4F6', '#E3E6EB', '#D1D9E6'],
-} as const;
 
 /** Edge fade alphas from the screen edge inwards. */
 const EDGE_ALPHAS = [0.9, 0.7, 0.5, 0.3, 0.1];
@@ -29,7 +24,9 @@ export function PageBackdrop({
 }) {
   const theme = useAppTheme();
   const insets = useInsets();
-  const colors = theme.dark ? DIAGONAL.dark : DIAGONAL.light;
+  const colors = [shades.pageBase, shades.backdropMiddle, shades.backdropEnd].map((shade) =>
+    themed(shade, theme.dark),
+  );
   const glow = theme.dark ? 0.22 : 0.2;
   const edgeStops = EDGE_ALPHAS.map((opacity, i) => ({
     offset: i / (EDGE_ALPHAS.length - 1),
@@ -44,9 +41,14 @@ export function PageBackdrop({
           to={{ x: 1, y: 1 }}
           stops={colors.map((color, i) => ({ offset: i / 2, color, opacity: 1 }))}
         />
-        <Glow color="#00E0FF" size={260} opacity={glow} style={{ left: -80, top: -80 }} />
-        <Glow color="#B388FF" size={220} opacity={glow} style={{ right: -60, bottom: -60 }} />
-        <Glow color="#FF6EC7" size={180} opacity={glow} style={{ right: 40, top: 120 }} />
+        <Glow color={glowColors.cyan} size={260} opacity={glow} style={{ left: -80, top: -80 }} />
+        <Glow
+          color={glowColors.violet}
+          size={220}
+          opacity={glow}
+          style={{ right: -60, bottom: -60 }}
+        />
+        <Glow color={glowColors.pink} size={180} opacity={glow} style={{ right: 40, top: 120 }} />
       </View>
       {children}
       {edgeFades && insets.top > 0 ? (

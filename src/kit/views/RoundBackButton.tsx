@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppTheme, withAlpha, space } from '@/kit/theme';
+import { shades, space, themed, useAppTheme } from '@/kit/theme';
 
 /**
  * The 44 × 44 round back button at the top-left of detail pages (accessible label "Back").
@@ -26,7 +26,7 @@ export function RoundBackButton({ onPress, testID }: { onPress?: () => void; tes
       style={({ pressed }) => [
         styles.button,
         {
-          backgroundColor: withAlpha(theme.dark ? '#FFFFFF' : '#000000', 0.06),
+          backgroundColor: themed(shades.buttonTint, theme.dark),
           opacity: pressed ? 0.4 : 1,
         },
       ]}

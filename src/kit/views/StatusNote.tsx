@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ShareOutcome } from '@/platform/types/shareSheet';
-import { fontFamily, radii, space, useAppTheme } from '@/kit/theme';
+import { fontFamily, fontSizes, radii, space, useAppTheme } from '@/kit/theme';
 import { VISUALLY_HIDDEN } from './accessibility';
 
 /** How long a note stays on screen. */
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     paddingVertical: space.sm,
     borderRadius: radii.pill,
   },
-  text: { fontFamily: fontFamily(600), fontSize: 14, lineHeight: 20 },
+  text: { fontFamily: fontFamily(600), fontSize: fontSizes.base, lineHeight: 20 },
 });

@@ -26,6 +26,7 @@ export function glintStops(v: number, primary: string, onPrimary: string): Gradi
   const paints: [string, number][] = [
     [primary, 0.3],
     [onPrimary, 1],
+    // White at the peak on every accent; a literal, so that this file needs nothing of React.
     ['#FFFFFF', 1],
     [onPrimary, 1],
     [primary, 0.3],

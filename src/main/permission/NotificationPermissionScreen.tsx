@@ -21,7 +21,7 @@ import { useStore } from 'zustand';
 import { errorLogLine } from '@/lib/errors';
 import { canRequestPermission, screenStatus } from '@/services/NotificationPermissionController';
 import type { AppNotificationPermissionStatus } from '@/services/types';
-import { fontFamily, type AppTheme, useAppTheme, withAlpha, space } from '@/kit/theme';
+import { type AppTheme, fontFamily, fontSizes, space, useAppTheme, withAlpha } from '@/kit/theme';
 import { usePlatform } from '@/platform/PlatformContext';
 import { DECORATIVE, MAIN_LANDMARK, PAGE_HEADING, subHeading } from '@/kit/views/accessibility';
 import { useNotificationState } from '@/services/NotificationContext';
@@ -315,7 +315,7 @@ function makeStyles(theme: AppTheme) {
       borderColor: colors.outline,
     },
     secondaryPressed: { backgroundColor: withAlpha(colors.primary, 0.08) },
-    label: { ...text.labelLarge, fontFamily: fontFamily(600), fontSize: 15 },
+    label: { ...text.labelLarge, fontFamily: fontFamily(600), fontSize: fontSizes.lg },
     help: {
       alignSelf: 'stretch',
       marginTop: space.lg,

@@ -15,11 +15,15 @@ import {
 import { type BranchIndex, SETTINGS_BRANCH } from '@/kit/navigation/routeTable';
 import { rovingTabStop } from '@/kit/views/accessibility';
 import {
-  FORCED_COLORS_OUTLINE,
   type AppTheme,
   fontFamily,
+  fontSizes,
+  FORCED_COLORS_OUTLINE,
+  palette,
+  shades,
   shadowStyle,
   space,
+  themed,
   useAppTheme,
   withAlpha,
 } from '@/kit/theme';
@@ -65,7 +69,7 @@ function useBarSize() {
 
 function containerStyle(theme: AppTheme) {
   return {
-    backgroundColor: theme.dark ? withAlpha('#232730', 0.94) : withAlpha('#FFFFFF', 0.94),
+    backgroundColor: themed(shades.floating, theme.dark),
     borderColor: withAlpha(theme.colors.onSurface, theme.dark ? 0.12 : 0.08),
   };
 }
@@ -340,7 +344,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS,
     borderWidth: StyleSheet.hairlineWidth,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.16,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 6 },
@@ -356,5 +360,5 @@ const styles = StyleSheet.create({
     borderRadius: PILL_HEIGHT / 2,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xs },
-  label: { fontSize: 10, lineHeight: 11, marginTop: space.xxs, maxWidth: '100%' },
+  label: { fontSize: fontSizes.xxs, lineHeight: 11, marginTop: space.xxs, maxWidth: '100%' },
 });

@@ -4,7 +4,16 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { AppUpdateMode, UpdatePromptContent } from '@/config/update/UpdatePromptContent';
-import { fontFamily, useAppTheme, withAlpha, radii, space } from '@/kit/theme';
+import {
+  fontFamily,
+  fontSizes,
+  palette,
+  radii,
+  scrims,
+  space,
+  useAppTheme,
+  withAlpha,
+} from '@/kit/theme';
 import { MAIN_LANDMARK, PAGE_HEADING, subHeading } from '@/kit/views/accessibility';
 import { useInsets } from '@/kit/views/useInsets';
 import { useReleaseLaunchScreen } from '../LaunchScreenRelease';
@@ -13,7 +22,6 @@ import { useModalFocus } from '@/kit/views/useModalFocus';
 const DIALOG_MAX_WIDTH = 420;
 const COMPACT_PAGE_HEIGHT = 680;
 const COMPACT_DIALOG_HEIGHT = 640;
-const SCRIM = 'rgba(0, 0, 0, 0.541)'; // black at alpha 0x8A
 
 export type UpdatePromptViewProps = {
   readonly content: UpdatePromptContent;
@@ -69,10 +77,10 @@ export function UpdatePromptView(props: UpdatePromptViewProps) {
           theme.dark
             ? {
                 backgroundColor: theme.colors.surfaceContainerHigh,
-                borderColor: withAlpha('#FFFFFF', 0.1),
+                borderColor: withAlpha(palette.white, 0.1),
                 borderWidth: 1,
               }
-            : { backgroundColor: '#FFFFFF', boxShadow: '0px 12px 32px rgba(0, 0, 0, 0.22)' },
+            : { backgroundColor: palette.white, boxShadow: '0px 12px 32px rgba(0, 0, 0, 0.22)' },
         ]}
         accessibilityViewIsModal
         role="dialog"
@@ -112,7 +120,7 @@ function PromptBody({
           styles.title,
           {
             color: colors.onSurface,
-            fontSize: compact ? 20 : 24,
+            fontSize: compact ? fontSizes.xxxl : fontSizes.headline,
             lineHeight: compact ? 26 : 30,
           },
         ]}
@@ -217,7 +225,7 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10 },
   pageContent: { flexGrow: 1, justifyContent: 'center', padding: space.xxl },
   scrim: {
-    backgroundColor: SCRIM,
+    backgroundColor: scrims.dialog,
     alignItems: 'center',
     justifyContent: 'center',
     padding: space.xxl,
@@ -230,13 +238,13 @@ const styles = StyleSheet.create({
   compactPicture: { width: '72%' },
   badge: { alignItems: 'center', justifyContent: 'center' },
   capsule: { borderRadius: radii.pill, paddingHorizontal: space.md, paddingVertical: space.xxs },
-  capsuleText: { fontFamily: fontFamily(600), fontSize: 13 },
+  capsuleText: { fontFamily: fontFamily(600), fontSize: fontSizes.md },
   // Stretched to the card's width, so that a word longer than the line wraps inside it instead
   // of widening the text past both edges.
   title: { fontFamily: fontFamily(700), textAlign: 'center', alignSelf: 'stretch' },
   message: {
     fontFamily: fontFamily(400),
-    fontSize: 15,
+    fontSize: fontSizes.lg,
     lineHeight: 22,
     textAlign: 'center',
     alignSelf: 'stretch',
@@ -259,7 +267,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: space.sm,
   },
-  mainLabel: { fontFamily: fontFamily(700), fontSize: 15 },
+  mainLabel: { fontFamily: fontFamily(700), fontSize: fontSizes.lg },
   textButton: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  textLabel: { fontFamily: fontFamily(600), fontSize: 15 },
+  textLabel: { fontFamily: fontFamily(600), fontSize: fontSizes.lg },
 });

@@ -34,5 +34,6 @@ export function createWebOverlay(
 }
 
 const styles = StyleSheet.create({
+  // The player's own black, while its page loads (the platform draws without the app's theme).
   loading: { ...StyleSheet.absoluteFill, zIndex: 100, backgroundColor: '#000' },
 });

@@ -189,6 +189,8 @@ export function createWebTestAds(clock: Clock) {
   return { platform, Overlay };
 }
 
+// The stand-in ads keep their own look, as an ad network's creatives do: their colours and sizes
+// are the ads', not the app's (and the platform draws without the app's theme).
 const styles = StyleSheet.create({
   banner: {
     borderRadius: 6,

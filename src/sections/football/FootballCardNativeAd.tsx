@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { NativeAd } from '@/platform/types';
 import { usePlatform } from '@/platform/PlatformContext';
-import { fontFamily, useAppTheme, radii, space } from '@/kit/theme';
+import { fontFamily, fontSizes, palette, radii, space, useAppTheme } from '@/kit/theme';
 import { useAdsValues } from '@/ads/AdsContext';
 import { NativeAdCardLoader } from '@/ads/NativeAdCardLoader';
 import {
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     marginBottom: space.xs,
     height: NATIVE_AD_HEIGHT,
     borderRadius: 10,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.07,
     shadowOffset: { width: 0, height: 5 },
     shadowRadius: 8, // a blur of 16
@@ -183,11 +183,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconLetter: { fontSize: 24, fontFamily: fontFamily(700) },
+  iconLetter: { fontSize: fontSizes.headline, fontFamily: fontFamily(700) },
   texts: { flex: 1, marginLeft: space.md, marginRight: 10 },
   headlineRow: { flexDirection: 'row', alignItems: 'center' },
   badge: {
-    fontSize: 10,
+    fontSize: fontSizes.xxs,
     fontFamily: fontFamily(700),
     borderWidth: 1,
     borderRadius: radii.xs,
@@ -195,10 +195,11 @@ const styles = StyleSheet.create({
     marginRight: 6,
     lineHeight: 14,
   },
-  headline: { flex: 1, fontSize: 15, lineHeight: 20, fontFamily: fontFamily(700) },
+  headline: { flex: 1, fontSize: fontSizes.lg, lineHeight: 20, fontFamily: fontFamily(700) },
+  // Off the scale: half a step under the headline's line, as the ad's own layout asks.
   body: { fontSize: 12.5, lineHeight: 17, marginTop: space.xxs, fontFamily: fontFamily(400) },
   cta: {
-    fontSize: 13,
+    fontSize: fontSizes.md,
     fontFamily: fontFamily(600),
     paddingHorizontal: 14,
     paddingVertical: 7,

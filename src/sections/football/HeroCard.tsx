@@ -5,7 +5,16 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { FootballMatch } from '@/content/FootballMatch';
 import { usePlatform } from '@/platform/PlatformContext';
-import { fontFamily, radii, space, statusColors, useAppTheme, withAlpha } from '@/kit/theme';
+import {
+  fontFamily,
+  fontSizes,
+  palette,
+  radii,
+  space,
+  statusColors,
+  useAppTheme,
+  withAlpha,
+} from '@/kit/theme';
 import { LinearFill } from '@/kit/views/Gradient';
 import { PAGE_HEADING } from '@/kit/views/accessibility';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
@@ -21,12 +30,12 @@ const TICK_MS = 1000;
  */
 const HERO_SHADE = {
   dark: [
-    { offset: 0, color: '#000000', opacity: 90 / 255 },
-    { offset: 1, color: '#000000', opacity: 50 / 255 },
+    { offset: 0, color: palette.black, opacity: 90 / 255 },
+    { offset: 1, color: palette.black, opacity: 50 / 255 },
   ],
   light: [
-    { offset: 0, color: '#000000', opacity: 204 / 255 },
-    { offset: 1, color: '#000000', opacity: 158 / 255 },
+    { offset: 0, color: palette.black, opacity: 204 / 255 },
+    { offset: 1, color: palette.black, opacity: 158 / 255 },
   ],
 } as const;
 
@@ -179,7 +188,7 @@ function StatusPill({
         testID="football.match.status"
       >
         <View style={styles.rowCentre}>
-          <MaterialIcons name="tv-off" size={size.icon * 0.8} color="#FFFFFF" aria-hidden />
+          <MaterialIcons name="tv-off" size={size.icon * 0.8} color={palette.white} aria-hidden />
           <Text style={[styles.statusText, { fontSize: size.status, marginLeft: space.sm }]}>
             No streams available
           </Text>
@@ -209,7 +218,7 @@ function StatusPill({
 const styles = StyleSheet.create({
   shadow: {
     borderRadius: radii.lg,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 40 / 255,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 8 },
@@ -232,17 +241,17 @@ const styles = StyleSheet.create({
   logoCircle: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withAlpha('#FFFFFF', 20 / 255),
+    backgroundColor: withAlpha(palette.white, 20 / 255),
     borderWidth: 2,
-    borderColor: withAlpha('#FFFFFF', 80 / 255),
-    shadowColor: '#000000',
+    borderColor: withAlpha(palette.white, 80 / 255),
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
   teamName: {
     marginTop: space.sm,
-    color: '#FFFFFF',
+    color: palette.white,
     fontFamily: fontFamily(600),
     letterSpacing: 0.5,
     textAlign: 'center',
@@ -251,24 +260,24 @@ const styles = StyleSheet.create({
   vsSlot: { justifyContent: 'center' },
   spacer: { opacity: 0, height: 0, paddingVertical: 0, borderWidth: 0 },
   vsPill: {
-    backgroundColor: withAlpha('#FFFFFF', 40 / 255),
+    backgroundColor: withAlpha(palette.white, 40 / 255),
     borderWidth: 1,
-    borderColor: withAlpha('#FFFFFF', 80 / 255),
+    borderColor: withAlpha(palette.white, 80 / 255),
     borderRadius: radii.md,
     paddingHorizontal: space.md,
     paddingVertical: 6,
   },
-  vsText: { color: '#FFFFFF', fontFamily: fontFamily(700), letterSpacing: 1.2 },
+  vsText: { color: palette.white, fontFamily: fontFamily(700), letterSpacing: 1.2 },
   reveal: {
     alignSelf: 'center',
     borderRadius: radii.pill,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.5)',
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    borderColor: withAlpha(palette.white, 0.5),
+    backgroundColor: withAlpha(palette.white, 0.12),
     paddingHorizontal: space.sm,
     paddingVertical: 2,
   },
-  revealText: { color: '#FFFFFF', fontFamily: fontFamily(600), fontSize: 12 },
+  revealText: { color: palette.white, fontFamily: fontFamily(600), fontSize: fontSizes.sm },
   pill: {
     borderRadius: radii.md,
     paddingHorizontal: space.lg,
@@ -279,9 +288,9 @@ const styles = StyleSheet.create({
   column: { flexDirection: 'column' },
   rowCentre: { flexDirection: 'row', alignItems: 'center' },
   defaultFill: {
-    backgroundColor: withAlpha('#FFFFFF', 25 / 255),
+    backgroundColor: withAlpha(palette.white, 25 / 255),
     borderWidth: 1,
-    borderColor: withAlpha('#FFFFFF', 60 / 255),
+    borderColor: withAlpha(palette.white, 60 / 255),
   },
   liveFill: { backgroundColor: withAlpha(statusColors.live, 220 / 255) },
   noStreamFill: {
@@ -293,10 +302,15 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     marginRight: space.sm,
   },
-  liveText: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFamily(700), letterSpacing: 1 },
-  statusText: { color: '#FFFFFF', fontFamily: fontFamily(600) },
-  subText: { color: '#FFFFFF', fontFamily: fontFamily(400), marginTop: space.xs, opacity: 0.9 },
+  liveText: {
+    color: palette.white,
+    fontSize: fontSizes.base,
+    fontFamily: fontFamily(700),
+    letterSpacing: 1,
+  },
+  statusText: { color: palette.white, fontFamily: fontFamily(600) },
+  subText: { color: palette.white, fontFamily: fontFamily(400), marginTop: space.xs, opacity: 0.9 },
 });

@@ -7,7 +7,7 @@ import { useFootballFeedOf } from '@/content/contentHooks';
 import type { FootballMatch } from '@/content/FootballMatch';
 import { useAppAddress } from '@/kit/links/AppAddressContext';
 import { detailLocation } from '@/kit/navigation/routeTable';
-import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
+import { fontFamily, fontSizes, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
 import { errorLogLine } from '@/lib/errors';
 import { usePlatform } from '@/platform/PlatformContext';
 import { useKickoffReminders } from '@/services/FollowingContext';
@@ -148,7 +148,12 @@ function PanelButton(props: {
 
 const styles = StyleSheet.create({
   panel: { marginTop: space.md, alignItems: 'center', gap: space.md },
-  line: { fontSize: 15, lineHeight: 21, textAlign: 'center', fontFamily: fontFamily(500) },
+  line: {
+    fontSize: fontSizes.lg,
+    lineHeight: 21,
+    textAlign: 'center',
+    fontFamily: fontFamily(500),
+  },
   when: { fontFamily: fontFamily(700) },
   actions: { flexDirection: 'row', gap: space.md, justifyContent: 'center', flexWrap: 'wrap' },
   button: {
@@ -160,5 +165,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
     paddingVertical: space.sm,
   },
-  buttonText: { fontFamily: fontFamily(600), fontSize: 14 },
+  buttonText: { fontFamily: fontFamily(600), fontSize: fontSizes.base },
 });

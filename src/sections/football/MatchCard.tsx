@@ -6,10 +6,14 @@ import type { FootballMatch } from '@/content/FootballMatch';
 import { usePlatform } from '@/platform/PlatformContext';
 import {
   fontFamily,
+  fontSizes,
+  palette,
   radii,
+  shades,
   shadowStyle,
   space,
   statusColors,
+  themed,
   useAppTheme,
   withAlpha,
 } from '@/kit/theme';
@@ -25,7 +29,6 @@ import {
   matchScore,
 } from '@/content/matchFormats';
 
-const GREY = '#9E9E9E';
 /** The badges' text: shades of their pill's colour that stay readable on the card's strip. */
 const BADGE_TEXT_COLOURS = {
   soon: { light: '#8A4D00', dark: '#FFF3E0' },
@@ -48,8 +51,8 @@ export const MatchCard = memo(function MatchCard({
   const theme = useAppTheme();
   const now = usePlatform().clock.now();
   const badge = matchBadge(match, now);
-  const surface = withAlpha('#FFFFFF', (theme.dark ? 25 : 41) / 255);
-  const strip = withAlpha('#FFFFFF', (theme.dark ? 40 : 60) / 255);
+  const surface = themed(shades.glass, theme.dark);
+  const strip = withAlpha(palette.white, (theme.dark ? 40 : 60) / 255);
   const leagueLogo = (match.leagueLogo ?? '').trim();
   return (
     <Pressable
@@ -71,11 +74,11 @@ export const MatchCard = memo(function MatchCard({
         {
           backgroundColor: surface,
           borderColor: theme.dark
-            ? withAlpha('#FFFFFF', 0.08)
+            ? withAlpha(palette.white, 0.08)
             : withAlpha(theme.colors.primary, 0.1),
         },
         shadowStyle({
-          color: theme.dark ? '#000000' : theme.colors.primary,
+          color: theme.dark ? palette.black : theme.colors.primary,
           opacity: 0.12,
           radius: 6,
           offsetY: 2,
@@ -116,8 +119,8 @@ function Badge({ badge }: { badge: MatchBadge }) {
       </View>
     );
   }
-  const colour = badge === 'soon' ? statusColors.soon : GREY;
-  const textColour = BADGE_TEXT_COLOURS[badge][theme.dark ? 'dark' : 'light'];
+  const colour = badge === 'soon' ? statusColors.soon : palette.grey;
+  const textColour = themed(BADGE_TEXT_COLOURS[badge], theme.dark);
   return (
     <View
       style={[
@@ -196,7 +199,7 @@ const styles = StyleSheet.create({
   leagueLogo: { marginRight: space.sm },
   league: {
     flex: 1,
-    fontSize: 12,
+    fontSize: fontSizes.sm,
     lineHeight: 16,
     fontFamily: fontFamily(700),
     marginRight: space.md,
@@ -215,31 +218,41 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.sm,
     paddingVertical: space.xxs,
   },
-  liveText: { color: '#FFFFFF', fontSize: 10, letterSpacing: 1, fontFamily: fontFamily(700) },
+  liveText: {
+    color: palette.white,
+    fontSize: fontSizes.xxs,
+    letterSpacing: 1,
+    fontFamily: fontFamily(700),
+  },
   pill: {
     borderRadius: radii.md,
     borderWidth: 1,
     paddingHorizontal: space.sm,
     paddingVertical: space.xxs,
   },
-  pillText: { fontSize: 10, letterSpacing: 0.5, fontFamily: fontFamily(700) },
+  pillText: { fontSize: fontSizes.xxs, letterSpacing: 0.5, fontFamily: fontFamily(700) },
   body: { flexDirection: 'row', alignItems: 'center', padding: 9 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', minWidth: 0 },
   team: {
     marginTop: space.sm,
-    fontSize: 13,
+    fontSize: fontSizes.md,
     lineHeight: 17,
     fontFamily: fontFamily(600),
     textAlign: 'center',
   },
   score: {
-    fontSize: 22,
+    fontSize: fontSizes.title,
     lineHeight: 28,
     fontFamily: fontFamily(700),
     textAlign: 'center',
     marginBottom: space.xxs,
   },
-  date: { fontSize: 12, lineHeight: 16, fontFamily: fontFamily(600), textAlign: 'center' },
+  date: {
+    fontSize: fontSizes.sm,
+    lineHeight: 16,
+    fontFamily: fontFamily(600),
+    textAlign: 'center',
+  },
   chip: {
     marginTop: space.xs,
     flexDirection: 'row',
@@ -249,5 +262,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     gap: space.xs,
   },
-  time: { fontSize: 10, lineHeight: 13, fontFamily: fontFamily(400) },
+  time: { fontSize: fontSizes.xxs, lineHeight: 13, fontFamily: fontFamily(400) },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MatchPrediction } from '@/content/MatchPrediction';
 import { MarkdownBody } from '@/kit/markdown';
 import { subHeading } from '@/kit/views/accessibility';
-import { fontFamily, useAppTheme, withAlpha, radii, space } from '@/kit/theme';
+import { fontFamily, fontSizes, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
 
 /** The match prediction: a title row and the text as Markdown. */
 export function PredictionCard({ prediction }: { prediction: MatchPrediction }) {
@@ -43,6 +43,6 @@ export function PredictionCard({ prediction }: { prediction: MatchPrediction }) 
 const styles = StyleSheet.create({
   box: { borderRadius: radii.md, borderWidth: 1, padding: space.lg },
   title: { flexDirection: 'row', alignItems: 'center' },
-  titleText: { marginLeft: space.sm, fontSize: 16, fontFamily: fontFamily(700) },
+  titleText: { marginLeft: space.sm, fontSize: fontSizes.xl, fontFamily: fontFamily(700) },
   body: { marginTop: space.md },
 });

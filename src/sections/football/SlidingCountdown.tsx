@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, radii } from '@/kit/theme';
+import { fontFamily, palette, radii, statusColors } from '@/kit/theme';
 import { useReduceMotion } from '@/kit/views/accessibility';
 import { NATIVE_DRIVER } from '@/kit/views/motion';
 import { countdownUnits } from './matchPage';
 
 const SLIDE_MS = 280;
 // Dark enough a red for the white digits; the separators are white on the dark pill.
-const UNIT_RED = '#D42D2D';
 
 /**
  * A countdown of units ("02:03:15:09") on red boxes; a digit that changes slides down out of
@@ -99,7 +98,12 @@ function SlidingDigit({ digit, size, reduced }: { digit: string; size: number; r
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  unit: { flexDirection: 'row', backgroundColor: UNIT_RED, borderRadius: radii.xs, padding: 5 },
-  digit: { color: '#FFFFFF', fontFamily: fontFamily(600), textAlign: 'center' },
-  separator: { color: '#FFFFFF', fontFamily: fontFamily(700), marginHorizontal: 3 },
+  unit: {
+    flexDirection: 'row',
+    backgroundColor: statusColors.countdown,
+    borderRadius: radii.xs,
+    padding: 5,
+  },
+  digit: { color: palette.white, fontFamily: fontFamily(600), textAlign: 'center' },
+  separator: { color: palette.white, fontFamily: fontFamily(700), marginHorizontal: 3 },
 });

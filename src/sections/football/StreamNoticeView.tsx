@@ -1,10 +1,16 @@
 import { MaterialIcons } from '@/kit/views/icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, useAppTheme, withAlpha, radii, space } from '@/kit/theme';
+import {
+  fontFamily,
+  fontSizes,
+  radii,
+  space,
+  statusColors,
+  useAppTheme,
+  withAlpha,
+} from '@/kit/theme';
 import type { StreamNotice } from './matchPage';
-
-const AMBER = '#FFB300';
 
 /** Why there is no "Watch Now" yet. */
 export function StreamNoticeView({ notice }: { notice: StreamNotice }) {
@@ -26,7 +32,7 @@ export function StreamNoticeView({ notice }: { notice: StreamNotice }) {
       <MaterialIcons
         name={warning ? 'warning-amber' : 'info-outline'}
         size={18}
-        color={warning ? AMBER : tone}
+        color={warning ? statusColors.warning : tone}
       />
       <Text style={[styles.text, { color: theme.colors.onSurface }]}>{notice.text}</Text>
     </View>
@@ -44,7 +50,7 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     marginLeft: 10,
-    fontSize: 13,
+    fontSize: fontSizes.md,
     lineHeight: 13 * 1.4,
     fontFamily: fontFamily(400),
   },

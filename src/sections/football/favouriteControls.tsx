@@ -2,13 +2,21 @@ import { MaterialIcons } from '@/kit/views/icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FootballMatch } from '@/content/FootballMatch';
-import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
+import { tidyName } from '@/lib/foldText';
+import {
+  fontFamily,
+  fontSizes,
+  palette,
+  radii,
+  scrims,
+  space,
+  useAppTheme,
+  withAlpha,
+} from '@/kit/theme';
 import { rovingTabStop, subHeading } from '@/kit/views/accessibility';
 import { useBackCloses } from '@/kit/views/useBackCloses';
 import { useFavouriteTeams } from '@/services/FollowingContext';
 import { useOpeningClickGuard } from './useOpeningClickGuard';
-
-const STAR_COLOUR = '#FFC107';
 
 /** The star's accessible name: what pressing it does. */
 export function favouriteLabel(team: string, starred: boolean): string {
@@ -17,16 +25,14 @@ export function favouriteLabel(team: string, starred: boolean): string {
 
 /** The match's teams that can be starred (a blank name cannot). */
 export function starrableTeams(match: FootballMatch): string[] {
-  return [match.homeName, match.awayName]
-    .map((name) => name?.trim() ?? '')
-    .filter((name) => name !== '');
+  return [match.homeName, match.awayName].map(tidyName).filter((name) => name !== '');
 }
 
 /** A star that adds a team to my teams or takes it out. */
 export function FavouriteStar({
   team,
   size = 22,
-  color = '#FFFFFF',
+  color = palette.white,
   testID,
 }: {
   team: string;
@@ -51,7 +57,7 @@ export function FavouriteStar({
       <MaterialIcons
         name={starred ? 'star' : 'star-border'}
         size={size}
-        color={starred ? STAR_COLOUR : color}
+        color={starred ? palette.star : color}
       />
     </Pressable>
   );
@@ -118,7 +124,7 @@ export function TeamMenu({ match, onClose }: { match: FootballMatch | null; onCl
                     <MaterialIcons
                       name={starred ? 'star' : 'star-border'}
                       size={22}
-                      color={starred ? STAR_COLOUR : theme.colors.onSurfaceVariant}
+                      color={starred ? palette.star : theme.colors.onSurfaceVariant}
                       aria-hidden
                     />
                     <Text style={[styles.optionText, { color: theme.colors.onSurface }]}>
@@ -147,7 +153,7 @@ const styles = StyleSheet.create({
   star: { padding: space.xxs, alignItems: 'center', justifyContent: 'center' },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: scrims.menu,
     alignItems: 'center',
     justifyContent: 'center',
     padding: space.xl,
@@ -161,12 +167,12 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fontFamily(700),
-    fontSize: 16,
+    fontSize: fontSizes.xl,
     lineHeight: 22,
     paddingHorizontal: space.lg,
     paddingBottom: space.sm,
   },
-  note: { fontSize: 14, paddingHorizontal: space.lg, paddingVertical: space.sm },
+  note: { fontSize: fontSizes.base, paddingHorizontal: space.lg, paddingVertical: space.sm },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -174,7 +180,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
     paddingVertical: space.md,
   },
-  optionText: { flex: 1, fontFamily: fontFamily(600), fontSize: 15, lineHeight: 20 },
+  optionText: { flex: 1, fontFamily: fontFamily(600), fontSize: fontSizes.lg, lineHeight: 20 },
   cancel: { alignSelf: 'flex-end', paddingHorizontal: space.lg, paddingVertical: space.sm },
-  cancelText: { fontFamily: fontFamily(700), fontSize: 15 },
+  cancelText: { fontFamily: fontFamily(700), fontSize: fontSizes.lg },
 });

@@ -4,14 +4,23 @@ import { useStatusNote } from '@/kit/views/StatusNote';
 import { itemMenuProps } from '@/kit/views/OptionsMenu';
 
 import type { FootballMatch } from '@/content/FootballMatch';
-import { fontFamily, useAppTheme, withAlpha, radii, space } from '@/kit/theme';
+import {
+  fontFamily,
+  fontSizes,
+  palette,
+  radii,
+  shades,
+  space,
+  statusColors,
+  themed,
+  useAppTheme,
+  withAlpha,
+} from '@/kit/theme';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 
 const RADIUS = 12;
 const LOGO = 30;
 const BADGE_WIDTH = 56;
-const LIVE_TINT = '#F44336';
-const LIVE_TEXT = '#EF5350';
 
 /** The two halves' fallbacks when a team has no name. */
 export const HOME_FALLBACK = 'Home';
@@ -51,7 +60,7 @@ export function HighlightCard({
   const home = teamName(match.homeName, HOME_FALLBACK);
   const away = teamName(match.awayName, AWAY_FALLBACK);
   const live = label === 'LIVE';
-  const accent = live ? LIVE_TEXT : theme.primaryText;
+  const accent = live ? statusColors.liveText : theme.primaryText;
   const nameStyle = [styles.name, { color: theme.colors.onSurface, fontFamily: fontFamily(600) }];
   return (
     <Pressable
@@ -80,7 +89,7 @@ export function HighlightCard({
         styles.card,
         {
           borderColor: withAlpha(theme.colors.onSurface, theme.dark ? 0.08 : 0.06),
-          backgroundColor: withAlpha('#FFFFFF', (theme.dark ? 25 : 41) / 255),
+          backgroundColor: themed(shades.glass, theme.dark),
           opacity: pressed ? 0.85 : 1,
         },
       ]}
@@ -94,7 +103,11 @@ export function HighlightCard({
       <View
         style={[
           styles.badge,
-          { backgroundColor: live ? withAlpha(LIVE_TINT, 0.14) : withAlpha(accent, 0.12) },
+          {
+            backgroundColor: live
+              ? withAlpha(statusColors.liveTint, 0.14)
+              : withAlpha(accent, 0.12),
+          },
         ]}
       >
         <Text
@@ -135,16 +148,16 @@ const styles = StyleSheet.create({
     marginTop: space.xxs,
     marginBottom: space.xs,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.04,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   half: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 16, lineHeight: 21 },
+  name: { flex: 1, fontSize: fontSizes.xl, lineHeight: 21 },
   homeName: { textAlign: 'right', marginRight: 6 },
   awayName: { textAlign: 'left', marginLeft: 6 },
-  noStream: { fontFamily: fontFamily(600), fontSize: 11, lineHeight: 14, marginTop: 2 },
+  noStream: { fontFamily: fontFamily(600), fontSize: fontSizes.xs, lineHeight: 14, marginTop: 2 },
   badge: {
     width: BADGE_WIDTH,
     marginHorizontal: space.sm,
@@ -155,7 +168,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {
-    fontSize: 13,
+    fontSize: fontSizes.md,
     lineHeight: 17,
     letterSpacing: 0.2,
     textAlign: 'center',

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsPost } from '@/content/NewsPost';
-import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
+import { fontFamily, fontSizes, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
 import { bylineText } from './newsCategories';
 
 /** Who wrote the article, and its categories; a tap on one shows the News list of it. */
@@ -57,8 +57,8 @@ export function ArticleCategories({
 
 const styles = StyleSheet.create({
   block: { marginTop: space.sm, gap: space.sm },
-  byline: { fontFamily: fontFamily(600), fontSize: 14 },
+  byline: { fontFamily: fontFamily(600), fontSize: fontSizes.base },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   chip: { borderRadius: radii.pill, paddingHorizontal: space.md, paddingVertical: 4 },
-  chipText: { fontFamily: fontFamily(600), fontSize: 13, lineHeight: 18 },
+  chipText: { fontFamily: fontFamily(600), fontSize: fontSizes.md, lineHeight: 18 },
 });

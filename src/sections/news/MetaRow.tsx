@@ -56,6 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Off the scale: the letter is sized to sit inside the 18 px circle.
   letter: { fontSize: 9.9, lineHeight: 12, includeFontPadding: false },
   text: { flex: 1, marginLeft: 6 },
 });

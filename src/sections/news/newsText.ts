@@ -1,3 +1,5 @@
+import { sourceColors } from '@/kit/theme';
+
 export { ageText } from '@/content/newsAge';
 
 const BEST = ['original', '/full'];
@@ -31,22 +33,13 @@ export function choosePicture(images: readonly string[] | undefined): string | u
   return best?.url ?? images[0];
 }
 
-export const AVATAR_COLORS = [
-  '#00B67A',
-  '#E31937',
-  '#2563EB',
-  '#F59E0B',
-  '#7C3AED',
-  '#0891B2',
-] as const;
-
 /** The avatar colour of a source name; undefined (the primary colour) without a name. */
 export function avatarColor(sourceName: string | undefined): string | undefined {
   const name = (sourceName ?? '').trim();
   if (name === '') return undefined;
   let sum = 0;
   for (let i = 0; i < name.length; i++) sum += name.charCodeAt(i);
-  return AVATAR_COLORS[sum % AVATAR_COLORS.length];
+  return sourceColors[sum % sourceColors.length];
 }
 
 /** The avatar letter: the first character of the name in upper case, "?" without a name. */

@@ -3,15 +3,10 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Preferences } from '@/config/Preferences';
 import { PreferenceKeys } from '@/config/preferenceKeys';
 import { errorLogLine } from '@/lib/errors';
-import { foldText } from './searchText';
+import { foldText, tidyName } from '@/lib/foldText';
 
 /** How many searches are kept. */
 export const RECENT_SEARCH_LIMIT = 5;
-
-/** A search as it is kept: trimmed, runs of white space made one space. */
-function tidy(query: string): string {
-  return query.replace(/\s+/g, ' ').trim();
-}
 
 function readStored(preferences: Preferences): readonly string[] {
   let parsed: unknown;
@@ -29,7 +24,7 @@ function readStored(preferences: Preferences): readonly string[] {
 function withoutRepeats(queries: readonly string[]): readonly string[] {
   const seen = new Set<string>();
   const kept: string[] = [];
-  for (const query of queries.map(tidy)) {
+  for (const query of queries.map(tidyName)) {
     const key = foldText(query);
     if (key === '' || seen.has(key)) continue;
     seen.add(key);

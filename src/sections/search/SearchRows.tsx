@@ -13,7 +13,18 @@ import {
 } from '@/content/matchFormats';
 import type { NewsPost } from '@/content/NewsPost';
 import type { TvChannel } from '@/content/TvChannel';
-import { fontFamily, radii, space, statusColors, useAppTheme, withAlpha } from '@/kit/theme';
+import {
+  fontFamily,
+  fontSizes,
+  palette,
+  radii,
+  shades,
+  space,
+  statusColors,
+  themed,
+  useAppTheme,
+  withAlpha,
+} from '@/kit/theme';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { ageText } from '@/content/newsAge';
 import { subHeading, VISUALLY_HIDDEN } from '@/kit/views/accessibility';
@@ -64,7 +75,7 @@ function Row({
       style={({ pressed }) => [
         styles.row,
         {
-          backgroundColor: withAlpha('#FFFFFF', (theme.dark ? 25 : 41) / 255),
+          backgroundColor: themed(shades.glass, theme.dark),
           borderColor: withAlpha(theme.colors.onSurface, theme.dark ? 0.08 : 0.06),
           opacity: pressed ? 0.85 : disabled ? 0.6 : 1,
         },
@@ -360,7 +371,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xs + 2,
     paddingVertical: 1,
   },
-  liveText: { color: '#FFFFFF', fontSize: 10, letterSpacing: 1, fontWeight: '700' },
+  liveText: { color: palette.white, fontSize: fontSizes.xxs, letterSpacing: 1, fontWeight: '700' },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -375,7 +386,7 @@ const styles = StyleSheet.create({
     minWidth: 24,
     alignItems: 'center',
   },
-  countText: { fontSize: 12, lineHeight: 20 },
+  countText: { fontSize: fontSizes.sm, lineHeight: 20 },
   note: { paddingHorizontal: space.xs },
   failure: {
     flexDirection: 'row',
@@ -385,5 +396,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
   },
   retry: { paddingVertical: space.xs },
-  retryText: { fontSize: 14 },
+  retryText: { fontSize: fontSizes.base },
 });

@@ -4,6 +4,7 @@ import { ListGroupHeading } from '@/kit/views/ListGroupHeading';
 import { useChannelsBySource } from '@/content';
 import type { TvChannel } from '@/content/TvChannel';
 import { SectionGrid } from '@/kit/frame/SectionGrid';
+import { palette } from '@/kit/theme';
 import { FeedStates } from '@/kit/views/FeedStates';
 import { type MenuOption, OptionsMenu } from '@/kit/views/OptionsMenu';
 import { useOnScreen } from '@/kit/views/useOnScreen';
@@ -12,7 +13,7 @@ import { useFavouriteChannels } from '@/services/FollowingContext';
 import { useAppAddress } from '@/kit/links/AppAddressContext';
 import { useShareLink } from '@/kit/links/useShareLink';
 import { channelLocation } from './channelAddress';
-import { ChannelTile, channelName, followLabel, STAR_COLOUR } from './ChannelTile';
+import { ChannelTile, channelName, followLabel } from './ChannelTile';
 import { type ChannelListItem, channelListItems } from './channelTile';
 import { useChannelPlayback } from './useChannelPlayback';
 import { LOADING_CHANNELS } from './TvSectionFrame';
@@ -90,7 +91,7 @@ function ChannelGrid({
       {
         label: followLabel(channelName(menuChannel), starred),
         icon: starred ? 'star' : 'star-border',
-        iconColor: starred ? STAR_COLOUR : undefined,
+        iconColor: starred ? palette.star : undefined,
         onSelect: () => toggle(menuChannel),
       },
       ...(menuLocation && menuAddress

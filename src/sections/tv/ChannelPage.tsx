@@ -7,7 +7,7 @@ import { useAppAddress } from '@/kit/links/AppAddressContext';
 import { SharePill } from '@/kit/links/SharePill';
 import { useShareLink } from '@/kit/links/useShareLink';
 import { usePageFocused, usePageTitle } from '@/kit/navigation/navigation';
-import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
+import { fontFamily, fontSizes, radii, shades, space, themed, useAppTheme } from '@/kit/theme';
 import { HEADER_LANDMARK, MAIN_LANDMARK, PAGE_HEADING } from '@/kit/views/accessibility';
 import { LookupStates } from '@/kit/views/LookupStates';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
@@ -129,7 +129,7 @@ export function ChannelPage({ found }: { found: FoundChannel }) {
               styles.description,
               {
                 color: theme.colors.onSurface,
-                backgroundColor: withAlpha('#FFFFFF', (theme.dark ? 25 : 41) / 255),
+                backgroundColor: themed(shades.glass, theme.dark),
               },
             ]}
           >
@@ -147,8 +147,13 @@ const styles = StyleSheet.create({
   barActions: { marginLeft: 'auto', marginRight: space.md },
   body: { paddingHorizontal: space.lg, alignItems: 'center', gap: space.lg },
   head: { alignItems: 'center', gap: space.sm, marginTop: space.md },
-  name: { fontFamily: fontFamily(700), fontSize: 22, lineHeight: 28, textAlign: 'center' },
-  count: { fontSize: 13, fontFamily: fontFamily(500) },
+  name: {
+    fontFamily: fontFamily(700),
+    fontSize: fontSizes.title,
+    lineHeight: 28,
+    textAlign: 'center',
+  },
+  count: { fontSize: fontSizes.md, fontFamily: fontFamily(500) },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -164,13 +169,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xl,
     paddingVertical: 10,
   },
-  watchText: { fontFamily: fontFamily(700), fontSize: 15 },
+  watchText: { fontFamily: fontFamily(700), fontSize: fontSizes.lg },
   description: {
     width: '100%',
     maxWidth: 640,
     borderRadius: 10,
     padding: space.md,
-    fontSize: 15,
+    fontSize: fontSizes.lg,
     lineHeight: 22,
     fontFamily: fontFamily(400),
   },

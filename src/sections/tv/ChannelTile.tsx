@@ -2,12 +2,19 @@ import { MaterialIcons } from '@/kit/views/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TvChannel } from '@/content/TvChannel';
-import { fontFamily, useAppTheme, withAlpha, space } from '@/kit/theme';
+import {
+  fontFamily,
+  fontSizes,
+  palette,
+  shades,
+  space,
+  themed,
+  useAppTheme,
+  withAlpha,
+} from '@/kit/theme';
 import { itemMenuProps } from '@/kit/views/OptionsMenu';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { streamCountText } from './channelTile';
-
-export const STAR_COLOUR = '#FFC107';
 
 /** The star's accessible name: what pressing it does. */
 export function followLabel(name: string, followed: boolean): string {
@@ -18,9 +25,6 @@ export function followLabel(name: string, followed: boolean): string {
 export function channelName(channel: Pick<TvChannel, 'name'>): string {
   return channel.name.trim() === '' ? 'Channel' : channel.name;
 }
-
-/** Greys that keep the count readable on the tile in either theme. */
-const COUNT_GREY = { light: '#616161', dark: '#BDBDBD' } as const;
 
 /** A star that follows a channel or stops following it. */
 export function FollowStar({
@@ -49,7 +53,7 @@ export function FollowStar({
       <MaterialIcons
         name={followed ? 'star' : 'star-border'}
         size={24}
-        color={followed ? STAR_COLOUR : color}
+        color={followed ? palette.star : color}
       />
     </Pressable>
   );
@@ -79,8 +83,8 @@ export function ChannelTile({
   const count = streamCountText(channel);
   const name = channelName(channel);
   const surface = {
-    borderColor: theme.dark ? withAlpha('#FFFFFF', 0.1) : withAlpha('#000000', 0.23),
-    backgroundColor: withAlpha('#FFFFFF', (theme.dark ? 25 : 41) / 255),
+    borderColor: theme.dark ? withAlpha(palette.white, 0.1) : withAlpha(palette.black, 0.23),
+    backgroundColor: themed(shades.glass, theme.dark),
   };
   const body = (
     <>
@@ -106,7 +110,7 @@ export function ChannelTile({
         </Text>
         {count !== undefined ? (
           <Text
-            style={[styles.count, { color: COUNT_GREY[theme.dark ? 'dark' : 'light'] }]}
+            style={[styles.count, { color: themed(shades.mutedOnGlass, theme.dark) }]}
             testID={testID ? `${testID}.count` : undefined}
           >
             {count}
@@ -115,7 +119,7 @@ export function ChannelTile({
         {onPress === undefined ? (
           // The tile keeps its drawing; the words say that there is nothing to play.
           <Text
-            style={[styles.count, { color: COUNT_GREY[theme.dark ? 'dark' : 'light'] }]}
+            style={[styles.count, { color: themed(shades.mutedOnGlass, theme.dark) }]}
             testID={testID ? `${testID}.noStream` : undefined}
           >
             No stream
@@ -199,7 +203,12 @@ const styles = StyleSheet.create({
     paddingRight: space.md,
   },
   column: { flex: 1, minWidth: 0, marginLeft: space.md },
-  name: { fontSize: 15, lineHeight: 20 },
-  count: { marginTop: space.xs, fontSize: 12, lineHeight: 16, fontFamily: fontFamily(400) },
+  name: { fontSize: fontSizes.lg, lineHeight: 20 },
+  count: {
+    marginTop: space.xs,
+    fontSize: fontSizes.sm,
+    lineHeight: 16,
+    fontFamily: fontFamily(400),
+  },
   play: { marginLeft: 10 },
 });

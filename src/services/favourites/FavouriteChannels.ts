@@ -4,6 +4,7 @@ import type { Preferences } from '@/config/Preferences';
 import { PreferenceKeys } from '@/config/preferenceKeys';
 import type { TvChannel } from '@/content/TvChannel';
 import { errorLogLine } from '@/lib/errors';
+import { tidyName } from '@/lib/foldText';
 import { readJsonArray } from '@/lib/json';
 import type { DebugLog } from '@/platform/types';
 
@@ -100,7 +101,7 @@ export class FavouriteChannels {
       this.log.log(`Following a channel refused: already ${MAX_FAVOURITE_CHANNELS} followed.`);
       return Promise.resolve();
     }
-    const name = channel.name.trim().replace(/\s+/gu, ' ').slice(0, MAX_STORED_TEXT);
+    const name = tidyName(channel.name).slice(0, MAX_STORED_TEXT);
     return this.save([...this.channels, { source, channel: key, name }]);
   }
 

@@ -5,7 +5,7 @@ import { PreferenceKeys } from '@/config/preferenceKeys';
 import type { FootballMatch } from '@/content/FootballMatch';
 import { errorLogLine } from '@/lib/errors';
 import { readJsonArray } from '@/lib/json';
-import { teamKey } from '@/lib/teamKey';
+import { teamKey, tidyName } from '@/lib/foldText';
 import type { DebugLog } from '@/platform/types';
 import type { SaveNotice } from '../SaveNotice';
 
@@ -16,8 +16,9 @@ export const MAX_FAVOURITE_TEAMS = 500;
 export type FavouriteTeamsState = { readonly names: readonly string[] };
 
 /**
- * Stored names, read leniently: anything but a JSON array of texts counts as none, and names
- * past `MAX_FAVOURITE_TEAMS` are left out.
+ * Stored names, read leniently: anything but a JSON array of texts counts as none, names past
+ * `MAX_FAVOURITE_TEAMS` are left out, and a name is read as `add` keeps it. Two stored names
+ * that are one team keep the first.
  */
 export function readFavouriteNames(text: string | undefined): string[] {
   const seen = new Set<string>();
@@ -28,7 +29,7 @@ export function readFavouriteNames(text: string | undefined): string[] {
     const key = teamKey(value);
     if (key === '' || seen.has(key)) continue;
     seen.add(key);
-    names.push(value.trim());
+    names.push(tidyName(value));
   }
   return names;
 }
@@ -78,9 +79,9 @@ export class FavouriteTeams {
   }
 
   add(name: string): Promise<void> {
-    const trimmed = name.trim();
-    if (trimmed === '' || this.isFavourite(trimmed)) return Promise.resolve();
-    return this.save([...this.names, trimmed.replace(/\s+/gu, ' ')]);
+    const tidy = tidyName(name);
+    if (tidy === '' || this.isFavourite(tidy)) return Promise.resolve();
+    return this.save([...this.names, tidy]);
   }
 
   remove(name: string): Promise<void> {

@@ -1,30 +1,4 @@
-import {
-  firstParagraph,
-  foldText,
-  haystackMatches,
-  queryWords,
-  searchHaystack,
-} from '../searchText';
-
-describe('foldText', () => {
-  it.each([
-    ['case', 'HARBOR City', 'harbor city'],
-    ['accents', 'Atlético Düsseldorf São Paulo', 'atletico dusseldorf sao paulo'],
-    [
-      'letters without a decomposition',
-      'Łódź Øster Straße Æbeltoft',
-      'lodz oster strasse aebeltoft',
-    ],
-    ['repeated and odd spaces', '  Harbor \t\u00a0 City  ', 'harbor city'],
-    ['punctuation parts words', 'St. Pauli/Hamburg-Nord', 'st pauli hamburg nord'],
-    ['apostrophes join', "O'Neil’s Rovers", 'oneils rovers'],
-    ['digits stay', 'Tivra Sports 1', 'tivra sports 1'],
-    ['decomposed input', 'Cafe\u0301', 'cafe'],
-    ['nothing but marks', ' -- ', ''],
-  ])('%s: %j → %j', (_case, text, folded) => {
-    expect(foldText(text)).toBe(folded);
-  });
-});
+import { firstParagraph, haystackMatches, queryWords, searchHaystack } from '../searchText';
 
 describe('matching', () => {
   const harbor = searchHaystack(['Harbor City', 'Northgate Rovers', 'Demo Premier League']);

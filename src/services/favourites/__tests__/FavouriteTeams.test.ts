@@ -44,6 +44,21 @@ describe('FavouriteTeams', () => {
     });
     expect(favourites.names).toEqual(['Harbor City', 'Kestrel']);
   });
+
+  it('reads a stored name as adding keeps it, and matches its plain spelling', async () => {
+    // Stored before names were folded letter by letter, and before inner spaces were tidied.
+    const { storage, favourites } = await open({
+      favourite_teams: '[" ŁKS   Łódź ", "Kestrel", "★"]',
+    });
+    expect(favourites.names).toEqual(['ŁKS Łódź', 'Kestrel', '★']);
+    expect(favourites.isFavourite('ŁKS Łódź')).toBe(true);
+    expect(favourites.isFavourite('LKS Lodz')).toBe(true);
+    expect(favourites.isFavourite('★')).toBe(true);
+    await favourites.add('lks lodz'); // already starred
+    expect(storage.stored.get('favourite_teams')).toBe('[" ŁKS   Łódź ", "Kestrel", "★"]');
+    await favourites.toggle('LKS LODZ');
+    expect(storage.stored.get('favourite_teams')).toBe('["Kestrel","★"]');
+  });
 });
 
 describe('FavouriteTeams, stored at their limits', () => {
@@ -77,6 +92,7 @@ describe('hasFavouriteTeam', () => {
     ['the home team', ' kestrel  fc', 'Marlow', true],
     ['the away team', 'Marlow', 'KESTREL FC', true],
     ['neither team', 'Marlow', 'Kestrel', false],
+    ['a spelling without accents or such letters', 'Marlow', 'Kęstrel FC.', true],
     ['no team names', undefined, undefined, false],
   ])('matches %s', (_case, homeName, awayName, expected) => {
     expect(hasFavouriteTeam(new FootballMatch({ homeName, awayName }), keys)).toBe(expected);

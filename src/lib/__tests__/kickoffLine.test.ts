@@ -1,23 +1,4 @@
 import { formatKickoffLine, kickoffDistance } from '../kickoffLine';
-import { teamKey } from '../teamKey';
-
-describe('teamKey', () => {
-  it.each<[string, string, string]>([
-    ['letter case', 'HARBOR CITY', 'harbor city'],
-    ['spaces around and inside', '  Harbor \t  City ', 'harbor city'],
-    ['accents', 'Atlético Mádrid', 'atletico madrid'],
-    ['a decomposed accent', 'Atle\u0301tico', 'atletico'],
-    ['a dotted capital I (no Turkish lower case)', 'İstanbul', 'istanbul'],
-  ])('ignores %s', (_case, name, key) => {
-    expect(teamKey(name)).toBe(key);
-  });
-
-  it('keeps different teams apart and a blank name empty', () => {
-    expect(teamKey('Harbor City')).not.toBe(teamKey('Harbor Town'));
-    expect(teamKey('   ')).toBe('');
-    expect(teamKey(undefined)).toBe('');
-  });
-});
 
 describe('formatKickoffLine', () => {
   const kickoff = Date.UTC(2025, 11, 20, 19, 30); // Sat 20 Dec 2025, 19:30 UTC
