@@ -10,7 +10,7 @@ export type RouteObserver = (routeName: string) => void;
 
 /**
  * The app's router, made once: the navigation container's ref, the observers, and the
- * addresses pushed before the container was ready.
+ * places opened before the container was ready.
  */
 export class AppRouterHandle implements RouterHandle {
   readonly navigation = createNavigationContainerRef<RootParamList>();
@@ -36,7 +36,7 @@ export class AppRouterHandle implements RouterHandle {
     openPlace(this.navigation, place);
   }
 
-  /** The container is up: report the first route and run the waiting pushes. */
+  /** The container is up: report the first route and open the waiting places. */
   handleReady(): void {
     const root = this.navigation.getRootState();
     this.startRouteKey = root?.routes[root.index]?.key;
