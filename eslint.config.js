@@ -23,13 +23,15 @@ const platformLibraries = [
 ];
 
 // The layers from the top down; each may import only what stands below it. `lib` imports
-// nothing of src/, and a section imports no other section.
+// nothing of src/, `places` (the route table, plain data and functions) only `lib`, and a
+// section imports no other section.
 const layers = [
   ['main'],
   ['sections'],
   ['kit'],
   ['ads', 'player'],
   ['services'],
+  ['places'],
   ['content'],
   ['config'],
   ['platform'],
@@ -37,13 +39,17 @@ const layers = [
 ];
 const sections = ['football', 'highlights', 'news', 'tv', 'settings', 'search'];
 
+const importsOnly = { places: ['lib'] };
+
 const layerZones = layers.flatMap((folders, index) => {
   const below = layers.slice(index + 1).flat();
   return folders.map((folder) => ({
     target: `./src/${folder}`,
     from: './src',
-    except: [`./${folder}`, ...below.map((name) => `./${name}`)],
-    message: `src/${folder} imports only the layers below it.`,
+    except: [`./${folder}`, ...(importsOnly[folder] ?? below).map((name) => `./${name}`)],
+    message: importsOnly[folder]
+      ? `src/${folder} imports only ${importsOnly[folder].map((name) => `src/${name}`).join(', ')}.`
+      : `src/${folder} imports only the layers below it.`,
   }));
 });
 const sectionZones = sections.map((section) => ({

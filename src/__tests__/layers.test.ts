@@ -27,6 +27,12 @@ describe('layer zones', () => {
     ['src/platform/web/index.ts', "import '@/config/AppConfig';", 'src/platform'],
     ['src/platform/web/player/WebPlayerPage.tsx', "import '@/kit/theme';", 'src/platform'],
     ['src/content/ContentServices.ts', "import '@/services/types';", 'src/content'],
+    ['src/content/ContentServices.ts', "import '@/places';", 'src/content'],
+    [
+      'src/places/locations.ts',
+      "import '@/content/contentIds';",
+      'src/places imports only src/lib',
+    ],
     ['src/services/types.ts', "import '@/ads/AdsServices';", 'src/services'],
     ['src/ads/AdsServices.ts', "import '@/player/NativePlayerService';", 'src/ads'],
     ['src/ads/AdsServices.ts', "import '@/kit/theme';", 'src/ads'],
@@ -43,6 +49,8 @@ describe('layer zones', () => {
 
   it.each([
     ['src/platform/web/index.ts', "import '@/lib/errors';"],
+    ['src/places/locations.ts', "import '@/lib/errors';"],
+    ['src/services/push/pushRouting.ts', "import '@/places';"],
     ['src/kit/views/Spinner.tsx', "import '@/ads/AdsContext';"],
     ['src/sections/tv/TvSectionPage.tsx', "import '@/kit/theme'; import './ChannelTile';"],
     ['src/main/AppRoot.tsx', "import '@/sections/tv/TvSectionPage';"],

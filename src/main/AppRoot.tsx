@@ -12,11 +12,8 @@ import { useThemeTransition } from '@/kit/appearance/useThemeTransition';
 import { GestureRoot } from './GestureRoot';
 import { SaveNoticeBar } from '@/kit/views/SaveNoticeBar';
 import { AppRouter } from './routes/AppRouter';
-import {
-  AppRouterHandle,
-  type RouteObserver,
-  type RouterHandle,
-} from '@/kit/navigation/AppRouterHandle';
+import { AppRouterHandle, type RouteObserver } from '@/kit/navigation/AppRouterHandle';
+import type { RouterHandle } from '@/places';
 import { AppRouterContext } from '@/kit/navigation/navigation';
 import { PageWrapper } from './shell/PageWrapper';
 import { useAppServices } from './AppServicesContext';

@@ -2,7 +2,7 @@ import type { AppConfig } from '@/config/AppConfig';
 import { decideUpdate } from '@/config/update/decideUpdate';
 import type { ContentServices } from '@/content/ContentServices';
 import { matchesBySource } from '@/content/contentQueries';
-import { FOOTBALL_BRANCH, resolveLocation } from '@/kit/navigation/routeTable';
+import { FOOTBALL_BRANCH, resolveLocation } from '@/places';
 import { loading } from '@/lib/AsyncValue';
 import { gateShowsPermissionScreen } from '@/services/NotificationPermissionController';
 import type { StartupValues } from './StartupValuesContext';

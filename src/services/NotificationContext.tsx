@@ -6,7 +6,8 @@ import { useStore } from 'zustand';
 
 import { StateError } from '@/lib/errors';
 import type { AnalyticsService, NavigationObserver } from './AnalyticsService';
-import type { FirebaseNotificationService, RouterHandle } from './push';
+import type { RouterHandle } from '@/places';
+import type { FirebaseNotificationService } from './push';
 import { NotificationPermissionController } from './NotificationPermissionController';
 import {
   type NotificationSettings,

@@ -4,7 +4,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushLocation } from '@/kit/navigation/navigationCommands';
-import { SEARCH_PATH } from '@/kit/navigation/routeTable';
+import { SEARCH_PATH } from '@/places';
 import { space, useAppTheme } from '@/kit/theme';
 import { hitArea } from '@/kit/views/hitArea';
 

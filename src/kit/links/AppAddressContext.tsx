@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { resolveLocation } from '@/kit/navigation/routeTable';
+import { resolveLocation } from '@/places';
 
 /** Where the app's own addresses start: the web build's origin, or the website's address. */
 export const AppAddressContext = createContext<string>('');

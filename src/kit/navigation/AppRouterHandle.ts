@@ -1,25 +1,20 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { errorLogLine } from '@/lib/errors';
-import { pushLocation } from './navigationCommands';
+import { type Place, resolveLocation, type RouterHandle } from '@/places';
+import { openPlace } from './navigationCommands';
 import type { RootParamList } from './routeParams';
 
 /** Told the name of every route that becomes current, the first one included. */
 export type RouteObserver = (routeName: string) => void;
 
-/** What code outside the views needs of the router (the push service opens targets with it). */
-export interface RouterHandle {
-  /** Pushes an address such as "/football/match/42"; waits for the router when it is not up. */
-  push(location: string): void;
-}
-
 /**
  * The app's router, made once: the navigation container's ref, the observers, and the
- * addresses pushed before the container was ready.
+ * places opened before the container was ready.
  */
 export class AppRouterHandle implements RouterHandle {
   readonly navigation = createNavigationContainerRef<RootParamList>();
-  private pending: string[] = [];
+  private pending: Place[] = [];
   // The key, not the name: a match page pushed over a match page is a new screen.
   private currentRouteKey: string | undefined;
   private startRouteKey: string | undefined;
@@ -30,21 +25,25 @@ export class AppRouterHandle implements RouterHandle {
   ) {}
 
   push(location: string): void {
-    if (!this.navigation.isReady()) {
-      this.pending.push(location);
-      return;
-    }
-    pushLocation(this.navigation, location);
+    this.open(resolveLocation(location));
   }
 
-  /** The container is up: report the first route and run the waiting pushes. */
+  open(place: Place): void {
+    if (!this.navigation.isReady()) {
+      this.pending.push(place);
+      return;
+    }
+    openPlace(this.navigation, place);
+  }
+
+  /** The container is up: report the first route and open the waiting places. */
   handleReady(): void {
     const root = this.navigation.getRootState();
     this.startRouteKey = root?.routes[root.index]?.key;
     this.reportRoute();
     const waiting = this.pending;
     this.pending = [];
-    for (const location of waiting) this.push(location);
+    for (const place of waiting) this.open(place);
   }
 
   /** Whether a root page is the one the app was opened with (from its address). */

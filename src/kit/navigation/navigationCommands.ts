@@ -3,10 +3,11 @@ import { CommonActions, type NavigationAction, StackActions } from '@react-navig
 import {
   BRANCHES,
   type BranchIndex,
+  type Place,
   resolveLocation,
   ROUTE_ERROR,
   SEARCH_ROUTE,
-} from './routeTable';
+} from '@/places';
 
 /** Anything that takes navigation actions (a page's navigation, or the container's ref). */
 export type ActionTarget = { dispatch(action: NavigationAction): void };
@@ -43,20 +44,23 @@ export function openBranchAction(
 }
 
 /**
- * Pushes the page of an address: a detail page goes onto the root stack above what is shown,
- * a section address opens that section, and an address of no entry pushes the error page.
+ * Opens a place: a detail page goes onto the root stack above what is shown, a section opens
+ * that section, and a place of no entry pushes the error page.
  */
-export function pushLocation(target: ActionTarget, location: string): void {
-  const resolved = resolveLocation(location);
-  if (resolved.kind === 'branch') {
-    target.dispatch(openBranchAction(resolved.branch, resolved.params));
-  } else if (resolved.kind === 'detail') {
-    const params =
-      resolved.id === undefined ? undefined : { id: resolved.id, ...(resolved.params ?? {}) };
-    target.dispatch(StackActions.push(resolved.name, params));
-  } else if (resolved.kind === 'search') {
-    target.dispatch(StackActions.push(SEARCH_ROUTE, { q: resolved.query }));
+export function openPlace(target: ActionTarget, place: Place): void {
+  if (place.kind === 'branch') {
+    target.dispatch(openBranchAction(place.branch, place.params));
+  } else if (place.kind === 'detail') {
+    const params = place.id === undefined ? undefined : { id: place.id, ...(place.params ?? {}) };
+    target.dispatch(StackActions.push(place.name, params));
+  } else if (place.kind === 'search') {
+    target.dispatch(StackActions.push(SEARCH_ROUTE, { q: place.query }));
   } else {
-    target.dispatch(StackActions.push(ROUTE_ERROR, { location: resolved.location }));
+    target.dispatch(StackActions.push(ROUTE_ERROR, { location: place.location }));
   }
+}
+
+/** Pushes the page of an address, as `openPlace` opens the place it names. */
+export function pushLocation(target: ActionTarget, location: string): void {
+  openPlace(target, resolveLocation(location));
 }

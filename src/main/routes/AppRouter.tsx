@@ -3,6 +3,7 @@ import {
   DefaultTheme,
   type LinkingOptions,
   NavigationContainer,
+  type RouteProp,
   type Theme,
   useIsFocused,
 } from '@react-navigation/native';
@@ -36,7 +37,14 @@ import { linkPrefixes, locationFromState, stateFromLocation } from './linking';
 import { lazyPage } from './lazyPage';
 import { branchPage, instantSlidePage, shellPage, slidePage } from './pageTransitions';
 import type { RootParamList, ShellParamList } from '@/kit/navigation/routeParams';
-import { type Branch, BRANCHES, DETAIL_TITLES, documentTitle } from '@/kit/navigation/routeTable';
+import {
+  type Branch,
+  BRANCHES,
+  DETAIL_TITLES,
+  documentTitle,
+  PAGE_ROUTES,
+  type PageRouteName,
+} from '@/places';
 import { RouteErrorPage } from './RouteErrorPage';
 import { SearchScreen } from './SearchScreen';
 import { useCompositeKeys } from '../shell/useCompositeKeys';
@@ -245,6 +253,30 @@ function RouteErrorScreen({ route }: StackScreenProps<RootParamList, 'routeError
   );
 }
 
+// Each page above the shell of the table, and the screen that shows it.
+const PAGE_SCREENS: {
+  [Name in PageRouteName]: ComponentType<StackScreenProps<RootParamList, Name>>;
+} = {
+  footballMatchDetail: FootballMatchDetailScreen,
+  footballWaiting: FootballWaitingScreen,
+  highlightMatchDetail: HighlightMatchDetailScreen,
+  newsPostDetail: NewsPostDetailScreen,
+  newsDetail: NewsDetailScreen,
+  tvChannelDetail: TvChannelDetailScreen,
+  search: SearchScreen,
+  routeError: RouteErrorScreen,
+};
+
+/** A page's options: its title, and for an article whose card flies in, no slide. */
+function pageOptions(name: PageRouteName) {
+  if (name !== 'newsDetail') return { title: DETAIL_TITLES[name] };
+  // With a card's picture and headline flying in, the page itself appears in place.
+  return ({ route }: { route: RouteProp<RootParamList, PageRouteName> }) => ({
+    title: DETAIL_TITLES.newsDetail,
+    ...((route.params as RootParamList['newsDetail'])?.flight ? instantSlidePage : {}),
+  });
+}
+
 function navigationTheme(theme: AppTheme): Theme {
   return {
     dark: theme.dark,
@@ -306,50 +338,15 @@ export function AppRouter({ router }: { router: AppRouterHandle }) {
         screenOptions={reduceMotion ? instantSlidePage : slidePage}
       >
         <Root.Screen name="shell" component={ShellScreen} options={shellPage} />
-        <Root.Screen
-          name="footballMatchDetail"
-          component={FootballMatchDetailScreen}
-          options={{ title: DETAIL_TITLES.footballMatchDetail }}
-        />
-        <Root.Screen
-          name="footballWaiting"
-          component={FootballWaitingScreen}
-          options={{ title: DETAIL_TITLES.footballWaiting }}
-        />
-        <Root.Screen
-          name="highlightMatchDetail"
-          component={HighlightMatchDetailScreen}
-          options={{ title: DETAIL_TITLES.highlightMatchDetail }}
-        />
-        <Root.Screen
-          name="newsPostDetail"
-          component={NewsPostDetailScreen}
-          options={{ title: DETAIL_TITLES.newsPostDetail }}
-        />
-        <Root.Screen
-          name="newsDetail"
-          component={NewsDetailScreen}
-          // With a card's picture and headline flying in, the page itself appears in place.
-          options={({ route }) => ({
-            title: DETAIL_TITLES.newsDetail,
-            ...(route.params?.flight ? instantSlidePage : {}),
-          })}
-        />
-        <Root.Screen
-          name="tvChannelDetail"
-          component={TvChannelDetailScreen}
-          options={{ title: DETAIL_TITLES.tvChannelDetail }}
-        />
-        <Root.Screen
-          name="search"
-          component={SearchScreen}
-          options={{ title: DETAIL_TITLES.search }}
-        />
-        <Root.Screen
-          name="routeError"
-          component={RouteErrorScreen}
-          options={{ title: DETAIL_TITLES.routeError }}
-        />
+        {PAGE_ROUTES.map((name) => (
+          <Root.Screen
+            key={name}
+            name={name}
+            // A name of the union loses its tie to its own screen's props; the table keeps it.
+            component={PAGE_SCREENS[name] as ComponentType}
+            options={pageOptions(name)}
+          />
+        ))}
       </Root.Navigator>
     </NavigationContainer>
   );

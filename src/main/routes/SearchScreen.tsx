@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
 import type { RootParamList } from '@/kit/navigation/routeParams';
-import { boundQuery } from '@/kit/navigation/routeTable';
+import { boundQuery } from '@/places';
 import { PageBackdrop } from '@/kit/views/PageBackdrop';
 import { useAppServices } from '../AppServicesContext';
 import { lazyPage } from './lazyPage';

@@ -10,7 +10,7 @@ import {
   ROUTE_ERROR,
   SEARCH_ROUTE,
   searchLocation,
-} from '@/kit/navigation/routeTable';
+} from '@/places';
 import { shellRoute } from '@/kit/navigation/navigationCommands';
 
 /** The app's own scheme (`scheme` in the app config): `tivrastream://football/match/m1`. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppRouter } from '@/kit/navigation/navigation';
-import type { BranchIndex } from '@/kit/navigation/routeTable';
+import type { BranchIndex } from '@/places';
 import { BottomFade } from './BottomFade';
 import { containerShellNavigator } from './containerShellNavigator';
 import { FloatingNavBar } from './FloatingNavBar';

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { type BranchIndex, SETTINGS_BRANCH } from '@/kit/navigation/routeTable';
+import { type BranchIndex, SETTINGS_BRANCH } from '@/places';
 import { rovingTabStop } from '@/kit/views/accessibility';
 import {
   type AppTheme,

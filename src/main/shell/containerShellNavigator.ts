@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import type { RootParamList } from '@/kit/navigation/routeParams';
-import { BRANCHES, type BranchIndex } from '@/kit/navigation/routeTable';
+import { BRANCHES, type BranchIndex } from '@/places';
 import type { ShellNavigator } from './shellNavigation';
 
 type Ref = NavigationContainerRefWithCurrent<RootParamList>;

@@ -1,6 +1,6 @@
 import { errorLogLine } from '@/lib/errors';
 import { MissingPluginError, PlatformChannelError } from '@/platform/types';
-import { type BranchIndex, FOOTBALL_BRANCH } from '@/kit/navigation/routeTable';
+import { type BranchIndex, FOOTBALL_BRANCH } from '@/places';
 
 /** What the shell's operations need of the navigators. */
 export interface ShellNavigator {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { AppRouterHandle } from '@/kit/navigation/AppRouterHandle';
-import { SEARCH_PATH, SEARCH_ROUTE } from '@/kit/navigation/routeTable';
+import { SEARCH_PATH, SEARCH_ROUTE } from '@/places';
 import { isSearchShortcut } from '@/sections/search/searchShortcut';
 import { modalDialogOpen } from '@/platform/web/modalFocus';
 

@@ -6,7 +6,7 @@ import { shareOutcomeText, useStatusNote } from '@/kit/views/StatusNote';
 import { useFootballFeedOf } from '@/content/contentHooks';
 import type { FootballMatch } from '@/content/FootballMatch';
 import { useAppAddress } from '@/kit/links/AppAddressContext';
-import { detailLocation } from '@/kit/navigation/routeTable';
+import { detailLocation } from '@/places';
 import { fontFamily, fontSizes, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
 import { errorLogLine } from '@/lib/errors';
 import { usePlatform } from '@/platform/PlatformContext';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 
 import { useAppAddress } from '@/kit/links/AppAddressContext';
 import { useShareLink } from '@/kit/links/useShareLink';
-import { detailLocation } from '@/kit/navigation/routeTable';
+import { detailLocation } from '@/places';
 import { OptionsMenu } from '@/kit/views/OptionsMenu';
 import { useAppearanceSettings } from '@/kit/appearance/AppearanceContext';
 import { useStore } from 'zustand';

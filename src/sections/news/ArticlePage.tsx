@@ -5,7 +5,7 @@ import { BannerAdSlot } from '@/kit/ads/BannerAdSlot';
 import { useAppAddress } from '@/kit/links/AppAddressContext';
 import { SharePill } from '@/kit/links/SharePill';
 import { useShareLink } from '@/kit/links/useShareLink';
-import { detailLocation, branchPath } from '@/kit/navigation/routeTable';
+import { detailLocation, branchPath } from '@/places';
 import type { NewsPost } from '@/content/NewsPost';
 import { MarkdownBody } from '@/kit/markdown';
 import { usePlatform } from '@/platform/PlatformContext';

@@ -8,7 +8,7 @@ import type { FootballMatch } from '@/content/FootballMatch';
 import type { NewsPost } from '@/content/NewsPost';
 import type { TvChannel } from '@/content/TvChannel';
 import { AppList } from '@/kit/frame/AppList';
-import { MAX_SEARCH_QUERY } from '@/kit/navigation/routeTable';
+import { MAX_SEARCH_QUERY } from '@/places';
 import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
 import { RoundBackButton } from '@/kit/views/RoundBackButton';
 import {

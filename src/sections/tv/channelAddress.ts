@@ -1,5 +1,5 @@
 import type { TvChannel } from '@/content/TvChannel';
-import { detailLocation } from '@/kit/navigation/routeTable';
+import { detailLocation } from '@/places';
 
 /** The longest id or name an address may name a channel by; a longer one names nothing. */
 export const MAX_CHANNEL_KEY = 200;

@@ -6,10 +6,9 @@ import {
   notificationIdFor,
   pictureExtension,
   routeFromData,
-  type RouterHandle,
 } from '../push';
 import type { FootballMatch } from '../../content/FootballMatch';
-import { resolveLocation } from '@/kit/navigation/routeTable';
+import { placeLocation, resolveLocation, type RouterHandle } from '@/places';
 import { LocalNotificationService } from '../LocalNotificationService';
 
 describe('routeFromData', () => {
@@ -122,7 +121,11 @@ function setup() {
     log: platform.debugLog,
   });
   const pushed: string[] = [];
-  const router: RouterHandle = { push: (location) => pushed.push(location) };
+  // Each opened place is recorded by the address the router gives it.
+  const router: RouterHandle = {
+    open: (place) => pushed.push(placeLocation(place)),
+    push: (location) => pushed.push(location),
+  };
   return { platform, analytics, push, router, pushed, played, opened };
 }
 

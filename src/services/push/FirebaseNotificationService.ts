@@ -1,6 +1,7 @@
 import type { Preferences } from '@/config/Preferences';
 import { errorLogLine } from '@/lib/errors';
 import { FootballMatch } from '@/content/FootballMatch';
+import type { RouterHandle } from '@/places';
 import type { DebugLog, MessagingClient, MessagingPlatform, RemoteMessage } from '@/platform/types';
 import type { PushService } from '../types';
 import { type PresentDeps, presentMessage } from './presentMessage';
@@ -12,12 +13,9 @@ import {
   type RouteDecision,
   routeFromData,
   routeFromTap,
-  targetLocation,
+  targetPlace,
 } from './pushRouting';
 import { BROADCAST_TOPIC, PREFERENCE_TOPICS } from './topics';
-
-/** The app's router as the push service uses it: a push of a location onto the stack. */
-export type RouterHandle = { push(location: string): void };
 
 /** The native player bridge: plays a match, else opens its first playable address. */
 export type MatchPlayer = { playMatch(match: FootballMatch): Promise<unknown> };
@@ -143,9 +141,9 @@ export class FirebaseNotificationService implements PushService {
           return;
         }
         default: {
-          const id = target.id.trim();
-          if (id === '' || !this.router || !this.routerReady) return;
-          this.router.push(targetLocation(target.kind, id));
+          // The id was trimmed, and a blank one dropped, when the tap was decided.
+          if (!this.router || !this.routerReady) return;
+          this.router.open(targetPlace(target.kind, target.id));
           this.pending = null;
         }
       }

@@ -2,7 +2,6 @@ export {
   FirebaseNotificationService,
   type FirebaseNotificationServiceDeps,
   type MatchPlayer,
-  type RouterHandle,
 } from './FirebaseNotificationService';
 export { createFirebaseMessagingBackgroundHandler } from './backgroundHandler';
 export type { BackgroundHandlerDeps } from './backgroundHandler';

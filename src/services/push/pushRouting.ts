@@ -1,5 +1,5 @@
-import { idLocation } from '../../content/contentIds';
-import { isPlayableUrl } from '../../content/isPlayableUrl';
+import { isPlayableUrl } from '@/content/isPlayableUrl';
+import { type DetailRouteName, detailPlace, type Place } from '@/places';
 
 export const PUSH_TYPES = ['live_match', 'news', 'highlight', 'custom'] as const;
 export type PushType = (typeof PUSH_TYPES)[number];
@@ -84,13 +84,14 @@ export function routeFromTap(data: PushMessageData): RouteDecision | undefined {
   return { pending: { kind: 'match', id }, report: { type: KICKOFF_REMINDER_TYPE, itemId: id } };
 }
 
-const LOCATIONS = {
-  match: '/football/match',
-  post: '/news/post',
-  highlightMatch: '/highlights/match',
-} as const;
+/** The page each target of an id opens. */
+const PAGES = {
+  match: 'footballMatchDetail',
+  post: 'newsPostDetail',
+  highlightMatch: 'highlightMatchDetail',
+} as const satisfies Record<string, DetailRouteName>;
 
-/** The route location of a target that opens a page. */
-export function targetLocation(kind: keyof typeof LOCATIONS, id: string): string {
-  return idLocation(LOCATIONS[kind], id);
+/** The place a target of an id opens: its page, with the id as the message gave it. */
+export function targetPlace(kind: keyof typeof PAGES, id: string): Place {
+  return detailPlace(PAGES[kind], id);
 }

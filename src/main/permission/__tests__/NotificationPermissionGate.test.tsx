@@ -6,6 +6,7 @@ import { loading } from '@/lib/AsyncValue';
 import { Preferences } from '@/config/Preferences';
 import { createTestingPlatform, flushPromises } from '@/platform/testing';
 import { NotificationPermissionService } from '@/services/NotificationPermissionService';
+import type { RouterHandle } from '@/places';
 import type { AppNotificationPermissionStatus } from '@/services/types';
 import { PlatformContext } from '@/platform/PlatformContext';
 import { StartupValuesContext } from '../../StartupValuesContext';
@@ -157,14 +158,14 @@ describe('NotificationPermissionGate', () => {
 });
 
 describe('useAttachRouter', () => {
-  function Root({ router }: { router: { push(location: string): void } }) {
+  function Root({ router }: { router: RouterHandle }) {
     useAttachRouter(router);
     return null;
   }
 
   it('attaches after the first frame, and not after the root has gone', () => {
     const first = setup('granted');
-    const router = { push: jest.fn() };
+    const router = { open: jest.fn(), push: jest.fn() };
     render(first.ui(<Root router={router} />));
     expect(first.push.attachRouter).not.toHaveBeenCalled();
     act(() => first.platform.systemChrome.drawFrame());

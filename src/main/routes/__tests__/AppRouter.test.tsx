@@ -4,7 +4,7 @@ import { BACKGROUND_CHANNEL } from '@/player/BackgroundChannel';
 import { createTestingPlatform, flushPromises } from '@/platform/testing';
 import { PlatformChannelError } from '@/platform/types';
 import { renderAppRoot } from '../../testing/renderWithApp';
-import type { RouterHandle } from '@/kit/navigation/AppRouterHandle';
+import type { RouterHandle } from '@/places';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const selectedTabs = () =>

@@ -1,7 +1,7 @@
 import { BACKGROUND_CHANNEL, BackgroundChannel } from '@/player/BackgroundChannel';
 import { FakeMethodChannels } from '@/platform/testing';
 import { PlatformChannelError } from '@/platform/types';
-import type { BranchIndex } from '@/kit/navigation/routeTable';
+import type { BranchIndex } from '@/places';
 import { goBranch, handleBack, type ShellNavigator } from '../shellNavigation';
 
 /** Branch stacks as page counts, with the root stack's pushed pages on top. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PreferenceKeys } from '@/config/preferenceKeys';
-import type { RouterHandle } from '@/kit/navigation/AppRouterHandle';
+import type { RouterHandle } from '@/places';
 import { renderAppRoot } from '@/main/testing/renderWithApp';
 import { createTestingPlatform, flushPromises } from '@/platform/testing';
 import { HttpFailure } from '@/platform/types';

@@ -1,0 +1,3 @@
+export * from './placeTable';
+export * from './locations';
+export type { RouterHandle } from './RouterHandle';
