@@ -11,7 +11,7 @@ import { MAIN_LANDMARK } from '@/kit/views/accessibility';
 import { useInsets } from '@/kit/views/useInsets';
 import { FavouriteStar } from './favouriteControls';
 import { HeroCard } from './HeroCard';
-import { KickoffPanel } from './KickoffPanel';
+import { KickoffPanel, type KickoffPanelProps, useKickoffPanel } from './KickoffPanel';
 import { MATCH_BAR_HEIGHT, MatchPageBar } from './matchPageFrames';
 import {
   matchDocumentTitle,
@@ -56,12 +56,14 @@ export function MatchPage({ match: given }: { match: FootballMatch }) {
   );
   useKickoffTurn(match, mode === 'upcoming', onKickoff);
   usePageTitle(matchDocumentTitle(match));
+  const kickoff = useKickoffPanel(match);
 
   return (
     <MatchPageView
       match={match}
       mode={mode}
       openedAt={openedAt}
+      kickoff={kickoff}
       onBack={navigation.goBack}
       onWatch={() => {
         watch(match).catch(() => undefined);
@@ -72,18 +74,20 @@ export function MatchPage({ match: given }: { match: FootballMatch }) {
 
 /**
  * The page of a match as it stands: `mode` is the state it is drawn in and `openedAt` when
- * that state began, which the hero's clock counts from.
+ * that state began, which the hero's clock counts from; `kickoff` fills the panel under the hero.
  */
 export function MatchPageView({
   match,
   mode,
   openedAt,
+  kickoff,
   onBack,
   onWatch,
 }: {
   match: FootballMatch;
   mode: MatchPageMode;
   openedAt: number;
+  kickoff: KickoffPanelProps;
   onBack: () => void;
   onWatch: () => void;
 }) {
@@ -106,7 +110,7 @@ export function MatchPageView({
       >
         <View style={styles.column}>
           <HeroCard match={match} mode={mode} startedAt={openedAt} teamAccessory={teamStar} />
-          <KickoffPanel match={match} />
+          <KickoffPanel {...kickoff} />
           <View style={styles.banner}>
             <BannerAdSlot size={{ width: 320, height: 100 }} height={100} />
           </View>
