@@ -188,3 +188,22 @@ export function useChannelByAddress(
     tryAgain,
   };
 }
+
+/**
+ * The channel lists of these TV sources that are in, by source address; a source still loading
+ * or failed has none. Each list is watched, so it loads when it is not in memory.
+ */
+export function useLoadedChannelLists(
+  urls: readonly string[],
+): ReadonlyMap<string, readonly TvChannel[]> {
+  const services = useContentServices();
+  const queries = useQueries(
+    { queries: urls.map((url) => channelsBySource(services, url)) },
+    services.queryClient,
+  );
+  const lists = new Map<string, readonly TvChannel[]>();
+  queries.forEach((query, index) => {
+    if (query.status === 'success') lists.set(urls[index]!, query.data);
+  });
+  return lists;
+}

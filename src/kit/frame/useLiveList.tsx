@@ -38,10 +38,12 @@ export function LiveListLine({
   kind,
   url,
   isVisible,
+  isLive,
 }: {
   kind: ListKind;
   url: string;
   isVisible: boolean;
+  isLive?: (now: number) => boolean;
 }) {
-  return useLiveList(kind, url, isVisible);
+  return useLiveList(kind, url, isVisible, isLive);
 }

@@ -29,8 +29,16 @@ export function FeedStates<T>({
   icon: SectionIconName;
   emptyMessage: string;
   renderList: (items: readonly T[]) => ReactNode;
-  /** The feed this list shows, for the timed updates while the page is on screen. */
-  updates?: { readonly kind: ListKind; readonly url: string; readonly isVisible: boolean };
+  /**
+   * The feed this list shows, for the timed updates while the page is on screen; `isLive`
+   * says when the list holds something live, which updates sooner.
+   */
+  updates?: {
+    readonly kind: ListKind;
+    readonly url: string;
+    readonly isVisible: boolean;
+    readonly isLive?: (now: number) => boolean;
+  };
   testID: string;
 }) {
   const { state } = entry;

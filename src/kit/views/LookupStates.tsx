@@ -11,36 +11,35 @@ import { LoadingView } from './LoadingView';
 type ErrorIcon = ComponentProps<typeof ErrorView>['icon'];
 type LoadingIcon = ComponentProps<typeof LoadingView>['icon'];
 
+/** What a lookup shows when no source has the item. */
+type NotFound =
+  /** The not-found card, in the neutral tone, with "Try again". */
+  | { notFoundMessage: string; notFoundIcon: ErrorIcon; notFound?: never }
+  /** A page of the caller's own in place of the card (it brings its own way out). */
+  | { notFound: ReactNode; notFoundMessage?: never; notFoundIcon?: never };
+
 /**
  * The states of a page that looks an item up by its id: loading, the failure in the error tone,
  * not found in the neutral tone (both with "Try again", which reloads the lookup), or the item.
- * Every state but the item has a way out of the page. `notFound` replaces the not-found card
- * (and brings its own way out).
- * Test ids: `testID`, and `.error` / `.notFound` on the two cards.
+ * Every state but the item has a way out of the page.
+ * Test ids: `testID`, and `.loading` / `.error` / `.notFound` on the three states.
  */
-export function LookupStates<T>({
-  entry,
-  loadingCaption,
-  loadingIcon,
-  notFoundMessage,
-  notFoundIcon,
-  testID,
-  notFound,
-  children,
-}: {
-  entry: ContentEntry<T | null>;
-  loadingCaption: string;
-  loadingIcon: LoadingIcon;
-  notFoundMessage: string;
-  notFoundIcon: ErrorIcon;
-  testID: string;
-  notFound?: ReactNode;
-  children: (item: T) => ReactNode;
-}) {
+export function LookupStates<T>(
+  props: {
+    entry: ContentEntry<T | null>;
+    loadingCaption: string;
+    loadingIcon: LoadingIcon;
+    testID: string;
+    children: (item: T) => ReactNode;
+  } & NotFound,
+) {
+  const { entry, loadingCaption, loadingIcon, testID, children } = props;
   const { state } = entry;
   let content: ReactNode;
   if (state.status === 'loading') {
-    content = <LoadingView caption={loadingCaption} icon={loadingIcon} />;
+    content = (
+      <LoadingView caption={loadingCaption} icon={loadingIcon} testID={`${testID}.loading`} />
+    );
   } else if (state.status === 'error') {
     content = (
       <ErrorView
@@ -52,15 +51,14 @@ export function LookupStates<T>({
         testID={`${testID}.error`}
       />
     );
-  } else if (state.data === null && notFound !== undefined) {
-    return notFound;
   } else if (state.data === null) {
+    if (props.notFoundMessage === undefined) return props.notFound;
     content = (
       <ErrorView
-        message={notFoundMessage}
+        message={props.notFoundMessage}
         onRetry={entry.tryAgain}
         tone="neutral"
-        icon={notFoundIcon}
+        icon={props.notFoundIcon}
         pageHeading
         testID={`${testID}.notFound`}
       />

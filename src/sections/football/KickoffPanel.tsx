@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/kit/views/icons';
-import { type ComponentProps, useState } from 'react';
+import { type ComponentProps, type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shareOutcomeText, useStatusNote } from '@/kit/views/StatusNote';
 
@@ -13,15 +13,26 @@ import { usePlatform } from '@/platform/PlatformContext';
 import { useKickoffReminders } from '@/services/FollowingContext';
 import { canRemind } from '@/services/reminders/reminderPlan';
 import { matchCalendarEvent } from './matchCalendar';
-import { kickoffLineOf, reminderButtonLabel } from './matchPage';
+import { type KickoffLine, kickoffLineOf, reminderButtonLabel } from './matchPage';
 import { useTicker } from './useTicker';
 
 // The distance is written in whole minutes: a few updates a minute keep it right.
 const TICK_MS = 15_000;
 
-/** Under the hero: when the match starts, and the reminder, calendar and share actions. */
-export function KickoffPanel({ match }: { match: FootballMatch }) {
-  const theme = useAppTheme();
+/** What the panel under the hero shows; an action it cannot offer is left out. */
+export type KickoffPanelProps = {
+  readonly line: KickoffLine | undefined;
+  /** The reminder's state and the button's spoken label, when a reminder can be set. */
+  readonly reminder: { readonly set: boolean; readonly label: string } | undefined;
+  readonly onToggleReminder: () => void;
+  readonly onAddToCalendar: (() => void) | undefined;
+  readonly onShare: (() => void) | undefined;
+  /** Says what became of a share ("Link copied"). */
+  readonly note: ReactNode;
+};
+
+/** When the match starts, and the reminder, calendar and share actions, for this match. */
+export function useKickoffPanel(match: FootballMatch): KickoffPanelProps {
   const platform = usePlatform();
   const { clock } = platform;
   const [openedAt] = useState(() => clock.now());
@@ -31,9 +42,9 @@ export function KickoffPanel({ match }: { match: FootballMatch }) {
   const address = useAppAddress(detailLocation('footballMatchDetail', id));
   const feedUrl = useFootballFeedOf(match);
   const calendarEvent = matchCalendarEvent(match, feedUrl, id !== '' ? address : undefined);
-  const line = kickoffLineOf(match, now);
   const reminderSet = state.reminders.some((reminder) => reminder.matchId === id);
   const remindable = reminderSet || canRemind(match, now);
+  const { note, say } = useStatusNote('football.match.shareNote');
   const log = (prefix: string) => (error: unknown) =>
     platform.debugLog.log(errorLogLine(prefix, error));
 
@@ -41,20 +52,17 @@ export function KickoffPanel({ match }: { match: FootballMatch }) {
     const work = reminderSet ? reminders.remove(id) : reminders.set(match).then(() => undefined);
     work.catch(log('Changing the kick-off reminder failed: '));
   };
-  const addToCalendar = () => {
-    if (!calendarEvent) return;
+  const addToCalendar = (event: NonNullable<typeof calendarEvent>) => {
     platform.calendar
-      .addEvent(calendarEvent)
+      .addEvent(event)
       .then((added) => {
         if (!added) platform.debugLog.log('Adding the match to the calendar failed.');
       })
       .catch(log('Adding the match to the calendar failed: '));
   };
-  const { note, say } = useStatusNote('football.match.shareNote');
-  const share = () => {
-    if (!address) return;
+  const share = (link: string) => {
     platform.shareSheet
-      .shareText(address)
+      .shareText(link)
       .then((outcome) => {
         const text = shareOutcomeText(outcome);
         if (text) say(text);
@@ -62,6 +70,28 @@ export function KickoffPanel({ match }: { match: FootballMatch }) {
       .catch(log('Sharing failed: '));
   };
 
+  return {
+    line: kickoffLineOf(match, now),
+    reminder: remindable
+      ? { set: reminderSet, label: reminderButtonLabel(reminderSet, state.leadMinutes) }
+      : undefined,
+    onToggleReminder: toggleReminder,
+    onAddToCalendar: calendarEvent ? () => addToCalendar(calendarEvent) : undefined,
+    onShare: id !== '' && address ? () => share(address) : undefined,
+    note,
+  };
+}
+
+/** Under the hero: when the match starts, and the reminder, calendar and share actions. */
+export function KickoffPanel({
+  line,
+  reminder,
+  onToggleReminder,
+  onAddToCalendar,
+  onShare,
+  note,
+}: KickoffPanelProps) {
+  const theme = useAppTheme();
   return (
     <View style={styles.panel} testID="football.match.kickoff">
       {line ? (
@@ -76,33 +106,33 @@ export function KickoffPanel({ match }: { match: FootballMatch }) {
           ) : null}
         </Text>
       ) : null}
-      {remindable || calendarEvent || (id !== '' && address) ? (
+      {reminder || onAddToCalendar || onShare ? (
         <View style={styles.actions}>
-          {remindable ? (
+          {reminder ? (
             <PanelButton
-              icon={reminderSet ? 'alarm-on' : 'alarm-add'}
-              text={reminderSet ? 'Reminder set' : 'Remind me'}
-              label={reminderButtonLabel(reminderSet, state.leadMinutes)}
-              selected={reminderSet}
-              onPress={toggleReminder}
+              icon={reminder.set ? 'alarm-on' : 'alarm-add'}
+              text={reminder.set ? 'Reminder set' : 'Remind me'}
+              label={reminder.label}
+              selected={reminder.set}
+              onPress={onToggleReminder}
               testID="football.match.remind"
             />
           ) : null}
-          {calendarEvent ? (
+          {onAddToCalendar ? (
             <PanelButton
               icon="event"
               text="Add to calendar"
               label="Add to calendar"
-              onPress={addToCalendar}
+              onPress={onAddToCalendar}
               testID="football.match.calendar"
             />
           ) : null}
-          {id !== '' && address ? (
+          {onShare ? (
             <PanelButton
               icon="share"
               text="Share"
               label="Share match"
-              onPress={share}
+              onPress={onShare}
               testID="football.match.share"
             />
           ) : null}

@@ -1,19 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { FeedStates } from '@/kit/views/FeedStates';
 import { ListGroupHeading } from '@/kit/views/ListGroupHeading';
 import { useAdsValues } from '@/ads/AdsContext';
 import { FootballCardNativeAd, NATIVE_AD_SLOT_KEY } from './FootballCardNativeAd';
 import type { FootballMatch } from '@/content/FootballMatch';
 import { useMatchesBySource } from '@/content/contentHooks';
-import { errorText } from '@/lib/errors';
 import { SectionGrid } from '@/kit/frame/SectionGrid';
-import { useLiveList } from '@/kit/frame/useLiveList';
 import { isLiveForUpdates } from '@/content/TimedUpdates';
-import { PullToRefresh } from '@/kit/refresh/PullToRefresh';
-import { ErrorView } from '@/kit/views/ErrorView';
-import { LoadingView } from '@/kit/views/LoadingView';
-import { MessageView } from '@/kit/views/MessageView';
 import { space, useAppTheme } from '@/kit/theme';
 import { favouriteKeys } from '@/services/favourites/FavouriteTeams';
 import { useFavouriteTeams } from '@/services/FollowingContext';
@@ -47,13 +42,9 @@ export function MatchListPage({
   filter?: MatchFilter;
   onFilter?: (filter: MatchFilter) => void;
 }) {
-  const { clock } = usePlatform();
   const entry = useMatchesBySource(url);
   const { nativeAdsEnabled } = useAdsValues();
-  const { open } = useMatchActions();
-  const { state: favouriteState } = useFavouriteTeams();
-  const keys = useMemo(() => favouriteKeys(favouriteState.names), [favouriteState.names]);
-  const [menuMatch, setMenuMatch] = useState<FootballMatch | null>(null);
+  // Kept here, not in the grid, so a failed ad stays dropped while the list reloads.
   const [slotWanted, setSlotWanted] = useState(true);
   const mounted = useRef(true);
   useEffect(() => {
@@ -75,18 +66,58 @@ export function MatchListPage({
     if (!loaded && mounted.current) setSlotWanted(false);
   }, []);
 
-  const { state, refresh, tryAgain } = entry;
-  const matches = state.status === 'data' ? state.data : undefined;
+  const matches = entry.state.status === 'data' ? entry.state.data : undefined;
   const isLive = useCallback(
     (now: number) => (matches ?? []).some((match) => isLiveForUpdates(match, now)),
     [matches],
   );
-  const statusLine = useLiveList('matches', url, isVisible, isLive);
-  const now = clock.now();
+
+  return (
+    <FeedStates
+      entry={entry}
+      loadingCaption="Loading matches…"
+      icon="court"
+      emptyMessage="No matches available."
+      updates={{ kind: 'matches', url, isVisible, isLive }}
+      testID="football.list"
+      renderList={(items) => (
+        <MatchGrid
+          matches={items}
+          filter={filter}
+          onFilter={onFilter}
+          nativeAdsEnabled={nativeAdsEnabled}
+          slotWanted={slotWanted}
+          onAdLoaded={onAdLoaded}
+        />
+      )}
+    />
+  );
+}
+
+function MatchGrid({
+  matches,
+  filter,
+  onFilter,
+  nativeAdsEnabled,
+  slotWanted,
+  onAdLoaded,
+}: {
+  matches: readonly FootballMatch[];
+  filter: MatchFilter;
+  onFilter: ((filter: MatchFilter) => void) | undefined;
+  nativeAdsEnabled: boolean;
+  slotWanted: boolean;
+  onAdLoaded: (loaded: boolean) => void;
+}) {
+  const { clock } = usePlatform();
+  const { open } = useMatchActions();
+  const { state: favouriteState } = useFavouriteTeams();
+  const keys = useMemo(() => favouriteKeys(favouriteState.names), [favouriteState.names]);
+  const [menuMatch, setMenuMatch] = useState<FootballMatch | null>(null);
   // The day changes at midnight; an hour's precision keeps the choices from being made anew.
-  const hour = Math.floor(now / 3_600_000);
+  const hour = Math.floor(clock.now() / 3_600_000);
   const choices = useMemo(() => {
-    if (!matches || !onFilter) return { days: [], leagues: [] };
+    if (!onFilter) return { days: [], leagues: [] };
     const days = matchDays(matches, hour * 3_600_000);
     const leagues = matchLeagues(matches);
     return {
@@ -96,9 +127,7 @@ export function MatchListPage({
     };
   }, [matches, onFilter, hour, filter.day, filter.league]);
   const items = useMemo(() => {
-    if (!matches) return [];
-    const shown = filterMatches(matches, filter);
-    const sorted = sortedMatches(shown);
+    const sorted = sortedMatches(filterMatches(matches, filter));
     const adSlot = wantsAdSlot(nativeAdsEnabled, slotWanted, sorted.length);
     const list: MatchListItem[] =
       sorted.length > 0
@@ -150,37 +179,17 @@ export function MatchListPage({
   );
   const closeMenu = useCallback(() => setMenuMatch(null), []);
 
-  // The error check comes first: a failed refresh keeps its old data but shows the error.
-  if (state.status === 'error') {
-    return <ErrorView message={errorText(state.error)} onRetry={tryAgain} tone="error" />;
-  }
-  if (state.status === 'loading') {
-    return <LoadingView caption="Loading matches…" icon="court" />;
-  }
-  if ((matches?.length ?? 0) === 0) {
-    return (
-      <>
-        <PullToRefresh onRefresh={refresh} minRefreshMs={900} successHoldMs={800}>
-          <MessageView message="No matches available." />
-        </PullToRefresh>
-        {statusLine}
-      </>
-    );
-  }
   return (
     <>
-      <PullToRefresh onRefresh={refresh} minRefreshMs={900} successHoldMs={800}>
-        <SectionGrid
-          testID="football.list"
-          items={items}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          isPinned={isAd}
-          isFullRow={isGroupRow}
-        />
-        <TeamMenu match={menuMatch} onClose={closeMenu} />
-      </PullToRefresh>
-      {statusLine}
+      <SectionGrid
+        testID="football.list"
+        items={items}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        isPinned={isAd}
+        isFullRow={isGroupRow}
+      />
+      <TeamMenu match={menuMatch} onClose={closeMenu} />
     </>
   );
 }

@@ -11,10 +11,11 @@ import { MAIN_LANDMARK } from '@/kit/views/accessibility';
 import { useInsets } from '@/kit/views/useInsets';
 import { FavouriteStar } from './favouriteControls';
 import { HeroCard } from './HeroCard';
-import { KickoffPanel } from './KickoffPanel';
+import { KickoffPanel, type KickoffPanelProps, useKickoffPanel } from './KickoffPanel';
 import { MATCH_BAR_HEIGHT, MatchPageBar } from './matchPageFrames';
 import {
   matchDocumentTitle,
+  type MatchPageMode,
   matchPageMode,
   matchPageTitle,
   showsPrediction,
@@ -38,8 +39,6 @@ function teamStar(name: string | undefined) {
 
 /** A match that cannot be played right now: teams, countdown, why, and the prediction. */
 export function MatchPage({ match: given }: { match: FootballMatch }) {
-  const theme = useAppTheme();
-  const insets = useInsets();
   const { clock } = usePlatform();
   const navigation = useAppNavigation();
   const { watch } = useMatchActions();
@@ -56,14 +55,50 @@ export function MatchPage({ match: given }: { match: FootballMatch }) {
     [clock],
   );
   useKickoffTurn(match, mode === 'upcoming', onKickoff);
-  const notice = streamNotice(mode, match.hasPlayableLink);
-  const title = matchPageTitle(match);
   usePageTitle(matchDocumentTitle(match));
+  const kickoff = useKickoffPanel(match);
+
+  return (
+    <MatchPageView
+      match={match}
+      mode={mode}
+      openedAt={openedAt}
+      kickoff={kickoff}
+      onBack={navigation.goBack}
+      onWatch={() => {
+        watch(match).catch(() => undefined);
+      }}
+    />
+  );
+}
+
+/**
+ * The page of a match as it stands: `mode` is the state it is drawn in and `openedAt` when
+ * that state began, which the hero's clock counts from; `kickoff` fills the panel under the hero.
+ */
+export function MatchPageView({
+  match,
+  mode,
+  openedAt,
+  kickoff,
+  onBack,
+  onWatch,
+}: {
+  match: FootballMatch;
+  mode: MatchPageMode;
+  openedAt: number;
+  kickoff: KickoffPanelProps;
+  onBack: () => void;
+  onWatch: () => void;
+}) {
+  const theme = useAppTheme();
+  const insets = useInsets();
+  const notice = streamNotice(mode, match.hasPlayableLink);
 
   return (
     <View style={styles.page} testID="football.match.page">
       {/* Before the body, so the keyboard reaches the back button first. */}
-      <MatchPageBar title={title} onBack={navigation.goBack} />
+      <MatchPageBar title={matchPageTitle(match)} onBack={onBack} />
       <ScrollView
         {...MAIN_LANDMARK}
         contentContainerStyle={{
@@ -75,7 +110,7 @@ export function MatchPage({ match: given }: { match: FootballMatch }) {
       >
         <View style={styles.column}>
           <HeroCard match={match} mode={mode} startedAt={openedAt} teamAccessory={teamStar} />
-          <KickoffPanel match={match} />
+          <KickoffPanel {...kickoff} />
           <View style={styles.banner}>
             <BannerAdSlot size={{ width: 320, height: 100 }} height={100} />
           </View>
@@ -85,9 +120,7 @@ export function MatchPage({ match: given }: { match: FootballMatch }) {
               accessibilityRole="button"
               accessibilityLabel="Watch Now"
               testID="football.match.watch"
-              onPress={() => {
-                watch(match).catch(() => undefined);
-              }}
+              onPress={onWatch}
               style={({ pressed }) => [
                 styles.watch,
                 { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },

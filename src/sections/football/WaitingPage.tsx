@@ -2,7 +2,6 @@ import { useMatchById } from '@/content';
 import type { FootballMatch } from '@/content/FootballMatch';
 import { CenteredLinePage } from '@/kit/views/CenteredLinePage';
 import { LookupStates } from '@/kit/views/LookupStates';
-import { MATCH_NOT_FOUND } from './MatchByIdPage';
 import { MatchPage } from './MatchPage';
 
 export const WAITING_NOT_FOUND = 'Match not found';
@@ -23,8 +22,6 @@ export function WaitingByIdPage({ id }: { id: string }) {
       entry={useMatchById(id)}
       loadingCaption="Loading matches…"
       loadingIcon="court"
-      notFoundMessage={MATCH_NOT_FOUND}
-      notFoundIcon="sports-soccer"
       notFound={<CenteredLinePage text={WAITING_NOT_FOUND} testID="routes.matchNotFound" />}
       testID="football.waiting"
     >

@@ -1,18 +1,8 @@
 import { MaterialIcons } from '@/kit/views/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { useLiveConfig } from '@/config/ConfigContext';
-import { useChannelsBySource } from '@/content';
 import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
 import { rovingTabStop } from '@/kit/views/accessibility';
-import { formatKickoffLine } from '@/lib/kickoffLine';
-import { usePlatform } from '@/platform/PlatformContext';
-import { channelKey, type FavouriteChannel } from '@/services/favourites/FavouriteChannels';
-import {
-  useFavouriteChannels,
-  useFavouriteTeams,
-  useKickoffReminders,
-} from '@/services/FollowingContext';
 import { LEAD_MINUTES, type LeadMinutes } from '@/services/reminders/reminderPlan';
 import { IconTile, rowStyles, SettingsGroup } from './SettingsGroup';
 
@@ -21,62 +11,98 @@ const ALARM_COLOUR = '#E53935';
 const CHANNEL_COLOUR = '#1E88E5';
 export const NOT_IN_FEED = 'not in the current feed';
 
+/** A followed channel as its row shows it. */
+export type FollowedChannelRow = {
+  readonly source: string;
+  readonly channel: string;
+  readonly name: string;
+  /** False once its loaded feed no longer holds it. */
+  readonly inFeed: boolean;
+};
+
+/** A kick-off reminder as its row shows it. */
+export type ReminderRow = {
+  readonly matchId: string;
+  readonly title: string;
+  readonly kickoffLine: string;
+};
+
+export type FollowingGroupsProps = {
+  readonly teams: readonly string[];
+  readonly channels: readonly FollowedChannelRow[];
+  readonly reminders: readonly ReminderRow[];
+  readonly lead: LeadMinutes;
+  readonly onRemoveTeam: (name: string) => void;
+  readonly onRemoveChannel: (row: FollowedChannelRow) => void;
+  readonly onRemoveReminder: (matchId: string) => void;
+  readonly onLead: (lead: LeadMinutes) => void;
+};
+
 /**
  * "My teams", "My channels" and "Kick-off reminders": each shown only once the user has
  * starred or set one.
  */
-export function FollowingGroups({ titleStyle }: { titleStyle: object }) {
-  const { state: teams, favourites } = useFavouriteTeams();
-  const { state: kickoffs, reminders } = useKickoffReminders();
-  const { clock } = usePlatform();
-  const now = clock.now();
+export function FollowingGroups({
+  titleStyle,
+  ...props
+}: FollowingGroupsProps & { titleStyle: StyleProp<TextStyle> }) {
   return (
     <>
-      {teams.names.length > 0 ? (
+      {props.teams.length > 0 ? (
         <>
           <Text style={titleStyle} accessibilityRole="header">
             My teams
           </Text>
           <SettingsGroup testID="settings.myTeams">
-            {teams.names.map((name) => (
+            {props.teams.map((name) => (
               <RemovableRow
                 key={name}
                 icon="star"
                 color={STAR_COLOUR}
                 title={name}
                 removeLabel={`Remove ${name} from my teams`}
-                onRemove={() => {
-                  favourites.remove(name).catch(() => undefined);
-                }}
+                onRemove={() => props.onRemoveTeam(name)}
               />
             ))}
           </SettingsGroup>
         </>
       ) : null}
-      <MyChannels titleStyle={titleStyle} />
-      {kickoffs.reminders.length > 0 ? (
+      {props.channels.length > 0 ? (
+        <>
+          <Text style={titleStyle} accessibilityRole="header">
+            My channels
+          </Text>
+          <SettingsGroup testID="settings.myChannels">
+            {props.channels.map((row) => (
+              <RemovableRow
+                key={`${row.source} ${row.channel}`}
+                icon="live-tv"
+                color={CHANNEL_COLOUR}
+                title={row.name}
+                subtitle={row.inFeed ? undefined : NOT_IN_FEED}
+                removeLabel={`Remove ${row.name} from my channels`}
+                onRemove={() => props.onRemoveChannel(row)}
+              />
+            ))}
+          </SettingsGroup>
+        </>
+      ) : null}
+      {props.reminders.length > 0 ? (
         <>
           <Text style={titleStyle} accessibilityRole="header">
             Kick-off reminders
           </Text>
           <SettingsGroup testID="settings.reminders">
-            <LeadChoice
-              lead={kickoffs.leadMinutes}
-              onSelect={(lead) => {
-                reminders.setLeadMinutes(lead).catch(() => undefined);
-              }}
-            />
-            {kickoffs.reminders.map((reminder) => (
+            <LeadChoice lead={props.lead} onSelect={props.onLead} />
+            {props.reminders.map((reminder) => (
               <RemovableRow
                 key={reminder.matchId}
                 icon="alarm"
                 color={ALARM_COLOUR}
                 title={reminder.title}
-                subtitle={formatKickoffLine(reminder.kickoff, {}, now)}
+                subtitle={reminder.kickoffLine}
                 removeLabel={`Remove the reminder for ${reminder.title}`}
-                onRemove={() => {
-                  reminders.remove(reminder.matchId).catch(() => undefined);
-                }}
+                onRemove={() => props.onRemoveReminder(reminder.matchId)}
               />
             ))}
           </SettingsGroup>
@@ -84,73 +110,6 @@ export function FollowingGroups({ titleStyle }: { titleStyle: object }) {
       ) : null}
     </>
   );
-}
-
-/** The followed channels, by source; one its loaded feed no longer holds says so. */
-function MyChannels({ titleStyle }: { titleStyle: object }) {
-  const { state } = useFavouriteChannels();
-  const configured = useLiveConfig()?.television ?? [];
-  if (state.channels.length === 0) return null;
-  const bySource = new Map<string, FavouriteChannel[]>();
-  for (const channel of state.channels) {
-    bySource.set(channel.source, [...(bySource.get(channel.source) ?? []), channel]);
-  }
-  return (
-    <>
-      <Text style={titleStyle} accessibilityRole="header">
-        My channels
-      </Text>
-      <SettingsGroup testID="settings.myChannels">
-        {[...bySource].map(([source, channels]) =>
-          configured.some((known) => known.url === source) ? (
-            <SourceChannels key={source} source={source} channels={channels} />
-          ) : (
-            <ChannelRows key={source} channels={channels} present={() => false} />
-          ),
-        )}
-      </SettingsGroup>
-    </>
-  );
-}
-
-function SourceChannels({
-  source,
-  channels,
-}: {
-  source: string;
-  channels: readonly FavouriteChannel[];
-}) {
-  const { state } = useChannelsBySource(source);
-  const keys =
-    state.status === 'data' ? new Set(state.data.map((channel) => channelKey(channel))) : undefined;
-  // Until the feed is in, nothing is said about what it holds.
-  return <ChannelRows channels={channels} present={(key) => keys?.has(key) ?? true} />;
-}
-
-function ChannelRows({
-  channels,
-  present,
-}: {
-  channels: readonly FavouriteChannel[];
-  present: (key: string) => boolean;
-}) {
-  const { channels: followed } = useFavouriteChannels();
-  return channels.map((channel) => {
-    const name = channel.name === '' ? 'Channel' : channel.name;
-    return (
-      <RemovableRow
-        key={`${channel.source} ${channel.channel}`}
-        icon="live-tv"
-        color={CHANNEL_COLOUR}
-        title={name}
-        subtitle={present(channel.channel) ? undefined : NOT_IN_FEED}
-        removeLabel={`Remove ${name} from my channels`}
-        onRemove={() => {
-          followed.remove(channel.source, channel.channel).catch(() => undefined);
-        }}
-      />
-    );
-  });
 }
 
 function RemovableRow(props: {

@@ -119,7 +119,7 @@ describe('MatchListPage', () => {
     platform.http.serve(FEED, feed([]));
     await renderWithApp(<MatchListPage url={FEED} />, { platform, navigation: true });
     expect(await screen.findByText('No matches available.')).toBeTruthy();
-    expect(screen.getByTestId('pull')).toBeTruthy();
+    expect(screen.getByTestId('football.list.pull')).toBeTruthy();
   });
 
   it('sends no request for a source without address', async () => {

@@ -1,0 +1,85 @@
+import type { RefObject } from 'react';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
+
+import { space } from '@/kit/theme';
+import { RoundBackButton } from '@/kit/views/RoundBackButton';
+import {
+  HEADER_LANDMARK,
+  MAIN_LANDMARK,
+  PAGE_HEADING,
+  VISUALLY_HIDDEN,
+} from '@/kit/views/accessibility';
+import { useInsets } from '@/kit/views/useInsets';
+import type { SearchListItem } from './searchListItems';
+import { RecentSearchList } from './RecentSearchList';
+import { SearchField } from './SearchField';
+import { type OpenableResult, SEARCH_MAX_WIDTH, SearchResults } from './SearchResults';
+
+export type SearchViewProps = {
+  readonly fieldRef: RefObject<TextInput | null>;
+  /** What the field holds. */
+  readonly text: string;
+  readonly onChangeText: (text: string) => void;
+  readonly onSubmit: () => void;
+  readonly onClear: () => void;
+  /** The results of the settled query, found at `now`. */
+  readonly items: readonly SearchListItem[];
+  readonly now: number;
+  readonly onOpen: (item: OpenableResult) => void;
+  readonly recentSearches: readonly string[];
+  readonly onRemoveRecent: (search: string) => void;
+};
+
+/** The search page: the field in the top bar, and under it the results or the last searches. */
+export function SearchView(props: SearchViewProps) {
+  const insets = useInsets();
+  return (
+    <View style={styles.root} testID="search.page">
+      <View style={[styles.bar, { paddingTop: insets.top + space.sm }]} {...HEADER_LANDMARK}>
+        <RoundBackButton testID="search.back" />
+        {/* The field says what the page is; a reader still gets the page's name. */}
+        <Text style={VISUALLY_HIDDEN} {...PAGE_HEADING}>
+          Search
+        </Text>
+        <SearchField
+          fieldRef={props.fieldRef}
+          text={props.text}
+          onChangeText={props.onChangeText}
+          onSubmit={props.onSubmit}
+          onClear={props.onClear}
+        />
+      </View>
+      <View style={styles.main} {...MAIN_LANDMARK}>
+        {props.text.trim() === '' ? (
+          <RecentSearchList
+            searches={props.recentSearches}
+            onPick={props.onChangeText}
+            onRemove={props.onRemoveRecent}
+          />
+        ) : (
+          <SearchResults
+            items={props.items}
+            now={props.now}
+            onOpen={props.onOpen}
+            bottomInset={insets.bottom}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  main: { flex: 1 },
+  bar: {
+    width: '100%',
+    maxWidth: SEARCH_MAX_WIDTH,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingRight: space.lg,
+    paddingBottom: space.sm,
+  },
+});
