@@ -10,7 +10,9 @@ export const webSystemChrome = {
   // page starts with the stored one.
   setSystemBarsStyle: (style) => {
     if (style.browserBarColor !== undefined) {
-      document.querySelector('meta[name="theme-color"]')?.setAttribute('content', style.browserBarColor);
+      document
+        .querySelector('meta[name="theme-color"]')
+        ?.setAttribute('content', style.browserBarColor);
     }
     if (style.icons === undefined) return;
     document.documentElement.setAttribute('data-theme', style.icons === 'light' ? 'dark' : 'light');
