@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Worker } from '@playwright/test';
 
-import { expect, test, withOwnDemoServer } from './fixtures';
+import { expect, openApp, test, withOwnDemoServer } from './fixtures';
 
 // Notifications of pushes sent by other journeys must not show up among this one's.
 const ownServer = withOwnDemoServer('default');
@@ -142,8 +142,7 @@ for (const { name, reminders } of PLANTED) {
     baseUrl,
     consoleErrors,
   }) => {
-    await page.goto(baseUrl + '/football');
-    await expect(page.getByTestId('shell')).toBeVisible();
+    await openApp(page, baseUrl + '/football');
     const planted = reminders(Date.now());
     // Stored as the app stores a text: its JSON form.
     await page.evaluate(
