@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { boxPixels, contrastFailures, measureContrast } from './contrast';
 import { expect, test } from './fixtures';
+import { animationsEnded } from './stillness';
 
 const PHONE = { width: 412, height: 915 };
 const WIDE = { width: 1280, height: 800 };
@@ -50,7 +51,7 @@ async function settle(page: Page) {
   );
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   // Page slides, entry fades and the logos' fade-in.
-  await page.waitForTimeout(1200);
+  await animationsEnded(page);
 }
 
 async function open(page: Page, url: string, ready: string) {
@@ -90,7 +91,7 @@ test.describe('contrast of rendered text', () => {
           await disc.click();
           const check = page.getByTestId(`settings.accent.${name}.check`);
           await expect(check).toBeVisible();
-          await page.waitForTimeout(300);
+          await animationsEnded(page);
           const readings = await measureContrast(page, { graphics: '[data-testid$=".check"]' });
           const marks = readings.filter((r) => r.graphic);
           expect(marks, `the check on ${name}`).toHaveLength(1);
@@ -184,7 +185,8 @@ test('a crest seen in the list shows at once on the match page, never an empty b
   });
   await card.click();
   await expect(page.getByTestId('football.match.hero')).toBeVisible();
-  await page.waitForTimeout(1000);
+  // The page's slide in and any fade of its logos are over.
+  await animationsEnded(page);
   const frames = await page.evaluate(
     () =>
       (
@@ -344,6 +346,7 @@ test.describe('the first frame', () => {
       };
       await hold('**/_expo/static/js/web/**');
       await hold('**/remote-config/app_config*');
+      const configAsked = page.waitForRequest('**/remote-config/app_config*');
       await page.goto(baseUrl + '/football', { waitUntil: 'commit' });
       await page.waitForFunction(() => document.readyState !== 'loading' || !!document.body);
       await page.evaluate(
@@ -356,7 +359,11 @@ test.describe('the first frame', () => {
       // The app's code runs; the configuration is still on its way.
       holds['**/_expo/static/js/web/**']?.();
       await page.waitForFunction(() => document.getElementById('root')?.childElementCount);
-      await page.waitForTimeout(300);
+      // Start-up has run up to its wait for the configuration, and a frame was drawn after.
+      await configAsked;
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
       const later = (await middlePixel(page)).slice(0, 3);
       // The hidden app lets the page's background through, give or take the canvas's blending.
       expect(Math.max(...later.map((v, k) => Math.abs(v - base[k]!))), `${later}`).toBeLessThan(16);
