@@ -8,7 +8,7 @@ type Timer = { id: number; at: number; callback: () => void };
  */
 export const SAME_INSTANT_TIMER_LIMIT = 10_000;
 /** Most timers one `advance` fires in all: a runaway ticker fails instead of running for minutes. */
-export const ADVANCE_TIMER_LIMIT = 1_000_000;
+export const ADVANCE_TIMER_LIMIT = 250_000;
 
 /** A clock that moves only when told; timers fire as time passes them. */
 export class FakeClock implements Clock {
