@@ -102,10 +102,7 @@ describe('loadBootstrapConfig', () => {
     render(<context.app.Root />);
     await act(async () => {
       // Let start-up reach the configuration wait before time moves.
-      for (let turns = 0; context.platform.clock.pendingTimers === 0; turns++) {
-        if (turns === 1_000) throw new Error('Start-up never reached its configuration wait.');
-        await flushPromises();
-      }
+      await context.platform.clock.untilTimerSet();
       await context.platform.clock.advance(3_999);
     });
     expect(screen.queryByTestId('app.root')).toBeNull();

@@ -39,6 +39,14 @@ export class FakeClock implements Clock {
     return this.timers.length;
   }
 
+  /** Lets promises settle until some timer is set; fails after `rounds` rounds without one. */
+  async untilTimerSet(rounds = 1_000): Promise<void> {
+    for (let round = 0; this.timers.length === 0; round++) {
+      if (round === rounds) throw new Error(`FakeClock: no timer was set in ${rounds} rounds.`);
+      await flushPromises();
+    }
+  }
+
   /** Moves time forward, firing due timers in order and letting promises settle between them. */
   async advance(ms: number): Promise<void> {
     const target = this.current + ms;

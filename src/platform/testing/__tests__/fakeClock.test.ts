@@ -37,3 +37,17 @@ describe('FakeClock runaway timers', () => {
     expect(fired).toBe(500);
   });
 });
+
+describe('FakeClock.untilTimerSet', () => {
+  it('waits for a timer set after a few promise turns, and fails when none comes', async () => {
+    const clock = new FakeClock(0);
+    const later = (async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      clock.setTimeout(() => undefined, 10);
+    })();
+    await clock.untilTimerSet();
+    expect(clock.pendingTimers).toBe(1);
+    await later;
+    await expect(new FakeClock(0).untilTimerSet(5)).rejects.toThrow('no timer was set in 5 rounds');
+  });
+});
