@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 /** Serves the configuration of a demo variant to this page only. */
 async function useVariant(page: Page, variant: string) {
@@ -29,8 +29,7 @@ test('with ads on, the cold-start app-open ad appears and closes', async ({
 });
 
 test('with ads off, no app-open ad appears', async ({ page, baseUrl, consoleLines }) => {
-  await page.goto(baseUrl + '/');
-  await expect(page.getByTestId('shell')).toBeVisible();
+  await openApp(page, baseUrl + '/');
   // The app has applied the configuration's ads section: switched off, no cold-start ad is tried.
   await expect.poll(() => consoleLines).toContain('Ads off by the configuration.');
   expect(consoleLines).not.toContain('Ads on by the configuration.');

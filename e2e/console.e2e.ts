@@ -1,7 +1,7 @@
 import { chromium, type Page } from '@playwright/test';
 
 import { resetScores, scoreGoal } from './consoleActions';
-import { expect, test, withOwnDemoServer } from './fixtures';
+import { expect, openApp, test, withOwnDemoServer } from './fixtures';
 
 /** The console switches what a whole server serves: each journey has a server of its own. */
 function ownServer() {
@@ -29,8 +29,7 @@ test.describe('switching from the console', () => {
     consoleLines,
     consoleErrors,
   }) => {
-    await page.goto(baseUrl + '/football');
-    await expect(page.getByTestId('shell')).toBeVisible();
+    await openApp(page, baseUrl + '/football');
     await expect.poll(() => consoleLines.includes('Push topic subscribed: broadcast')).toBe(true);
 
     const console = await context.newPage();

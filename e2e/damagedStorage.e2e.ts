@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openApp, reopenApp, test } from './fixtures';
 
 const DATABASE = 'tivra-secure-store';
 
@@ -93,13 +93,11 @@ for (const { name, apply } of DAMAGES) {
     baseUrl,
     consoleLines,
   }) => {
-    await page.goto(baseUrl + '/');
-    await expect(page.getByTestId('shell')).toBeVisible();
+    await openApp(page, baseUrl + '/');
     await apply(page);
 
     consoleLines.length = 0;
-    await page.reload();
-    await expect(page.getByTestId('shell')).toBeVisible();
+    await reopenApp(page);
     await expect(page.getByText('Tivra-Live').first()).toBeVisible();
     const failures = consoleLines.filter((line) =>
       /bootstrap failed|Caching the fetched/.test(line),
@@ -108,8 +106,7 @@ for (const { name, apply } of DAMAGES) {
 
     // Whatever the start fetched was stored again: the next start uses it.
     consoleLines.length = 0;
-    await page.reload();
-    await expect(page.getByTestId('shell')).toBeVisible();
+    await reopenApp(page);
     expect(consoleLines).toContain('Bootstrap: using cached config (within 30 min TTL).');
   });
 }
@@ -119,8 +116,7 @@ test('a fetch time in 2099 does not keep the cached configuration: the next star
   baseUrl,
   consoleLines,
 }) => {
-  await page.goto(baseUrl + '/');
-  await expect(page.getByTestId('shell')).toBeVisible();
+  await openApp(page, baseUrl + '/');
   await page.evaluate(() =>
     localStorage.setItem('last_fetch_time', JSON.stringify('2099-01-01T00:00:00.000000')),
   );
@@ -136,7 +132,6 @@ test('a fetch time in 2099 does not keep the cached configuration: the next star
   expect(consoleLines).not.toContain('Bootstrap: using cached config (within 30 min TTL).');
   // The fetch wrote a time of now: the start after it uses the cache again.
   consoleLines.length = 0;
-  await page.reload();
-  await expect(page.getByTestId('shell')).toBeVisible();
+  await reopenApp(page);
   expect(consoleLines).toContain('Bootstrap: using cached config (within 30 min TTL).');
 });

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 import { type DemoServer, startDemoServer } from '../demo/server';
 
@@ -37,6 +37,18 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/** Opens the app at `url` and waits until its shell is shown. */
+export async function openApp(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await expect(page.getByTestId('shell')).toBeVisible();
+}
+
+/** Loads the open app again, as a new start, and waits until its shell is shown. */
+export async function reopenApp(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.getByTestId('shell')).toBeVisible();
+}
 
 /**
  * Gives the journeys of the enclosing `describe` a demo server of their own, in `variant`, so

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page, Worker } from '@playwright/test';
 
-import { expect, test, withOwnDemoServer } from './fixtures';
+import { expect, openApp, test, withOwnDemoServer } from './fixtures';
+import { animationsEnded } from './stillness';
 
 // Notifications of pushes sent by other journeys must not show up among this one's.
 const ownServer = withOwnDemoServer('default');
@@ -76,7 +77,8 @@ test('a long press opens the team menu, the lift keeps it open and a tap on an i
   const menu = page.getByRole('menu', { name: 'Team options' });
   await expect(menu).toBeVisible();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(500);
+  // Whatever the lifted finger set off (a tap, a closing fade) has played out.
+  await animationsEnded(page);
   await expect(menu).toBeVisible();
   await page.getByRole('menuitem', { name: 'Add Marlow Wanderers to my teams' }).tap();
   await expect(menu).toBeHidden();
@@ -142,8 +144,7 @@ for (const { name, reminders } of PLANTED) {
     baseUrl,
     consoleErrors,
   }) => {
-    await page.goto(baseUrl + '/football');
-    await expect(page.getByTestId('shell')).toBeVisible();
+    await openApp(page, baseUrl + '/football');
     const planted = reminders(Date.now());
     // Stored as the app stores a text: its JSON form.
     await page.evaluate(

@@ -6,7 +6,7 @@ import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
 
 import { pushTokenPath } from '../demo/push/pushToken';
-import { expect, test, withOwnDemoServer } from './fixtures';
+import { expect, openApp, test, withOwnDemoServer } from './fixtures';
 
 const root = join(__dirname, '..');
 
@@ -29,9 +29,12 @@ async function push(baseUrl: string, ...args: string[]) {
   expect(stdout).toMatch(/^Sent a ".+" message to [1-9]\d* connected apps?\.$/m);
 }
 
-/** Start-up has run the push service: the stream is open and the topics are subscribed. */
-async function pushReady(page: Page, lines: string[]) {
-  await expect(page.getByTestId('shell')).toBeVisible();
+/**
+ * Opens the app and waits until start-up has run the push service: the stream is open and the
+ * topics are subscribed.
+ */
+async function openPushReady(page: Page, url: string, lines: string[]) {
+  await openApp(page, url);
   await expect.poll(() => lines.includes('Push topic subscribed: broadcast')).toBe(true);
 }
 
@@ -41,8 +44,7 @@ test('a push shows a notification, and analytics reports the start on the debug 
   consoleLines,
   consoleErrors,
 }) => {
-  await page.goto(baseUrl + '/');
-  await pushReady(page, consoleLines);
+  await openPushReady(page, baseUrl + '/', consoleLines);
   expect(consoleLines).toEqual(
     expect.arrayContaining([
       'Analytics collection enabled',
@@ -99,8 +101,7 @@ test('an opened message is routed: its open is reported, and a custom link opens
   baseUrl,
   consoleLines,
 }) => {
-  await page.goto(baseUrl + '/');
-  await pushReady(page, consoleLines);
+  await openPushReady(page, baseUrl + '/', consoleLines);
   // A highlight plays its stream: the player page opens over the app.
   await push(baseUrl, '--type', 'highlight', '--match-id', 'h211', '--opened');
   await expect(page.getByTestId('player.page')).toBeVisible();
@@ -191,8 +192,7 @@ test('a feed id of any letters opens its match from a link, a push and its card'
   const heading = page.getByRole('heading', { name: 'Harbor City VS Northgate Rovers' });
   await page.goto(`${baseUrl}/football/match/${encodeURIComponent(id)}`);
   await expect(heading).toBeVisible();
-  await page.goto(baseUrl + '/football');
-  await pushReady(page, consoleLines);
+  await openPushReady(page, baseUrl + '/football', consoleLines);
   await push(baseUrl, '--type', 'live_match', '--match-id', id, '--opened');
   await expect(page).toHaveURL(address);
   await expect(heading).toBeVisible();
@@ -212,13 +212,11 @@ test('seven tabs of the app all load, and a push reaches every one of them', asy
   consoleLines,
 }) => {
   test.setTimeout(120_000);
-  await page.goto(baseUrl + '/football');
-  await pushReady(page, consoleLines);
+  await openPushReady(page, baseUrl + '/football', consoleLines);
   const tabs = [page];
   for (let i = 1; i < 7; i++) {
     const tab = await context.newPage();
-    await tab.goto(baseUrl + '/football');
-    await expect(tab.getByTestId('shell')).toBeVisible();
+    await openApp(tab, baseUrl + '/football');
     await expect(tab.getByText('Tivra-Live').first()).toBeVisible();
     tabs.push(tab);
   }
@@ -238,8 +236,7 @@ test('a push whose id is ".." or "." keeps its page\'s address through a reload'
   baseUrl,
   consoleLines,
 }) => {
-  await page.goto(baseUrl + '/');
-  await pushReady(page, consoleLines);
+  await openPushReady(page, baseUrl + '/', consoleLines);
   for (const [args, address, message] of [
     [['--type', 'live_match', '--match-id', '..'], '/football/match?id=..', /^Match not found\./],
     [['--type', 'news', '--post-id', '.'], '/news/post?id=.', /^Article not found\./],
@@ -252,8 +249,7 @@ test('a push whose id is ".." or "." keeps its page\'s address through a reload'
     await page.reload();
     expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(address);
     await expect(page.getByText(message).first()).toBeVisible();
-    await page.goto(baseUrl + '/');
-    await pushReady(page, consoleLines);
+    await openPushReady(page, baseUrl + '/', consoleLines);
   }
 });
 
@@ -263,8 +259,7 @@ test('a burst of 200 pushes leaves the newest five of each kind shown', async ({
   baseUrl,
   consoleLines,
 }) => {
-  await page.goto(baseUrl + '/');
-  await pushReady(page, consoleLines);
+  await openPushReady(page, baseUrl + '/', consoleLines);
   const token = readFileSync(pushTokenPath(Number(new URL(baseUrl).port)), 'utf8').trim();
   const send = (type: string, n: number) =>
     fetch(`${baseUrl}/push/send`, {

@@ -58,7 +58,8 @@ async function watchPolicy(page: Page, baseUrl: string): Promise<Violations> {
   };
 }
 
-async function openApp(page: Page, url: string) {
+/** Opens the page and checks that it came with the app's content security policy. */
+async function openUnderPolicy(page: Page, url: string) {
   const response = await page.goto(url, { waitUntil: 'networkidle', timeout: 20_000 });
   expect(response?.headers()['content-security-policy']).toContain("default-src 'none'");
 }
@@ -76,7 +77,7 @@ async function settled(page: Page) {
 test('every section loads under the policy without a violation', async ({ page, baseUrl }) => {
   const violations = await watchPolicy(page, baseUrl);
   for (const section of SECTIONS) {
-    await openApp(page, baseUrl + section);
+    await openUnderPolicy(page, baseUrl + section);
     await settled(page);
     expect({ section, violations: await violations.list() }).toEqual({ section, violations: [] });
   }
@@ -84,7 +85,7 @@ test('every section loads under the policy without a violation', async ({ page, 
 
 test('what the app’s libraries do on the web is allowed', async ({ page, baseUrl }) => {
   const violations = await watchPolicy(page, baseUrl);
-  await openApp(page, baseUrl + '/football');
+  await openUnderPolicy(page, baseUrl + '/football');
   const outcome = await page.evaluate(
     async ({ outside }) => {
       const settle = (target: EventTarget, ok: string, bad: string, ms = 3000) =>
@@ -143,7 +144,7 @@ test('what the app’s libraries do on the web is allowed', async ({ page, baseU
 
 test('the web player’s library plays the stream under the policy', async ({ page, baseUrl }) => {
   const violations = await watchPolicy(page, baseUrl);
-  await openApp(page, baseUrl + '/tv');
+  await openUnderPolicy(page, baseUrl + '/tv');
   await page.addScriptTag({ url: HLS_PATH });
   const played = await page.evaluate(async () => {
     type HlsLike = {
@@ -215,7 +216,7 @@ test.describe('the policy does block', () => {
   ] as const) {
     test(name, async ({ page, baseUrl }) => {
       const violations = await watchPolicy(page, baseUrl);
-      await openApp(page, baseUrl + '/');
+      await openUnderPolicy(page, baseUrl + '/');
       await page.evaluate(attempt);
       await expect.poll(async () => (await violations.list()).join('\n')).toContain(directive);
     });

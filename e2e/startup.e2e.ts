@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, openApp, reopenApp, test } from './fixtures';
 
 const CONFIG_ENDPOINT = '**/remote-config/app_config*';
 
@@ -8,8 +8,7 @@ test('the app starts against the demo backend and loads its configuration', asyn
   consoleErrors,
   consoleLines,
 }) => {
-  await page.goto(baseUrl + '/');
-  await expect(page.getByTestId('shell')).toBeVisible();
+  await openApp(page, baseUrl + '/');
   expect(consoleLines.filter((line) => line.startsWith('Config bootstrap'))).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
@@ -19,15 +18,13 @@ test('a second start within 30 minutes uses the cached configuration', async ({
   baseUrl,
   consoleLines,
 }) => {
-  await page.goto(baseUrl + '/');
-  await expect(page.getByTestId('shell')).toBeVisible();
+  await openApp(page, baseUrl + '/');
   let fetched = 0;
   await page.route(CONFIG_ENDPOINT, (route) => {
     fetched++;
     return route.continue();
   });
-  await page.reload();
-  await expect(page.getByTestId('shell')).toBeVisible();
+  await reopenApp(page);
   expect(consoleLines).toContain('Bootstrap: using cached config (within 30 min TTL).');
   expect(fetched).toBe(0);
 });
@@ -58,8 +55,7 @@ test('a start-up that fails before it reads the saved configuration does not say
   page,
   baseUrl,
 }) => {
-  await page.goto(baseUrl + '/');
-  await expect(page.getByTestId('shell')).toBeVisible();
+  await openApp(page, baseUrl + '/');
   // The key parts no longer decode: start-up stops before it reads what the first start saved.
   await page.addInitScript(() => {
     (Uint8Array as unknown as { fromBase64: () => never }).fromBase64 = () => {

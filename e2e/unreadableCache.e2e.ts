@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, openApp, reopenApp, test } from './fixtures';
 
 const CONFIG_ENDPOINT = '**/remote-config/app_config*';
 const DATABASE = 'tivra-secure-store';
@@ -39,8 +39,7 @@ for (const how of ['corrupt the record', 'delete the key'] as const) {
     baseUrl,
     consoleLines,
   }) => {
-    await page.goto(baseUrl + '/');
-    await expect(page.getByTestId('shell')).toBeVisible();
+    await openApp(page, baseUrl + '/');
     await damage(page, how);
 
     // The cache is fresh, so only an unreadable entry makes this start ask the server.
@@ -55,8 +54,7 @@ for (const how of ['corrupt the record', 'delete the key'] as const) {
 
     // The fetch replaced the entry: the start after it reads the cache again.
     consoleLines.length = 0;
-    await page.reload();
-    await expect(page.getByTestId('shell')).toBeVisible();
+    await reopenApp(page);
     expect(consoleLines).toContain('Bootstrap: using cached config (within 30 min TTL).');
   });
 }

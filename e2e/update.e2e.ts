@@ -1,5 +1,5 @@
 import { configDocument } from '../demo/config/configDocument';
-import { expect, test, withOwnDemoServer } from './fixtures';
+import { expect, reopenApp, test, withOwnDemoServer } from './fixtures';
 
 test.describe('an update offer that can wait', () => {
   const baseUrl = withOwnDemoServer('update-dialog');
@@ -19,8 +19,7 @@ test.describe('an update offer that can wait', () => {
     await dialog.getByRole('button', { name: 'Remind Me Later' }).click();
     await expect(dialog).toBeHidden();
 
-    await page.reload();
-    await expect(page.getByTestId('shell')).toBeVisible();
+    await reopenApp(page);
     await expect(page.getByTestId('update.dialog')).toBeHidden();
     expect(consoleErrors).toEqual([]);
   });

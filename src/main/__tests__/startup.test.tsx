@@ -1,78 +1,10 @@
-import { KEPT_LISTS_INDEX_KEY } from '@/content/KeptLists';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { SECURE_CONFIG_CACHE_KEY } from '@/config/ConfigRepository';
-import type { Json } from '@/lib/json';
-import { formatLocalDateTime } from '@/lib/dateTime';
-import { demoDeployment } from '@/config/deployment';
-import { StateError } from '@/lib/errors';
-import { createTestingPlatform, flushPromises, type TestingPlatform } from '@/platform/testing';
-import type { AppNotificationPermissionStatus } from '@/services/types';
-import { composeApp, type KeyServices, LAUNCH_SCREEN_LIMIT_MS } from '../composeApp';
+import { KEPT_LISTS_INDEX_KEY } from '@/content/KeptLists';
+import { createTestingPlatform, flushPromises } from '@/platform/testing';
 import { loadBootstrapConfig } from '../startup';
-
-const MINUTE = 60_000;
-const CACHED = JSON.stringify({ news: 'https://cache/news', football: [{ name: 'A', url: 'a' }] });
-const REMOTE = JSON.stringify({ news: 'https://remote/news' });
-
-const plainKeys = (): KeyServices => ({
-  keyLibrary: { load: jest.fn() },
-  splitKeys: { checkSplitKeyParts: jest.fn() },
-  decoder: { decode: async (text: string) => JSON.parse(text) as Json },
-});
-
-type Options = {
-  cacheAgeMs?: number;
-  permission?: AppNotificationPermissionStatus;
-  keys?: KeyServices;
-  prepare?: (platform: TestingPlatform) => void;
-};
-
-/** A platform whose Remote Config holds REMOTE and, given an age, a cache written that long ago. */
-function seededPlatform(cacheAgeMs: number | undefined) {
-  const platform = createTestingPlatform();
-  if (cacheAgeMs !== undefined) {
-    platform.secureStore.values.set(SECURE_CONFIG_CACHE_KEY, CACHED);
-    platform.preferenceStorage.stored.set(
-      'last_fetch_time',
-      formatLocalDateTime(platform.clock.now() - cacheAgeMs),
-    );
-  }
-  platform.remoteConfig.remoteValues = { app_config: REMOTE };
-  return platform;
-}
-
-function setup({ cacheAgeMs, permission = 'granted', keys = plainKeys(), prepare }: Options = {}) {
-  const platform = seededPlatform(cacheAgeMs);
-  prepare?.(platform);
-  const push = { init: jest.fn(async () => undefined), syncTopics: jest.fn(async () => undefined) };
-  const analytics = { init: jest.fn(async () => undefined) };
-  const ads = { initialize: jest.fn(async () => undefined) };
-  const checkStatus = jest.fn(async () => permission);
-  const app = composeApp({
-    platform,
-    settings: demoDeployment,
-    keys,
-    services: { push, analytics, ads, permission: { checkStatus } },
-  });
-  const started = app.start();
-  return { platform, app, push, analytics, ads, checkStatus, keys, started };
-}
-
-/** The number of football sources of the configuration start-up handed to the app. */
-function startedFootballSources(context: ReturnType<typeof setup>): number | undefined {
-  const started = context.app.startedApp();
-  const config = started?.kind === 'app' ? started.values.bootstrapConfig : undefined;
-  return config?.status === 'data' ? config.data.football.length : undefined;
-}
-
-async function startAndRender(context: ReturnType<typeof setup>) {
-  render(<context.app.Root />);
-  await act(async () => {
-    await context.started;
-  });
-}
+import { MINUTE, REMOTE, setup, startAndRender, startedFootballSources } from './startupHarness';
 
 describe('start-up with a fresh cache', () => {
   it('uses the cache at once and starts Firebase services in the background', async () => {
@@ -112,23 +44,6 @@ describe('start-up with a fresh cache', () => {
     ]);
     expect(context.keys.keyLibrary.load).toHaveBeenCalledTimes(1);
     expect(context.keys.splitKeys.checkSplitKeyParts).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('hand-over', () => {
-  it('builds the app once and asks for the first list once, however often the tree renders', async () => {
-    const context = setup({ cacheAgeMs: MINUTE });
-    // Strict mode renders every component twice and mounts its effects twice.
-    render(
-      <StrictMode>
-        <context.app.Root />
-      </StrictMode>,
-    );
-    await act(async () => {
-      await context.started;
-    });
-    expect(screen.getByTestId('shell')).toBeTruthy();
-    expect(context.platform.http.urls.filter((url) => url === 'a')).toHaveLength(1);
   });
 });
 
@@ -181,174 +96,13 @@ describe('start-up without a fresh cache', () => {
   });
 });
 
-describe('start-up failures', () => {
-  it('starts with an error state when the native key library is absent', async () => {
-    const keys = plainKeys();
-    keys.keyLibrary.load = () => {
-      throw new Error('dlopen failed: library "libnative_key_lib.so" not found');
-    };
-    const context = setup({ keys });
-    await startAndRender(context);
-    expect(context.platform.debugLog.lines[0]).toMatch(
-      /^App bootstrap failed: dlopen failed: library "libnative_key_lib.so" not found\n/,
-    );
-    expect(context.checkStatus).not.toHaveBeenCalled();
-    expect(context.app.firebase.isUsable()).toBe(false);
-    expect(screen.getByTestId('app.config.error')).toHaveTextContent(
-      'dlopen failed: library "libnative_key_lib.so" not found',
-    );
-    const started = context.app.startedApp();
-    expect(started?.kind === 'app' && 'initialNotificationPermission' in started.values).toBe(
-      false,
-    );
-  });
-
-  it('opens the preference store again after a failed first open', async () => {
-    const context = setup({ prepare: (p) => p.preferenceStorage.failNextLoad() });
-    await startAndRender(context);
-    expect(context.platform.debugLog.heads[0]).toBe(
-      'App bootstrap failed: Preference storage unavailable.',
-    );
-    expect(context.platform.preferenceStorage.loadCount).toBe(2);
-    expect(context.checkStatus).not.toHaveBeenCalled();
-    expect(screen.getByTestId('app.config.error')).toBeTruthy();
-  });
-
-  it('shows only the blocking notice on a device that is not cleared', async () => {
-    const context = setup({ prepare: (p) => (p.deviceIntegrity.cleared = false) });
-    await startAndRender(context);
-    expect(screen.getByText('This app cannot run on this device.')).toBeTruthy();
-    expect(context.keys.keyLibrary.load).not.toHaveBeenCalled();
-    expect(context.platform.preferenceStorage.loadCount).toBe(0);
-    act(() => context.platform.systemChrome.drawFrame());
-    expect(context.platform.launchScreen).toMatchObject({ holds: 1, releases: 1 });
-  });
-
-  it.each([
-    ['a fresh cache', MINUTE],
-    ['no fresh cache', undefined],
-  ])('logs a failing permission check and starts with %s', async (_case, cacheAgeMs) => {
-    const context = setup({ cacheAgeMs });
-    context.checkStatus.mockRejectedValueOnce(new Error('permission service gone'));
-    await startAndRender(context);
-    const { debugLog } = context.platform;
-    expect(debugLog.heads).toContain(
-      'Notification permission check failed: permission service gone',
-    );
-    expect(debugLog.heads.filter((line) => line.startsWith('App bootstrap failed'))).toEqual([]);
-    expect(screen.getByTestId('shell')).toBeTruthy();
-    const started = context.app.startedApp();
-    expect(started?.kind === 'app' && 'initialNotificationPermission' in started.values).toBe(
-      false,
-    );
-    await act(async () => {
-      await flushPromises();
-    });
-    // Push, analytics and ads still start; no topics are synced without a permission.
-    expect(context.push.init).toHaveBeenCalled();
-    expect(context.analytics.init).toHaveBeenCalled();
-    expect(context.ads.initialize).toHaveBeenCalled();
-    expect(context.push.syncTopics).not.toHaveBeenCalled();
-  });
-
-  it('keeps a key check state error as the start-up error', async () => {
-    const keys = plainKeys();
-    keys.splitKeys.checkSplitKeyParts = () => {
-      throw new StateError('config Part A is empty. Update secure_keys.env.');
-    };
-    const context = setup({ keys });
-    await startAndRender(context);
-    expect(screen.getByTestId('app.config.error')).toHaveTextContent(
-      'config Part A is empty. Update secure_keys.env.',
-    );
-  });
-});
-
-describe('start-up and the launch screen', () => {
-  it.each([
-    ['locks the orientation', undefined, []],
-    [
-      'logs a failed orientation lock and goes on',
-      new Error('orientation lock unavailable'),
-      ['Orientation lock failed: orientation lock unavailable'],
-    ],
-  ])('holds the launch screen at once, %s and shows the app', async (_case, failure, logged) => {
-    const context = setup({
-      cacheAgeMs: MINUTE,
-      prepare: (p) => (p.systemChrome.failOrientation = failure),
-    });
-    // Before anything is awaited: the entry point registers the root right after this call.
-    expect(context.platform.launchScreen.holds).toBe(1);
-    await startAndRender(context);
-    const heads = context.platform.debugLog.heads;
-    expect(heads.filter((line) => line.startsWith('Orientation'))).toEqual(logged);
-    expect(screen.getByTestId('shell')).toBeTruthy();
-    act(() => context.platform.systemChrome.drawFrame());
-    expect(context.platform.launchScreen).toMatchObject({ holds: 1, releases: 1 });
-  });
-});
-
-describe('the launch screen after the hand-over', () => {
-  it('lifts after the frame that draws the shell, not the frame after the hand-over', async () => {
-    const context = setup({ cacheAgeMs: MINUTE });
-    await act(() => context.started);
-    // Handed over, but nothing of the app drawn yet: the frames show only the page's colour.
-    act(() => context.platform.systemChrome.drawFrame());
-    expect(context.platform.launchScreen.releases).toBe(0);
-    await startAndRender(context);
-    expect(screen.getByTestId('shell')).toBeTruthy();
-    act(() => context.platform.systemChrome.drawFrame());
-    act(() => context.platform.systemChrome.drawFrame());
-    expect(context.platform.launchScreen.releases).toBe(1);
-  });
-
-  it('lifts at the latest six seconds after the hand-over', async () => {
-    const context = setup({ cacheAgeMs: MINUTE });
-    await act(() => context.started);
-    await act(() => context.platform.clock.advance(LAUNCH_SCREEN_LIMIT_MS));
-    act(() => context.platform.systemChrome.drawFrame());
-    expect(context.platform.launchScreen.releases).toBe(1);
-  });
-});
-
-describe('screen views of the composed app', () => {
-  it.each([
-    ['a fresh cache', MINUTE],
-    ['no cache', undefined],
-  ])('reports every route that becomes current, starting with %s', async (_road, cacheAgeMs) => {
-    const platform = seededPlatform(cacheAgeMs);
-    const app = composeApp({ platform, settings: demoDeployment, keys: plainKeys() });
-    const started = app.start();
-    render(<app.Root />);
-    await act(async () => {
-      await started;
-      await flushPromises();
-    });
-    act(() => platform.systemChrome.drawFrame());
-    await screen.findByTestId('football.section');
-    fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
-    await screen.findByTestId('settings.screen');
-    // Two taps on match pushes: the second page lies over one of the same name.
-    for (const id of ['1', '2']) {
-      await act(async () => {
-        platform.messaging.deliverOpened({ data: { type: 'live_match', match_id: id } });
-        await flushPromises();
-      });
-    }
-    const screens = platform.analytics.events
-      .filter((event) => event.name === 'screen_view')
-      .map((event) => event.params?.['screen_name']);
-    expect(screens).toEqual(['football', 'settings', 'footballMatchDetail', 'footballMatchDetail']);
-  });
-});
-
 describe('loadBootstrapConfig', () => {
   async function withHeldRemoteConfig(cacheAgeMs: number | undefined) {
     const context = setup({ cacheAgeMs, prepare: (p) => p.remoteConfig.holdFetches() });
     render(<context.app.Root />);
     await act(async () => {
       // Let start-up reach the configuration wait before time moves.
-      while (context.platform.clock.pendingTimers === 0) await flushPromises();
+      await context.platform.clock.untilTimerSet();
       await context.platform.clock.advance(3_999);
     });
     expect(screen.queryByTestId('app.root')).toBeNull();

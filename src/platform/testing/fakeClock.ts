@@ -2,6 +2,14 @@ import type { Clock, TimerHandle } from '../types/clock';
 
 type Timer = { id: number; at: number; callback: () => void };
 
+/**
+ * Most timers one `advance` fires at a single instant. A timer that re-arms itself with no delay
+ * would otherwise spin on promise turns alone, where no test timeout can ever interrupt it.
+ */
+export const SAME_INSTANT_TIMER_LIMIT = 10_000;
+/** Most timers one `advance` fires in all: a runaway ticker fails instead of running for minutes. */
+export const ADVANCE_TIMER_LIMIT = 250_000;
+
 /** A clock that moves only when told; timers fire as time passes them. */
 export class FakeClock implements Clock {
   private timers: Timer[] = [];
@@ -31,9 +39,19 @@ export class FakeClock implements Clock {
     return this.timers.length;
   }
 
+  /** Lets promises settle until some timer is set; fails after `rounds` rounds without one. */
+  async untilTimerSet(rounds = 1_000): Promise<void> {
+    for (let round = 0; this.timers.length === 0; round++) {
+      if (round === rounds) throw new Error(`FakeClock: no timer was set in ${rounds} rounds.`);
+      await flushPromises();
+    }
+  }
+
   /** Moves time forward, firing due timers in order and letting promises settle between them. */
   async advance(ms: number): Promise<void> {
     const target = this.current + ms;
+    let fired = 0;
+    let sameInstant = 0;
     for (;;) {
       await flushPromises();
       const due = this.timers
@@ -42,7 +60,19 @@ export class FakeClock implements Clock {
       if (!due) break;
       this.timers = this.timers.filter((timer) => timer !== due);
       // A timer left overdue by set() fires now: time never runs backwards.
-      this.current = Math.max(this.current, due.at);
+      const at = Math.max(this.current, due.at);
+      sameInstant = at === this.current ? sameInstant + 1 : 1;
+      this.current = at;
+      if (++fired > ADVANCE_TIMER_LIMIT || sameInstant > SAME_INSTANT_TIMER_LIMIT) {
+        throw new Error(
+          sameInstant > SAME_INSTANT_TIMER_LIMIT
+            ? `FakeClock.advance: more than ${SAME_INSTANT_TIMER_LIMIT} timers fired at ` +
+                `${new Date(at).toISOString()} without time moving on; a timer re-arms ` +
+                'itself with no delay.'
+            : `FakeClock.advance(${ms}): more than ${ADVANCE_TIMER_LIMIT} timers fired; a timer ` +
+                're-arms itself without end.',
+        );
+      }
       due.callback();
     }
     this.current = target;

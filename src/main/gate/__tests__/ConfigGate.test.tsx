@@ -138,7 +138,7 @@ describe('start-up → controller → gate', () => {
     const started = composed.start();
     render(<composed.Root />);
     await act(async () => {
-      while (platform.clock.pendingTimers === 0) await flushPromises();
+      await platform.clock.untilTimerSet();
       await platform.clock.advance(4_000);
       await started;
     });

@@ -43,11 +43,17 @@ describe('SettingsScreen notification switches', () => {
     expect(switchOf('matchLive')).toBeEnabled();
     expect(switchOf('highlights')).toBeEnabled();
 
-    await act(async () => {
-      platform.preferenceStorage.releaseWrites();
-      await flushPromises();
-      await new Promise((resolve) => setTimeout(resolve, 400)); // the thumb's glide
-    });
+    // The thumb's glide runs on timers stood in for, so it ends inside `act` at once.
+    jest.useFakeTimers();
+    try {
+      await act(async () => {
+        platform.preferenceStorage.releaseWrites();
+        await flushPromises();
+        jest.advanceTimersByTime(1_000);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
     expect(switchOf('news')).toHaveAccessibilityValue({ text: 'Off' });
     expect(switchOf('news')).not.toBeChecked();
     expect(platform.haptics.lightImpacts).toBe(1);
