@@ -23,7 +23,7 @@ import { MediaCache } from './media/MediaCache';
 import { serveStream } from './media/streamFaults';
 import { sendNotFound, webApp } from './static';
 import { PushHub } from './push/pushHub';
-import { pushTokenPath, removePushToken, writePushToken } from './push/pushToken';
+import { pushTokenPath, removePushToken, writePushToken } from '../tools/pushToken';
 import { CONSOLE_PATH, DemoConsole } from './console/DemoConsole';
 
 export type DemoServerOptions = {
