@@ -18,7 +18,7 @@ import {
   type RouterHandle,
 } from '@/kit/navigation/AppRouterHandle';
 import { AppRouterContext } from '@/kit/navigation/navigation';
-import { PageWrapper } from './shell/PageWrapper';
+import { PageWrapper } from './PageWrapper';
 import { useAppServices } from './AppServicesContext';
 import { AppThemeProvider, buildAppTheme } from '@/kit/theme';
 import { LinkCopiedHost } from '@/kit/links/useShareLink';

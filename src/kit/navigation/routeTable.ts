@@ -1,4 +1,4 @@
-import { idLocation } from '../../content/contentIds';
+import { idLocation } from '@/content/contentIds';
 
 /** The app's locations: the five section branches and the detail routes above the shell. */
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/lib/errors';
 import type { ContentEntry } from '@/content';
-import { WayOut } from '@/kit/navigation/WayOut';
+import { WayOut } from './WayOut';
 import { MAIN_LANDMARK } from './accessibility';
 import { ErrorView } from './ErrorView';
 import { LoadingView } from './LoadingView';

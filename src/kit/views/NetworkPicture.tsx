@@ -6,7 +6,7 @@ import { GrayMark } from './GrayMark';
 import { LoadingSkeleton } from './LoadingSkeleton';
 import { RemoteImage } from './RemoteImage';
 import type { LoadedPicture } from './remoteImageTypes';
-import { pictureUrl } from '../../config/links/externalUrl';
+import { pictureUrl } from '@/config/links/externalUrl';
 
 const FALLBACK_SIZE = 120;
 

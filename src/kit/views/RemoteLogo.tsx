@@ -6,7 +6,7 @@ import { GrayMark } from './GrayMark';
 import { EASE_OUT } from './motion';
 import { RemoteImage } from './RemoteImage';
 import { usePictureReveal } from './usePictureReveal';
-import { pictureUrl } from '../../config/links/externalUrl';
+import { pictureUrl } from '@/config/links/externalUrl';
 
 const FADE_MS = 900;
 

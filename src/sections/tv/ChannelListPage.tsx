@@ -4,7 +4,7 @@ import { ListGroupHeading } from '@/kit/views/ListGroupHeading';
 import { useChannelsBySource } from '@/content';
 import type { TvChannel } from '@/content/TvChannel';
 import { SectionGrid } from '@/kit/frame/SectionGrid';
-import { FeedStates } from '@/kit/views/FeedStates';
+import { FeedStates } from '@/kit/refresh/FeedStates';
 import { type MenuOption, OptionsMenu } from '@/kit/views/OptionsMenu';
 import { useOnScreen } from '@/kit/views/useOnScreen';
 import { channelKey } from '@/services/favourites/FavouriteChannels';

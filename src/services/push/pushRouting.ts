@@ -1,5 +1,5 @@
-import { idLocation } from '../../content/contentIds';
-import { isPlayableUrl } from '../../content/isPlayableUrl';
+import { idLocation } from '@/content/contentIds';
+import { isPlayableUrl } from '@/content/isPlayableUrl';
 
 export const PUSH_TYPES = ['live_match', 'news', 'highlight', 'custom'] as const;
 export type PushType = (typeof PUSH_TYPES)[number];
