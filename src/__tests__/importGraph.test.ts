@@ -84,7 +84,7 @@ function upwardImports(graph: ImportGraph): string[] {
 const graph = readImportGraph(root, SCANNED);
 
 describe('the import graph of the repository', () => {
-  it('is read from every form of import, and not from comments', () => {
+  it('is read from every form of import, and not from comments or template strings', () => {
     const names = importedNames(
       [
         "import { a } from '@/lib/errors';",
@@ -96,6 +96,7 @@ describe('the import graph of the repository', () => {
         "// import { g } from './g';",
         "/* import { h } from './h'; */",
         "const url = 'https://example.com/x'; // import './i'",
+        "const page = `import { j } from './j';`;",
       ].join('\n'),
     );
     expect(names.sort()).toEqual(['../b', './c', './d', './e', './f', '@/lib/errors']);

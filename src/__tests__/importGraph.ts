@@ -1,6 +1,8 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, posix } from 'node:path';
 
+import ts from 'typescript';
+
 /** One file's imports of other files of the repository, as paths from the root (`/`-separated). */
 export type ImportGraph = Map<string, string[]>;
 
@@ -20,44 +22,13 @@ const RESOLVED_ENDINGS = [
   '/index.tsx',
 ];
 
-// Static imports and re-exports, side-effect imports, and `import()` / `require()` of a literal.
-const IMPORT_FORMS = [
-  /^\s*(?:import|export)\s[^'"`;]*?\bfrom\s*['"]([^'"]+)['"]/gm,
-  /^\s*import\s*['"]([^'"]+)['"]/gm,
-  /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g,
-  /\brequire\(\s*['"]([^'"]+)['"]\s*\)/g,
-];
-
-/** Comments removed, so that an import named in prose draws no edge. Strings are kept as they are. */
-function withoutComments(text: string): string {
-  let out = '';
-  let quote: string | null = null;
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i]!;
-    if (quote) {
-      out += c;
-      if (c === '\\') out += text[++i] ?? '';
-      else if (c === quote || (c === '\n' && quote !== '`')) quote = null;
-    } else if (c === '/' && text[i + 1] === '/' && text[i - 1] !== '\\') {
-      while (i < text.length && text[i] !== '\n') i++;
-      out += '\n';
-    } else if (c === '/' && text[i + 1] === '*') {
-      const end = text.indexOf('*/', i + 2);
-      const skipped = text.slice(i, end < 0 ? text.length : end + 2);
-      out += skipped.replace(/[^\n]/g, ' ');
-      i = end < 0 ? text.length : end + 1;
-    } else {
-      if (c === "'" || c === '"' || c === '`') quote = c;
-      out += c;
-    }
-  }
-  return out;
-}
-
-/** The module names that `text` imports. */
+/**
+ * The module names that `text` imports: static imports and re-exports, `import()` and
+ * `require()` of a literal name. The compiler's own scanner reads them, so that an import in
+ * a comment or inside a template string (code a script writes out) draws no edge.
+ */
 export function importedNames(text: string): string[] {
-  const code = withoutComments(text);
-  return IMPORT_FORMS.flatMap((form) => [...code.matchAll(form)].map((match) => match[1]!));
+  return ts.preProcessFile(text, true, true).importedFiles.map((file) => file.fileName);
 }
 
 function sourceFiles(root: string, folder: string): string[] {
@@ -100,10 +71,10 @@ export function readImportGraph(root: string, folders: readonly string[]): Impor
   return graph;
 }
 
-/** The room a file stands in: a layer of `src/` (`src/kit`), or a top folder (`tools`). */
-function roomOf(file: string): string {
-  const parts = file.split('/');
-  return parts[0] === 'src' && parts.length > 2 ? `src/${parts[1]}` : parts[0]!;
+/** The layer of `src/` that a path (a file, or a folder named in an import) is in. */
+function layerOf(path: string): string | undefined {
+  const [top, layer] = path.split('/');
+  return top === 'src' && layer !== undefined ? `src/${layer}` : undefined;
 }
 
 /** Relative imports from one layer of `src/` into another, which should name it by `@/`. */
@@ -111,9 +82,11 @@ export function relativeCrossings(root: string, graph: ImportGraph): string[] {
   const crossings: string[] = [];
   for (const file of graph.keys()) {
     for (const name of importedNames(readFileSync(join(root, file), 'utf8'))) {
-      if (!name.startsWith('.') || !file.startsWith('src/')) continue;
+      if (!name.startsWith('.')) continue;
       const target = posix.normalize(posix.join(posix.dirname(file), name));
-      if (target.startsWith('src/') && roomOf(target + '/x') !== roomOf(file)) {
+      const from = layerOf(file);
+      const to = layerOf(target);
+      if (from !== undefined && to !== undefined && from !== to) {
         crossings.push(`${file} imports '${name}'`);
       }
     }
@@ -121,7 +94,7 @@ export function relativeCrossings(root: string, graph: ImportGraph): string[] {
   return crossings;
 }
 
-/** Every circle of files, each once, as its files in import order (Tarjan's strongly connected parts). */
+/** Every circle of files, each once, as its files in name order (Tarjan's strongly connected parts). */
 export function circles(graph: ImportGraph): string[][] {
   let counter = 0;
   const index = new Map<string, number>();
@@ -164,9 +137,10 @@ function foldersOf(file: string): string[] {
 }
 
 /**
- * Pairs of folders that import each other, sub-folders included: `a` ↔ `b` where a file below
- * `a` (and not below `b`) imports a file below `b` (and not below `a`), and the other way round.
- * Each pair is named by the innermost folders where the two ways part, with one edge of each way.
+ * Pairs of folders, neither holding the other, that import each other, sub-folders included: a
+ * file below `a` imports a file below `b`, and one below `b` a file below `a`. A pair is named
+ * where the two paths part (`src/kit/views` and `src/kit/refresh`, `tools` and `demo`), with one
+ * import each way.
  */
 export function mutualFolders(graph: ImportGraph): string[] {
   const ways = new Map<string, string>();
