@@ -84,7 +84,7 @@ module.exports = defineConfig([
   {
     // Tests and their helpers put the layers together as the composition root does.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/__tests__/**', 'src/**/testing/**'],
+    ignores: ['src/**/__tests__/**'],
     settings: {
       'import/resolver': {
         typescript: { project: `${__dirname}/tsconfig.json` },

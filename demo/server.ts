@@ -3,19 +3,20 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { isIPv6, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { ArgumentError, errorText } from '../src/lib/errors';
+import { ArgumentError } from '../src/lib/errors';
 import type { Json } from '../src/lib/json';
 import { configDocument } from './config/configDocument';
 import { parseVariant, variantNames, type Variant } from './config/variants';
-import { damageEnvelope, DemoSealer, demoKeysDir } from './DemoSealer';
+import { DemoSealer, demoKeysDir } from './DemoSealer';
 import { FeedContext } from './feeds/FeedContext';
 import { sizedFootballFeed } from './feeds/football';
 import { type Feed, feedTable, findFeed } from './feeds/feedTable';
 import { LiveScores, scorableMatches, scoreIn } from './feeds/liveScores';
 import { SealedBodies } from './feeds/SealedBodies';
 import { ASSET_LINKS_PATH, assetLinksBody } from './assetLinks';
-import { JSON_TYPE, sendBody, sendTagged, sendText, TEXT } from './http/answers';
+import { JSON_TYPE, sendBody, sendText, TEXT } from './http/answers';
 import { AbortLog, isClientAbort } from './http/abortLog';
+import { answerWithFaults, type Body, fail } from './http/faultyAnswer';
 import { type Faults, parseFaults } from './http/faults';
 import { requestOrigin } from './http/requestOrigin';
 import type { MediaFile } from './media/generatedMedia';
@@ -23,7 +24,7 @@ import { MediaCache } from './media/MediaCache';
 import { serveStream } from './media/streamFaults';
 import { sendNotFound, webApp } from './static';
 import { PushHub } from './push/pushHub';
-import { pushTokenPath, removePushToken, writePushToken } from './push/pushToken';
+import { pushTokenPath, removePushToken, writePushToken } from '../tools/pushToken';
 import { CONSOLE_PATH, DemoConsole } from './console/DemoConsole';
 
 export type DemoServerOptions = {
@@ -75,67 +76,11 @@ export const REQUEST_TIMEOUT_MS = 10_000;
 const projectRoot = join(__dirname, '..');
 const MEDIA_CACHE = 'public, max-age=3600';
 
-/** An answer's body; a tagged one carries an ETag and may be answered with a 304. */
-type Body = { readonly type: string; readonly text: string; readonly tagged?: boolean };
-
 /** The server's own address on the connection a request came in on. */
 function localOrigin(request: IncomingMessage): string {
   const address = request.socket.localAddress ?? '127.0.0.1';
   const host = isIPv6(address) ? `[${address}]` : address;
   return `http://${host}:${request.socket.localPort ?? 80}`;
-}
-
-/** Applies the requested faults around `body`, which builds the answer when one is due. */
-function answerWithFaults(
-  request: IncomingMessage,
-  response: ServerResponse,
-  faults: Faults,
-  body: () => Body,
-  seal: (text: string) => string,
-): void {
-  const run = () => {
-    if (faults.drop) {
-      request.socket.destroy();
-      return;
-    }
-    if (faults.status !== undefined) {
-      sendText(response, faults.status, `Simulated failure (HTTP ${faults.status}).`);
-      return;
-    }
-    if (faults.empty) {
-      sendText(response, 200, '');
-      return;
-    }
-    const built = body();
-    if (faults.corrupt) {
-      const envelope = built.type === TEXT ? built.text : seal(built.text);
-      sendText(response, 200, damageEnvelope(envelope));
-      return;
-    }
-    if (built.tagged) sendTagged(request, response, built.type, built.text);
-    else sendBody(response, 200, built.type, built.text);
-  };
-  if (faults.delayMs === 0) {
-    run();
-    return;
-  }
-  const timer = setTimeout(() => {
-    try {
-      run();
-    } catch (error) {
-      fail(response, error);
-    }
-  }, faults.delayMs);
-  response.once('close', () => clearTimeout(timer));
-}
-
-function fail(response: ServerResponse, error: unknown): void {
-  console.error(`Demo backend request failed: ${errorText(error)}`);
-  if (response.headersSent) {
-    response.destroy();
-    return;
-  }
-  sendText(response, 500, 'The demo backend failed to build this answer.');
 }
 
 function sendMedia(response: ServerResponse, file: MediaFile): void {

@@ -5,7 +5,7 @@ import { promisify } from 'node:util';
 
 import type { Page } from '@playwright/test';
 
-import { pushTokenPath } from '../demo/push/pushToken';
+import { pushTokenPath } from '../tools/pushToken';
 import { expect, openApp, test, withOwnDemoServer } from './fixtures';
 
 const root = join(__dirname, '..');

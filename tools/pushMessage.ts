@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 
 import { parseOptions, type ParsedOptions, stringOption, UsageError } from './cli';
-import type { PushEvent } from '../demo/push/pushEvent';
-import { PUSH_TOKEN_ENV, pushTokenPath } from '../demo/push/pushToken';
+import type { PushEvent } from './pushEvent';
+import { PUSH_TOKEN_ENV, pushTokenPath } from './pushToken';
 
 export const pushUsage = `Usage: npm run push -- --type TYPE [--match-id ID] [--post-id ID] [--stream-url URL]
        [--url URL] [--launch-url URL] [--title TEXT] [--body TEXT] [--image URL] [--opened] [--server URL]

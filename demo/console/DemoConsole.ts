@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isVariant, type Variant } from '../config/variants';
 import { goalsOf, MAX_GOALS, scorableMatches, type Side } from '../feeds/liveScores';
 import { loopbackOrigin, tokenMatches } from '../http/loopback';
-import type { PushEvent } from '../push/pushEvent';
+import type { PushEvent } from '../../tools/pushEvent';
 import type { PushHub } from '../push/pushHub';
 import { appCount, consolePage } from './consolePage';
 import { pushPresets } from './pushPresets';

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { errorText } from '../../src/lib/errors';
 import { loopbackOrigin, tokenMatches } from '../http/loopback';
 import { CONFIG_FETCH_EVENT } from '../../src/platform/web/messaging';
-import { MAX_EVENT_BYTES, parsePushEvent, type PushEvent } from './pushEvent';
+import { MAX_EVENT_BYTES, parsePushEvent, type PushEvent } from '../../tools/pushEvent';
 
 export const PUSH_STREAM_PATH = '/push/stream';
 export const PUSH_SEND_PATH = '/push/send';

@@ -26,6 +26,7 @@ describe('layer zones', () => {
     ['src/lib/errors.ts', "import '@/config/ConfigController';", 'src/lib'],
     ['src/platform/web/index.ts', "import '@/config/AppConfig';", 'src/platform'],
     ['src/platform/web/player/WebPlayerPage.tsx', "import '@/kit/theme';", 'src/platform'],
+    ['src/platform/testing/fakeClock.ts', "import '@/main/appServices';", 'src/platform'],
     ['src/content/ContentServices.ts', "import '@/services/types';", 'src/content'],
     ['src/content/ContentServices.ts', "import '@/places';", 'src/content'],
     [

@@ -1,54 +1,25 @@
 import type { FullScreenAd } from '@/platform/types';
-import { type AdManagerDeps, FullScreenSupport } from './adManagerDeps';
+import type { AdManagerDeps } from './adManagerDeps';
+import { FullScreenAdManager } from './FullScreenAdManager';
 
 export const COLD_START_WAIT_MS = 5_000;
 export const COLD_START_POLL_MS = 200;
 
 /** The app-open ad: once at cold start and on returns from the background. */
-export class AppOpenAdManager {
-  ad: FullScreenAd | undefined;
-  showing = false;
-  enabled = false;
+export class AppOpenAdManager extends FullScreenAdManager {
   wentToBackground = false;
   coldStartAttempted = false;
-  adUnitId: string;
-  private loading = false;
-  // Bumped by `reset`, so that loads and waits begun before it end without effect.
-  private generation = 0;
-  private readonly support: FullScreenSupport;
 
-  constructor(
-    private readonly deps: AdManagerDeps,
-    defaultUnitId: string,
-  ) {
-    this.adUnitId = defaultUnitId;
-    this.support = new FullScreenSupport(deps);
+  constructor(deps: AdManagerDeps, defaultUnitId: string) {
+    super(deps, defaultUnitId, 'AppOpenAd');
   }
 
-  configure(enabled: boolean, unitId: string): void {
-    this.enabled = enabled;
-    this.adUnitId = unitId;
-    if (enabled) this.load();
-    else this.reset();
+  protected override request(unitId: string): Promise<FullScreenAd> {
+    return this.deps.mobileAds.loadAppOpen(unitId);
   }
 
-  load(): void {
-    if (!this.enabled || this.ad || this.loading) return;
-    this.loading = true;
-    const generation = this.generation;
-    this.deps.mobileAds.loadAppOpen(this.adUnitId).then(
-      (ad) => {
-        if (generation !== this.generation) return ad.dispose();
-        this.loading = false;
-        if (!this.enabled || this.ad) return ad.dispose();
-        this.ad = ad;
-      },
-      (error: unknown) => {
-        if (generation !== this.generation) return;
-        this.loading = false;
-        this.support.logError('AppOpenAd failed to load: ', error);
-      },
-    );
+  protected override drop(): void {
+    this.reset();
   }
 
   /** Waits up to 5 s for the first ad, once per process while enabled. */
@@ -82,25 +53,7 @@ export class AppOpenAdManager {
     }
     this.showing = true;
     this.ad = undefined;
-    const uncover = this.deps.pauses.cover();
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      uncover();
-      this.showing = false;
-      ad.dispose();
-      this.load();
-      this.support.restore();
-    };
-    ad.setCallbacks({ onDismissed: finish, onFailedToShow: finish });
-    try {
-      await this.support.styler.applyEdgeToEdge();
-      await ad.show({ immersiveMode: false });
-    } catch (error) {
-      this.support.logError('AppOpenAd failed to show: ', error);
-      finish();
-    }
+    await this.present(ad, { ended: () => ad.dispose() }).shown;
   }
 
   /**

@@ -1,5 +1,6 @@
 import { AdsUnavailableError, type FullScreenAd, type TimerHandle } from '@/platform/types';
-import { type AdManagerDeps, FullScreenSupport } from './adManagerDeps';
+import type { AdManagerDeps } from './adManagerDeps';
+import { FullScreenAdManager } from './FullScreenAdManager';
 
 export const INTERSTITIAL_RETRY_MS = 5_000;
 /**
@@ -11,59 +12,34 @@ export const INTERSTITIAL_SHOW_LIMIT_MS = 90_000;
 export type GatedAction = () => void | Promise<void>;
 
 /** Interstitials in front of gated actions: a loaded ad is shown, then the action runs. */
-export class InterstitialAdManager {
-  ad: FullScreenAd | undefined;
-  enabled = false;
-  loading = false;
-  showing = false;
-  adUnitId: string;
+export class InterstitialAdManager extends FullScreenAdManager {
   pendingAction: GatedAction | undefined;
   // Told when `reset` drops the pending action, so that a wait on it ends.
   private pendingDropped: (() => void) | undefined;
   private retry: TimerHandle | undefined;
   private endShow: (() => void) | undefined;
-  // Bumped whenever the held ad is cleared, so that a load begun before ends without effect.
-  private generation = 0;
-  private readonly support: FullScreenSupport;
 
-  constructor(
-    private readonly deps: AdManagerDeps,
-    defaultUnitId: string,
-  ) {
-    this.adUnitId = defaultUnitId;
-    this.support = new FullScreenSupport(deps);
+  constructor(deps: AdManagerDeps, defaultUnitId: string) {
+    super(deps, defaultUnitId, 'InterstitialAd');
   }
 
-  configure(enabled: boolean, unitId: string): void {
-    this.enabled = enabled;
-    this.adUnitId = unitId;
-    if (enabled) this.load();
-    else this.clear();
+  protected override request(unitId: string): Promise<FullScreenAd> {
+    return this.deps.mobileAds.loadInterstitial(unitId);
   }
 
-  load(): void {
-    if (this.loading || !this.enabled || this.ad) return;
-    this.loading = true;
-    const generation = this.generation;
-    this.deps.mobileAds.loadInterstitial(this.adUnitId).then(
-      (ad) => {
-        if (generation !== this.generation || !this.enabled) return ad.dispose();
-        this.ad = ad;
-        this.loading = false;
-      },
-      (error: unknown) => {
-        if (generation !== this.generation) return;
-        this.clear();
-        this.support.logError('InterstitialAd failed to load: ', error);
-        // Without an SDK no later load can succeed either.
-        if (this.enabled && !(error instanceof AdsUnavailableError)) {
-          this.retry = this.deps.clock.setTimeout(() => {
-            this.retry = undefined;
-            this.load();
-          }, INTERSTITIAL_RETRY_MS);
-        }
-      },
-    );
+  protected override drop(): void {
+    this.clear();
+  }
+
+  protected override loadFailed(error: unknown): void {
+    this.clear();
+    // Without an SDK no later load can succeed either.
+    if (this.enabled && !(error instanceof AdsUnavailableError)) {
+      this.retry = this.deps.clock.setTimeout(() => {
+        this.retry = undefined;
+        this.load();
+      }, INTERSTITIAL_RETRY_MS);
+    }
   }
 
   /**
@@ -121,43 +97,31 @@ export class InterstitialAdManager {
   }
 
   private show(ad: FullScreenAd): void {
-    const uncover = this.deps.pauses.cover();
-    let done = false;
-    let sawPause = false;
-    const limit = this.deps.clock.setTimeout(() => finish(), INTERSTITIAL_SHOW_LIMIT_MS);
-    const unsubscribe = this.deps.lifecycle.subscribe((state) => {
-      if (state !== 'active') sawPause = true;
-      else if (sawPause) finish();
-    });
-    const stop = () => {
-      done = true;
-      uncover();
-      unsubscribe();
-      this.deps.clock.clearTimeout(limit);
-      this.endShow = undefined;
-    };
-    const finish = () => {
-      if (done) return;
-      stop();
-      this.showing = false;
-      if (this.ad === ad) this.clear();
-      else ad.dispose();
-      this.load();
-      this.support.restore();
-      const pending = this.pendingAction;
-      this.pendingAction = undefined;
-      this.pendingDropped = undefined;
-      if (pending) this.runAfterFrame(pending);
-    };
-    this.endShow = stop;
-    ad.setCallbacks({ onDismissed: finish, onFailedToShow: finish });
-    this.support.styler
-      .applyEdgeToEdge()
-      .then(() => ad.show({ immersiveMode: false }))
-      .catch((error: unknown) => {
-        this.support.logError('InterstitialAd failed to show: ', error);
-        finish();
-      });
+    this.endShow = this.present(ad, {
+      watch: (finish) => {
+        let sawPause = false;
+        const limit = this.deps.clock.setTimeout(() => finish(), INTERSTITIAL_SHOW_LIMIT_MS);
+        const unsubscribe = this.deps.lifecycle.subscribe((state) => {
+          if (state !== 'active') sawPause = true;
+          else if (sawPause) finish();
+        });
+        return () => {
+          unsubscribe();
+          this.deps.clock.clearTimeout(limit);
+          this.endShow = undefined;
+        };
+      },
+      ended: () => {
+        if (this.ad === ad) this.clear();
+        else ad.dispose();
+      },
+      after: () => {
+        const pending = this.pendingAction;
+        this.pendingAction = undefined;
+        this.pendingDropped = undefined;
+        if (pending) this.runAfterFrame(pending);
+      },
+    }).stop;
   }
 
   private clear(): void {

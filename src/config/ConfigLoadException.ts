@@ -1,20 +1,16 @@
-import { errorText } from '@/lib/errors';
+import { errorText, UserFacingError } from '@/lib/errors';
 
 /** A configuration failure meant for the user: `message` is shown as is. */
-export class ConfigLoadException extends Error {
+export class ConfigLoadException extends UserFacingError {
   override name = 'ConfigLoadException';
 
   constructor(
     message: string,
-    override readonly cause?: unknown,
+    cause?: unknown,
     /** The saved configuration was read, and there was none to fall back on. */
     readonly noSavedConfig = false,
   ) {
-    super(message);
-  }
-
-  override toString(): string {
-    return this.message;
+    super(message, cause);
   }
 }
 

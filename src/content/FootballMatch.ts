@@ -3,7 +3,7 @@ import * as jsonReaders from '@/lib/json';
 import { parseDateTime } from '@/lib/dateTime';
 import { MatchPrediction } from './MatchPrediction';
 import * as kickoff from './normalizeKickoff';
-import { playableLinksOf } from './playableLinks';
+import { WithStreamLinks } from './playableLinks';
 import { StreamLink } from './StreamLink';
 import { boundText, TextLimits } from './textLimits';
 
@@ -72,7 +72,7 @@ function trimmedText(value: Json | undefined): string | undefined {
 }
 
 /** A football match (also a highlight) with its stream links. */
-export class FootballMatch {
+export class FootballMatch extends WithStreamLinks {
   readonly id: string | undefined;
   readonly league: string | undefined;
   readonly leagueLogo: string | undefined;
@@ -84,8 +84,8 @@ export class FootballMatch {
   readonly isHot: boolean | undefined;
   readonly score: string | undefined;
   readonly date: string | undefined;
-  readonly links: readonly StreamLink[] | undefined;
-  readonly extra: readonly StreamLink[] | undefined;
+  override readonly links: readonly StreamLink[] | undefined;
+  override readonly extra: readonly StreamLink[] | undefined;
   readonly tips: readonly Json[] | undefined;
   readonly prediction: MatchPrediction | undefined;
   // Parsed once: lists sort by it and cards ask for it on every frame of the countdown.
@@ -96,6 +96,7 @@ export class FootballMatch {
    * written from a number); without it the date text is parsed.
    */
   constructor(fields: FootballMatchFields, kickoffMs?: number) {
+    super();
     this.id = fields.id;
     this.league = boundText(fields.league, TextLimits.name);
     this.leagueLogo = fields.leagueLogo;
@@ -217,18 +218,6 @@ export class FootballMatch {
     if (this.kickoffMs === undefined) return false;
     const minutes = Math.trunc((this.kickoffMs - now) / 60_000);
     return minutes >= 0 && minutes <= 30;
-  }
-
-  get playableLinks(): readonly StreamLink[] {
-    return playableLinksOf(this.links, this.extra);
-  }
-
-  get hasPlayableLink(): boolean {
-    return this.playableLinks.length > 0;
-  }
-
-  get firstPlayableUrl(): string | undefined {
-    return this.playableLinks[0]?.url;
   }
 
   get displayTitle(): string {

@@ -1,6 +1,6 @@
 import type { Json, JsonObject } from '@/lib/json';
 import * as jsonReaders from '@/lib/json';
-import { playableLinksOf } from './playableLinks';
+import { WithStreamLinks } from './playableLinks';
 import { StreamLink } from './StreamLink';
 import { boundText, TextLimits } from './textLimits';
 
@@ -20,15 +20,16 @@ function channelLinks(value: Json | undefined, what: string): readonly StreamLin
 }
 
 /** A TV channel with its stream links. */
-export class TvChannel {
+export class TvChannel extends WithStreamLinks {
   private constructor(
     readonly id: string | undefined,
     readonly name: string,
     readonly logo: string,
     readonly description: string | undefined,
-    readonly extra: readonly StreamLink[],
-    readonly links: readonly StreamLink[],
+    override readonly extra: readonly StreamLink[],
+    override readonly links: readonly StreamLink[],
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -42,18 +43,6 @@ export class TvChannel {
     const extra = channelLinks(json['extra'], 'extra');
     const links = channelLinks(json['links'], 'links');
     return new TvChannel(id, name, logo, description, extra, links);
-  }
-
-  get playableLinks(): readonly StreamLink[] {
-    return playableLinksOf(this.links, this.extra);
-  }
-
-  get hasPlayableLink(): boolean {
-    return this.playableLinks.length > 0;
-  }
-
-  get firstPlayableUrl(): string | undefined {
-    return this.playableLinks[0]?.url;
   }
 
   toMap(): JsonObject {

@@ -13,6 +13,22 @@ export class ArgumentError extends Error {
   override name = 'ArgumentError';
 }
 
+/** A failure meant for the user: `message` is shown as is, and is also its text form. */
+export class UserFacingError extends Error {
+  override name = 'UserFacingError';
+
+  constructor(
+    message: string,
+    override readonly cause?: unknown,
+  ) {
+    super(message);
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
 /** The readable text of anything thrown. */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;

@@ -15,7 +15,7 @@ import { AppRouter } from './routes/AppRouter';
 import { AppRouterHandle, type RouteObserver } from '@/kit/navigation/AppRouterHandle';
 import type { RouterHandle } from '@/places';
 import { AppRouterContext } from '@/kit/navigation/navigation';
-import { PageWrapper } from './shell/PageWrapper';
+import { PageWrapper } from './PageWrapper';
 import { useAppServices } from './AppServicesContext';
 import { AppThemeProvider, buildAppTheme } from '@/kit/theme';
 import { LinkCopiedHost } from '@/kit/links/useShareLink';

@@ -17,7 +17,7 @@ import { decodePushEvent } from '../../../src/platform/web/messaging';
 import { UsageError } from '../../../tools/cli';
 import { parsePushCommand, sendPush } from '../../../tools/pushMessage';
 import { type DemoServer, startDemoServer } from '../../server';
-import { pushTokenPath, writePushToken } from '../pushToken';
+import { pushTokenPath, writePushToken } from '../../../tools/pushToken';
 
 const fixtures = join(__dirname, '..', '..', '__tests__', 'fixtures', 'dist');
 let demo: DemoServer;

@@ -1,8 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { errorLogLine } from '@/lib/errors';
-import type { Preferences } from '../../config/Preferences';
-import { PreferenceKeys } from '../../config/preferenceKeys';
+import type { Preferences } from '@/config/Preferences';
+import { PreferenceKeys } from '@/config/preferenceKeys';
 import { type AccentColor, accentFromArgb } from './AccentPalette';
 
 function readStoredAccent(preferences: Preferences): AccentColor {

@@ -1,41 +1,10 @@
-import { AccentPalette } from '@/kit/appearance/AccentPalette';
 import { accentSchemes, type AccentSchemes } from './accentSchemes.generated';
+import type { ColorScheme } from './colorRoles';
 
-/** The Material 3 colour roles the views use, as `#RRGGBB` texts. */
-export type ColorScheme = {
-  readonly primary: string;
-  readonly onPrimary: string;
-  readonly primaryContainer: string;
-  readonly onPrimaryContainer: string;
-  readonly secondary: string;
-  readonly onSecondary: string;
-  readonly secondaryContainer: string;
-  readonly onSecondaryContainer: string;
-  readonly tertiary: string;
-  readonly onTertiary: string;
-  readonly tertiaryContainer: string;
-  readonly onTertiaryContainer: string;
-  readonly error: string;
-  readonly onError: string;
-  readonly errorContainer: string;
-  readonly onErrorContainer: string;
-  readonly surface: string;
-  readonly onSurface: string;
-  readonly surfaceVariant: string;
-  readonly onSurfaceVariant: string;
-  readonly surfaceContainerLowest: string;
-  readonly surfaceContainerLow: string;
-  readonly surfaceContainer: string;
-  readonly surfaceContainerHigh: string;
-  readonly surfaceContainerHighest: string;
-  readonly inverseSurface: string;
-  readonly onInverseSurface: string;
-  readonly inversePrimary: string;
-  readonly outline: string;
-  readonly outlineVariant: string;
-  readonly shadow: string;
-  readonly scrim: string;
-};
+export type { ColorScheme } from './colorRoles';
+
+// The table holds one entry per palette colour, in the palette's order.
+const paletteSeeds = Object.keys(accentSchemes).map((key) => Number.parseInt(key, 16));
 
 /** The palette colour closest to `argb` in RGB space. */
 function nearestPaletteSeed(argb: number): number {
@@ -45,13 +14,13 @@ function nearestPaletteSeed(argb: number): number {
     value & 0xff,
   ];
   const [r, g, b] = channels(argb);
-  let best = AccentPalette[0]?.argb ?? 0;
+  let best = paletteSeeds[0] ?? 0;
   let bestDistance = Number.POSITIVE_INFINITY;
-  for (const entry of AccentPalette) {
-    const [er, eg, eb] = channels(entry.argb);
+  for (const seed of paletteSeeds) {
+    const [er, eg, eb] = channels(seed);
     const distance = (r - er) ** 2 + (g - eg) ** 2 + (b - eb) ** 2;
     if (distance < bestDistance) {
-      best = entry.argb;
+      best = seed;
       bestDistance = distance;
     }
   }

@@ -6,7 +6,7 @@ import {
 } from '@material/material-color-utilities';
 
 import { argbToHex } from './color';
-import type { ColorScheme } from './colorScheme';
+import type { ColorScheme } from './colorRoles';
 
 // The colour library is heavy to load and to run, so the app takes its schemes from the table
 // this builder generates (scripts/generate-schemes.ts); only that script and its test load it.

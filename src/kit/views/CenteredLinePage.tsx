@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily, useAppTheme, space } from '@/kit/theme';
 import { usePageTitle } from '@/kit/navigation/navigation';
-import { WayOut } from '@/kit/navigation/WayOut';
+import { WayOut } from './WayOut';
 import { MAIN_LANDMARK, PAGE_HEADING } from './accessibility';
 
 /** A plain page (transparent, no app bar) with one centred line of text and a way out. */

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/lib/errors';
 import type { ContentEntry } from '@/content';
-import { WayOut } from '@/kit/navigation/WayOut';
+import { WayOut } from './WayOut';
 import { MAIN_LANDMARK } from './accessibility';
 import { ErrorView } from './ErrorView';
 import { LoadingView } from './LoadingView';
 
-type ErrorIcon = ComponentProps<typeof ErrorView>['icon'];
-type LoadingIcon = ComponentProps<typeof LoadingView>['icon'];
+export type ErrorIcon = ComponentProps<typeof ErrorView>['icon'];
+export type LoadingIcon = ComponentProps<typeof LoadingView>['icon'];
 
 /** What a lookup shows when no source has the item. */
 type NotFound =

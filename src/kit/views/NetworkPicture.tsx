@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme, withAlpha } from '@/kit/theme';
+import { pictureUrl } from '@/config/links/externalUrl';
 import { GrayMark } from './GrayMark';
 import { LoadingSkeleton } from './LoadingSkeleton';
+import { PictureBox, PicturePlaceholder } from './PictureBox';
 import { RemoteImage } from './RemoteImage';
 import type { LoadedPicture } from './remoteImageTypes';
-import { pictureUrl } from '../../config/links/externalUrl';
 
 const FALLBACK_SIZE = 120;
 
@@ -40,7 +40,6 @@ function Picture({
   accessibilityLabel,
   testID,
 }: NetworkPictureProps) {
-  const theme = useAppTheme();
   const address = pictureUrl(url) ?? '';
   const [state, setState] = useState<LoadState>(address === '' ? 'failed' : 'loading');
   const [aspect, setAspect] = useState<number | undefined>(undefined);
@@ -59,14 +58,12 @@ function Picture({
   const failedLogo = Math.min(120, Math.max(12, shorter * 0.5));
 
   return (
-    <View
+    <PictureBox
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
-      {...(accessibilityLabel
-        ? { role: 'img' as const, 'aria-label': accessibilityLabel }
-        : { 'aria-hidden': true })}
       style={[
         state === 'loaded' ? loadedStyle : { width: boxWidth, height: boxHeight },
-        { borderRadius: radius, overflow: 'hidden' },
+        { borderRadius: radius },
       ]}
     >
       {state === 'loading' ? (
@@ -78,16 +75,10 @@ function Picture({
         </View>
       ) : null}
       {state === 'failed' ? (
-        <View
+        <PicturePlaceholder
+          logoSize={failedLogo}
           testID={testID ? `${testID}.failed` : undefined}
-          style={[
-            StyleSheet.absoluteFill,
-            styles.centre,
-            { backgroundColor: withAlpha(theme.colors.onSurface, 0.08) },
-          ]}
-        >
-          <GrayMark size={failedLogo} opacity={0.55} />
-        </View>
+        />
       ) : null}
       {address !== '' && state !== 'failed' ? (
         <RemoteImage
@@ -98,7 +89,7 @@ function Picture({
           onError={() => setState('failed')}
         />
       ) : null}
-    </View>
+    </PictureBox>
   );
 }
 

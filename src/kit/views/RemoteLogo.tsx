@@ -1,12 +1,11 @@
-import { PixelRatio, StyleSheet, View } from 'react-native';
+import { PixelRatio } from 'react-native';
 
-import { useAppTheme, withAlpha } from '@/kit/theme';
+import { pictureUrl } from '@/config/links/externalUrl';
 import { FadeLayer } from './FadeLayer';
-import { GrayMark } from './GrayMark';
 import { EASE_OUT } from './motion';
+import { PictureBox, PicturePlaceholder } from './PictureBox';
 import { RemoteImage } from './RemoteImage';
 import { usePictureReveal } from './usePictureReveal';
-import { pictureUrl } from '../../config/links/externalUrl';
 
 const FADE_MS = 900;
 
@@ -47,7 +46,6 @@ function LogoBox({
   accessibilityLabel,
   testID,
 }: RemoteLogoProps) {
-  const theme = useAppTheme();
   const shorter = Math.min(width, height);
   const address = pictureUrl(url) ?? '';
   const { stage, opacity, initialOpacity, onLoad, onError } = usePictureReveal(
@@ -59,24 +57,17 @@ function LogoBox({
   const logoSize = Math.min(shorter, Math.max(10, shorter * logoScale));
   const scale = PixelRatio.get();
   return (
-    <View
+    <PictureBox
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
-      {...(accessibilityLabel
-        ? { role: 'img' as const, 'aria-label': accessibilityLabel }
-        : { 'aria-hidden': true })}
-      style={{ width, height, borderRadius: radius ?? shorter / 2, overflow: 'hidden' }}
+      style={{ width, height, borderRadius: radius ?? shorter / 2 }}
     >
       {stage !== 'shown' ? (
-        <View
+        <PicturePlaceholder
+          logoSize={logoSize}
+          color={placeholderColor}
           testID={testID ? `${testID}.placeholder` : undefined}
-          style={[
-            StyleSheet.absoluteFill,
-            styles.centre,
-            { backgroundColor: placeholderColor ?? withAlpha(theme.colors.onSurface, 0.08) },
-          ]}
-        >
-          <GrayMark size={logoSize} opacity={0.55} />
-        </View>
+        />
       ) : null}
       {stage !== 'failed' ? (
         <FadeLayer
@@ -97,10 +88,6 @@ function LogoBox({
           />
         </FadeLayer>
       ) : null}
-    </View>
+    </PictureBox>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
-});

@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 
 import { useAppServices } from '../AppServicesContext';
 import { useStartupValues } from '../StartupValuesContext';
-import { lazyPage } from '../routes/lazyPage';
+import { lazyPage } from '../lazy/lazyPage';
 import { decideGate, INITIAL_GATE_MEMORY, rememberState } from './configGateModel';
 
 // Shown only when the configuration could not be had, so the first page does not carry it.

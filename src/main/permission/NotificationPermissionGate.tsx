@@ -8,7 +8,7 @@ import { usePlatform } from '@/platform/PlatformContext';
 import { useSharedPreferences, useStartupValues } from '../StartupValuesContext';
 import { useNotificationState } from '@/services/NotificationContext';
 import { usePageChangeFocus } from '@/kit/views/usePageChangeFocus';
-import { lazyPage } from '../routes/lazyPage';
+import { lazyPage } from '../lazy/lazyPage';
 
 /** The screen's code; asked for ahead by the start when it knows the screen is due. */
 export const loadPermissionScreen = () =>

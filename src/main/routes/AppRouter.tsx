@@ -34,7 +34,7 @@ import type { AppRouterHandle } from '@/kit/navigation/AppRouterHandle';
 import { CenteredLinePage } from '@/kit/views/CenteredLinePage';
 import { useAppServices } from '../AppServicesContext';
 import { linkPrefixes, locationFromState, stateFromLocation } from './linking';
-import { lazyPage } from './lazyPage';
+import { lazyPage } from '../lazy/lazyPage';
 import { branchPage, instantSlidePage, shellPage, slidePage } from './pageTransitions';
 import type { RootParamList, ShellParamList } from '@/kit/navigation/routeParams';
 import {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily, useAppTheme, space } from '@/kit/theme';
-import { WayOut } from '@/kit/navigation/WayOut';
+import { WayOut } from '@/kit/views/WayOut';
 import { MAIN_LANDMARK, PAGE_HEADING } from '@/kit/views/accessibility';
 import { usePlatform } from '@/platform/PlatformContext';
 

@@ -5,7 +5,7 @@ import type { RootParamList } from '@/kit/navigation/routeParams';
 import { boundQuery } from '@/places';
 import { PageBackdrop } from '@/kit/views/PageBackdrop';
 import { useAppServices } from '../AppServicesContext';
-import { lazyPage } from './lazyPage';
+import { lazyPage } from '../lazy/lazyPage';
 import { useSearchOpeners } from './searchOpeners';
 
 // The recent searches are read and kept by the page's own code, fetched with it.

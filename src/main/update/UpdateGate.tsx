@@ -7,7 +7,7 @@ import { decideUpdate } from '@/config/update/decideUpdate';
 import { useLiveConfig } from '@/config/ConfigContext';
 import { useAppServices } from '../AppServicesContext';
 import { usePlatform } from '@/platform/PlatformContext';
-import { lazyPage } from '../routes/lazyPage';
+import { lazyPage } from '../lazy/lazyPage';
 
 // Most starts offer no update: the page and the dialog are fetched only when one is due.
 const UpdatePromptView = lazyPage(

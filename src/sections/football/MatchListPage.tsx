@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { FeedStates } from '@/kit/views/FeedStates';
+import { FeedStates } from '@/kit/refresh/FeedStates';
 import { ListGroupHeading } from '@/kit/views/ListGroupHeading';
 import { useAdsValues } from '@/ads/AdsContext';
 import { FootballCardNativeAd, NATIVE_AD_SLOT_KEY } from './FootballCardNativeAd';

@@ -3,7 +3,8 @@ import { useEffect, useRef } from 'react';
 import { useHighlightById } from '@/content';
 import type { FootballMatch } from '@/content/FootballMatch';
 import { useAppNavigation, usePageFocused } from '@/kit/navigation/navigation';
-import { LookupStates, StatePage } from '@/kit/views/LookupStates';
+import { byIdPage } from '@/kit/views/byIdPage';
+import { StatePage } from '@/kit/views/LookupStates';
 import { LoadingView } from '@/kit/views/LoadingView';
 import { LOADING_HIGHLIGHTS } from './HighlightsSectionFrame';
 import { useNativePlayer } from '@/player/NativePlayerContext';
@@ -15,20 +16,17 @@ export const HIGHLIGHT_NOT_FOUND =
  * A highlight reached by its id (a notification): looked up in every highlight source, played
  * right after the first frame, and closed once playback was handed over.
  */
-export function HighlightByIdPage({ id }: { id: string }) {
-  return (
-    <LookupStates
-      entry={useHighlightById(id)}
-      loadingCaption={LOADING_HIGHLIGHTS}
-      loadingIcon="star"
-      notFoundMessage={HIGHLIGHT_NOT_FOUND}
-      notFoundIcon="movie"
-      testID="highlights.match"
-    >
-      {(match) => <PlayOnce match={match} />}
-    </LookupStates>
-  );
-}
+export const HighlightByIdPage = byIdPage(
+  useHighlightById,
+  {
+    loadingCaption: LOADING_HIGHLIGHTS,
+    loadingIcon: 'star',
+    notFoundMessage: HIGHLIGHT_NOT_FOUND,
+    notFoundIcon: 'movie',
+    testID: 'highlights.match',
+  },
+  (match) => <PlayOnce match={match} />,
+);
 
 function PlayOnce({ match }: { match: FootballMatch }) {
   const player = useNativePlayer();

@@ -12,7 +12,7 @@ import type { FootballMatch } from '@/content/FootballMatch';
 import { matchStatusLabel } from '@/content/matchFormats';
 import { SectionGrid } from '@/kit/frame/SectionGrid';
 import { usePlatform } from '@/platform/PlatformContext';
-import { FeedStates } from '@/kit/views/FeedStates';
+import { FeedStates } from '@/kit/refresh/FeedStates';
 import { HighlightCard } from './HighlightCard';
 import { useHighlightPlayback } from './useHighlightPlayback';
 import { type Keyed, listKeys } from '@/kit/frame/listKeys';

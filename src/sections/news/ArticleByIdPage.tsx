@@ -1,22 +1,19 @@
 import { useNewsPostById } from '@/content';
-import { LookupStates } from '@/kit/views/LookupStates';
+import { byIdPage } from '@/kit/views/byIdPage';
 import { ArticlePage } from './ArticlePage';
 import { LOADING_NEWS } from './newsLayout';
 
 export const ARTICLE_NOT_FOUND = 'Article not found. Pull to refresh on News and try again.';
 
 /** An article reached by its id (a link or a notification), looked up in the news feed. */
-export function ArticleByIdPage({ id }: { id: string }) {
-  return (
-    <LookupStates
-      entry={useNewsPostById(id)}
-      loadingCaption={LOADING_NEWS}
-      loadingIcon="newspaper"
-      notFoundMessage={ARTICLE_NOT_FOUND}
-      notFoundIcon="newspaper"
-      testID="news.post"
-    >
-      {(post) => <ArticlePage post={post} />}
-    </LookupStates>
-  );
-}
+export const ArticleByIdPage = byIdPage(
+  useNewsPostById,
+  {
+    loadingCaption: LOADING_NEWS,
+    loadingIcon: 'newspaper',
+    notFoundMessage: ARTICLE_NOT_FOUND,
+    notFoundIcon: 'newspaper',
+    testID: 'news.post',
+  },
+  (post) => <ArticlePage post={post} />,
+);

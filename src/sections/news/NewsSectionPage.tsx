@@ -7,7 +7,7 @@ import { useLiveConfig } from '@/config/ConfigContext';
 import { AppList } from '@/kit/frame/AppList';
 import { floatingBarTop, HEADER_GAP, LIST_BOTTOM_CLEARANCE } from '@/kit/frame/layout';
 import { SectionFrame, type SectionPageProps } from '@/kit/frame/SectionFrame';
-import { FeedStates } from '@/kit/views/FeedStates';
+import { FeedStates } from '@/kit/refresh/FeedStates';
 import { type Keyed, listKeys } from '@/kit/frame/listKeys';
 import { useOnScreen } from '@/kit/views/useOnScreen';
 import { usePlatform } from '@/platform/PlatformContext';

@@ -5,7 +5,7 @@ import { useChannelsBySource } from '@/content';
 import type { TvChannel } from '@/content/TvChannel';
 import { SectionGrid } from '@/kit/frame/SectionGrid';
 import { palette } from '@/kit/theme';
-import { FeedStates } from '@/kit/views/FeedStates';
+import { FeedStates } from '@/kit/refresh/FeedStates';
 import { type MenuOption, OptionsMenu } from '@/kit/views/OptionsMenu';
 import { useOnScreen } from '@/kit/views/useOnScreen';
 import { channelKey } from '@/services/favourites/FavouriteChannels';

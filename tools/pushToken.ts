@@ -3,7 +3,7 @@ import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** Where a demo server started from this project keeps its token, one file per port. */
-export const PUSH_TOKEN_DIR = join(__dirname, '..', '..', '.demo');
+export const PUSH_TOKEN_DIR = join(__dirname, '..', '.demo');
 
 /** The variable that hands the token to `npm run push` instead of the file. */
 export const PUSH_TOKEN_ENV = 'TIVRA_PUSH_TOKEN';

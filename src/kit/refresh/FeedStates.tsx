@@ -4,11 +4,11 @@ import { errorText } from '@/lib/errors';
 import type { ContentEntry } from '@/content';
 import type { ListKind } from '@/content/listKinds';
 import { LiveListLine } from '@/kit/frame/useLiveList';
-import { PullToRefresh } from '@/kit/refresh';
-import { ErrorView } from './ErrorView';
-import { LoadingView } from './LoadingView';
-import { MessageView } from './MessageView';
-import type { SectionIconName } from './SectionIcon';
+import { ErrorView } from '@/kit/views/ErrorView';
+import { LoadingView } from '@/kit/views/LoadingView';
+import { MessageView } from '@/kit/views/MessageView';
+import type { SectionIconName } from '@/kit/views/SectionIcon';
+import { PullToRefresh } from './PullToRefresh';
 
 /**
  * The states of a section list: loading on the first load, the failure (a failed refresh

@@ -1,13 +1,13 @@
-import { MaterialIcons } from '@/kit/views/icons';
 import { CommonActions, NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily, fontSizes, radii, shades, space, themed, useAppTheme } from '@/kit/theme';
-import { RoundBackButton } from '@/kit/views/RoundBackButton';
-import { useInsets } from '@/kit/views/useInsets';
-import { AppRouterContext } from './navigation';
-import { shellRoute } from './navigationCommands';
+import { AppRouterContext } from '@/kit/navigation/navigation';
+import { shellRoute } from '@/kit/navigation/navigationCommands';
+import { MaterialIcons } from './icons';
+import { RoundBackButton } from './RoundBackButton';
+import { useInsets } from './useInsets';
 
 const BAR_HEIGHT = 56;
 const HOME_HEIGHT = 44;
