@@ -35,7 +35,7 @@ const layers = [
   ['platform'],
   ['lib'],
 ];
-const sections = ['football', 'highlights', 'news', 'tv', 'settings', 'search'];
+const sections = ['football', 'highlights', 'news', 'tv', 'settings', 'search', 'player'];
 
 const layerZones = layers.flatMap((folders, index) => {
   const below = layers.slice(index + 1).flat();

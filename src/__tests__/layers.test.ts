@@ -25,7 +25,8 @@ describe('layer zones', () => {
   it.each([
     ['src/lib/errors.ts', "import '@/config/ConfigController';", 'src/lib'],
     ['src/platform/web/index.ts', "import '@/config/AppConfig';", 'src/platform'],
-    ['src/platform/web/player/WebPlayerPage.tsx', "import '@/kit/theme';", 'src/platform'],
+    ['src/platform/web/player/webPlayerSeam.ts', "import '@/sections/player/PlayerPage';", 'src/platform'],
+    ['src/sections/player/PlayerPage.tsx', "import '@/sections/tv/ChannelTile';", 'section'],
     ['src/content/ContentServices.ts', "import '@/services/types';", 'src/content'],
     ['src/services/types.ts', "import '@/ads/AdsServices';", 'src/services'],
     ['src/ads/AdsServices.ts', "import '@/player/NativePlayerService';", 'src/ads'],

@@ -3,16 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TvChannel } from '@/content/TvChannel';
 import { fontFamily, useAppTheme, withAlpha, space } from '@/kit/theme';
+import { FollowStar } from '@/kit/views/FollowStar';
 import { itemMenuProps } from '@/kit/views/OptionsMenu';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { streamCountText } from './channelTile';
 
-export const STAR_COLOUR = '#FFC107';
-
-/** The star's accessible name: what pressing it does. */
-export function followLabel(name: string, followed: boolean): string {
-  return followed ? `Remove ${name} from my channels` : `Add ${name} to my channels`;
-}
+export { FollowStar, followLabel, STAR_COLOUR } from '@/kit/views/FollowStar';
 
 /** The shown name: "Channel" for a blank one, as the player titles it. */
 export function channelName(channel: Pick<TvChannel, 'name'>): string {
@@ -21,39 +17,6 @@ export function channelName(channel: Pick<TvChannel, 'name'>): string {
 
 /** Greys that keep the count readable on the tile in either theme. */
 const COUNT_GREY = { light: '#616161', dark: '#BDBDBD' } as const;
-
-/** A star that follows a channel or stops following it. */
-export function FollowStar({
-  name,
-  followed,
-  onToggle,
-  color,
-  testID,
-}: {
-  name: string;
-  followed: boolean;
-  onToggle: () => void;
-  color: string;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={followLabel(name, followed)}
-      accessibilityState={{ selected: followed }}
-      hitSlop={6}
-      onPress={onToggle}
-      style={({ pressed }) => [styles.star, pressed && { opacity: 0.6 }]}
-      testID={testID}
-    >
-      <MaterialIcons
-        name={followed ? 'star' : 'star-border'}
-        size={24}
-        color={followed ? STAR_COLOUR : color}
-      />
-    </Pressable>
-  );
-}
 
 /**
  * One channel: its logo, name, stream count and a play icon, with its star beside them. A
@@ -192,12 +155,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   body: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', padding: space.md },
-  star: {
-    alignSelf: 'stretch',
-    justifyContent: 'center',
-    paddingLeft: space.xxs,
-    paddingRight: space.md,
-  },
   column: { flex: 1, minWidth: 0, marginLeft: space.md },
   name: { fontSize: 15, lineHeight: 20 },
   count: { marginTop: space.xs, fontSize: 12, lineHeight: 16, fontFamily: fontFamily(400) },

@@ -1,6 +1,7 @@
-import type { StreamFault } from './playbackSupervisor';
-import type { WebPlayerLink } from './webPlayerSession';
+import type { AttachedStream, StreamFault, WebPlayerLink } from '../../types/webPlayer';
 import { consoleLog } from '../../shared/consoleLog';
+
+export type { AttachedStream, HeaderReport } from '../../types/webPlayer';
 
 /** Only these schemes are loaded; anything else is skipped like a failing link. */
 export function isWebPlayableAddress(url: string): boolean {
@@ -20,12 +21,6 @@ function isHlsAddress(url: string): boolean {
   }
 }
 
-/** What the page could do about a link's request headers. */
-export type HeaderReport = {
-  /** The referrer was sent (the Fetch API allows one of the page's own origin only). */
-  readonly referrerSent: boolean;
-};
-
 /**
  * A browser sends its own User-Agent and Origin and forbids pages to set them; a referrer
  * can be named only when it is on the page's own origin, and only for requests made by
@@ -40,20 +35,6 @@ export function sameOriginReferrer(link: WebPlayerLink, pageOrigin: string): str
     return undefined;
   }
 }
-
-/** What the page can do with an attached link beyond watching its events. */
-export type AttachedStream = {
-  readonly report: HeaderReport;
-  /** Rebuilds the media pipeline; a second attempt also swaps the audio codec. */
-  recoverMedia(attempt: number): void;
-  /** Starts loading again after requests failed. */
-  restartLoad(): void;
-  /** The position of the live edge on a live stream; undefined on recorded media. */
-  liveEdge(): number | undefined;
-  /** Bits per second of the stream: the level's declared rate, else the last segment's. */
-  bitrate(): number | undefined;
-  detach(): void;
-};
 
 type HlsModule = typeof import('hls.js');
 type HlsErrorData = import('hls.js').ErrorData;
