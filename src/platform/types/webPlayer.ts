@@ -65,8 +65,8 @@ export type WebPlayerSeam = {
     link: WebPlayerLink,
     events: { fault(fault: StreamFault): void; blocked(): void },
   ): Promise<AttachedStream>;
-  /** The browser allows Picture-in-Picture (read once). */
-  readonly pictureInPictureAvailable: boolean;
+  /** The browser allows Picture-in-Picture; read once per page, as each read may be reported. */
+  pictureInPictureAvailable(): boolean;
   togglePictureInPicture(video: HTMLVideoElement): void;
   toggleFullscreen(element: HTMLElement): void;
   /** Whether anything is in full screen now. */

@@ -64,6 +64,8 @@ export default function PlayerPage({ session, seam, onClose, onFollow }: WebPlay
   const [showDetails, setShowDetails] = useState(false);
   const [details, setDetails] = useState('');
   const [followed, setFollowed] = useState(session.favourite?.followed ?? false);
+  // Read once: under a policy that forbids it, each read is reported as a violation.
+  const [pipAvailable] = useState(() => seam.pictureInPictureAvailable());
 
   // The operators' line follows the stream once a second while it is shown.
   useEffect(() => {
@@ -163,7 +165,7 @@ export default function PlayerPage({ session, seam, onClose, onFollow }: WebPlay
       wide={wide}
       twoRows={(fullscreen ? width : stage.width) < TWO_ROW_WIDTH}
       showDetails={showDetails}
-      pictureInPictureAvailable={seam.pictureInPictureAvailable}
+      pictureInPictureAvailable={pipAvailable}
       pictureInPicture={pictureInPicture}
       fullscreen={fullscreen}
       playButtonRef={playButtonRef}

@@ -55,6 +55,35 @@ describe('the web player channel', () => {
     expect(player.session.getState()).toBeUndefined();
   });
 
+  it("carries a channel's star and tells the app when it is pressed", async () => {
+    const channels = new WebMethodChannels();
+    const player = registerWebPlayer(channels);
+    const calls: unknown[] = [];
+    channels.onCall('com.tamlo.app/player', (method, args) => calls.push([method, args]));
+    const launch = (favourite: unknown) =>
+      channels.invoke('com.tamlo.app/player', 'launchPlayer', {
+        title: 'Sport One',
+        links: [link('https://x/a.m3u8')],
+        favourite,
+      });
+    // A star the map does not describe completely is no star.
+    for (const broken of [undefined, { key: '', followed: true }, { key: 'id:1' }]) {
+      await launch(broken);
+      expect(player.session.getState()?.favourite).toBeUndefined();
+      player.follow(true);
+    }
+    expect(calls).toEqual([]);
+
+    await launch({ key: 'id:1', name: 'Sport One', followed: false });
+    expect(player.session.getState()?.favourite).toEqual({
+      key: 'id:1',
+      name: 'Sport One',
+      followed: false,
+    });
+    player.follow(true);
+    expect(calls).toEqual([['favouriteChanged', { key: 'id:1', followed: true }]]);
+  });
+
   it('knows no other method', async () => {
     const channels = new WebMethodChannels();
     registerWebPlayer(channels);

@@ -4,18 +4,15 @@ import { holdBackForLayer } from '../backLayer';
 import { holdModalFocus } from '../modalFocus';
 import { attachStream, isWebPlayableAddress } from './attachStream';
 
-function pictureInPictureAvailable(): boolean {
-  // Read once: under a policy that forbids it, each read is reported as a violation.
-  return 'pictureInPictureEnabled' in document && document.pictureInPictureEnabled;
-}
-
 /** The browser's side of the player page. */
 export function createWebPlayerSeam(): WebPlayerSeam {
   return {
     clock: systemClock,
     isPlayable: isWebPlayableAddress,
     attach: attachStream,
-    pictureInPictureAvailable: pictureInPictureAvailable(),
+    // Under a policy that forbids it, each read is reported as a violation.
+    pictureInPictureAvailable: () =>
+      'pictureInPictureEnabled' in document && document.pictureInPictureEnabled,
     togglePictureInPicture: (video) => {
       const done = document.pictureInPictureElement
         ? document.exitPictureInPicture()

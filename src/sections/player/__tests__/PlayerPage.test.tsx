@@ -10,7 +10,7 @@ const seam: WebPlayerSeam = {
   clock: new FakeClock(),
   isPlayable: () => true,
   attach: () => new Promise(() => undefined),
-  pictureInPictureAvailable: false,
+  pictureInPictureAvailable: () => false,
   togglePictureInPicture: () => undefined,
   toggleFullscreen: () => undefined,
   inFullscreen: () => false,

@@ -87,6 +87,8 @@ class PlayerActivity : Activity() {
     root.addView(view, FrameLayout.LayoutParams(MATCH_PARENT, MATCH_PARENT))
     root.addView(status, FrameLayout.LayoutParams(MATCH_PARENT, WRAP_CONTENT, Gravity.TOP))
     launch.favourite?.let { favourite ->
+      // The centred title keeps clear of the star on both sides.
+      status.setPadding(STAR_ROOM, 48, STAR_ROOM, 0)
       val button = TextView(this).apply {
         textSize = 28f
         setPadding(32, 32, 32, 32)
@@ -279,6 +281,7 @@ class PlayerActivity : Activity() {
 
   private companion object {
     const val STALL_CHECK_MS = 1_000L
+    const val STAR_ROOM = 144
     /** The star's amber, as on the channel's tile. */
     val STAR_COLOUR = Color.rgb(255, 193, 7)
   }
