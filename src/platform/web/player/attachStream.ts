@@ -2,16 +2,7 @@ import type { AttachedStream, StreamFault, WebPlayerLink } from '../../types/web
 import { consoleLog } from '../../shared/consoleLog';
 
 export type { AttachedStream, HeaderReport } from '../../types/webPlayer';
-
-/** Only these schemes are loaded; anything else is skipped like a failing link. */
-export function isWebPlayableAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url.trim());
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isWebPlayableAddress } from './playableAddress';
 
 function isHlsAddress(url: string): boolean {
   try {

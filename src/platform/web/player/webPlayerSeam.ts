@@ -2,14 +2,16 @@ import type { WebPlayerSeam } from '../../types/webPlayer';
 import { systemClock } from '../../shared/systemClock';
 import { holdBackForLayer } from '../backLayer';
 import { holdModalFocus } from '../modalFocus';
-import { attachStream, isWebPlayableAddress } from './attachStream';
+import { isWebPlayableAddress } from './playableAddress';
 
 /** The browser's side of the player page. */
 export function createWebPlayerSeam(): WebPlayerSeam {
   return {
     clock: systemClock,
     isPlayable: isWebPlayableAddress,
-    attach: attachStream,
+    // The stream code (and hls.js after it) loads with the first stream played.
+    attach: async (video, link, events) =>
+      (await import('./attachStream')).attachStream(video, link, events),
     // Under a policy that forbids it, each read is reported as a violation.
     pictureInPictureAvailable: () =>
       'pictureInPictureEnabled' in document && document.pictureInPictureEnabled,
