@@ -2,7 +2,7 @@ import { buildAppTheme, fontFamily, withAlpha } from '@/kit/theme';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 /**
- * The colours and faces a platform's own player page draws with, so that it looks like the
+ * The colours and faces the player page draws with, so that it looks like the
  * app around it. Colours are CSS colour texts.
  */
 export type PlayerLook = {
