@@ -37,7 +37,7 @@ const layers = [
   ['platform'],
   ['lib'],
 ];
-const sections = ['football', 'highlights', 'news', 'tv', 'settings', 'search'];
+const sections = ['football', 'highlights', 'news', 'tv', 'settings', 'search', 'player'];
 
 const importsOnly = { places: ['lib'] };
 

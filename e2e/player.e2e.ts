@@ -127,6 +127,34 @@ test('the keyboard plays and pauses, mutes and goes full screen; focus stays ins
   await expect(page.getByTestId('player.page')).toBeHidden();
 });
 
+test("a TV channel's star in the player header follows it, as its tile's does", async ({
+  page,
+}) => {
+  await page.goto(server() + '/tv');
+  await page.getByTestId('tv.list.tile.goal-24').click();
+  await expect(page.getByTestId('player.page')).toBeVisible();
+  const star = page
+    .getByTestId('player.page')
+    .getByRole('button', { name: 'Add Goal 24 to my channels' });
+  await star.click();
+  await expect(
+    page
+      .getByTestId('player.page')
+      .getByRole('button', { name: 'Remove Goal 24 from my channels' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Close player' }).click();
+  await expect(page.getByTestId('player.page')).toBeHidden();
+  // The tile follows from the same store, and the channel leads "My channels" after a reload.
+  await expect(page.getByTestId('tv.list.mine.tile.goal-24')).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'My channels' })).toBeVisible();
+  await expect(page.getByTestId('tv.list.mine.tile.goal-24')).toBeVisible();
+  // A match stream carries no star.
+  await openHighlight(page, 'f405');
+  await expect(page.getByTestId('player.close')).toBeVisible();
+  await expect(page.getByTestId('player.star')).toHaveCount(0);
+});
+
 test('a live stream offers the live edge', async ({ page }) => {
   await openHighlight(page, 'f405');
   await expect(status(page)).toHaveText('Playing link 1 of 2', { timeout: 30_000 });

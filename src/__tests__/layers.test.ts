@@ -25,8 +25,13 @@ describe('layer zones', () => {
   it.each([
     ['src/lib/errors.ts', "import '@/config/ConfigController';", 'src/lib'],
     ['src/platform/web/index.ts', "import '@/config/AppConfig';", 'src/platform'],
-    ['src/platform/web/player/WebPlayerPage.tsx', "import '@/kit/theme';", 'src/platform'],
+    [
+      'src/platform/web/player/webPlayerSeam.ts',
+      "import '@/sections/player/PlayerPage';",
+      'src/platform',
+    ],
     ['src/platform/testing/fakeClock.ts', "import '@/main/appServices';", 'src/platform'],
+    ['src/sections/player/PlayerPage.tsx', "import '@/sections/tv/ChannelTile';", 'section'],
     ['src/content/ContentServices.ts', "import '@/services/types';", 'src/content'],
     ['src/content/ContentServices.ts', "import '@/places';", 'src/content'],
     [

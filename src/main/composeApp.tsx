@@ -23,7 +23,7 @@ import { AppRoot } from './AppRoot';
 import { createAppServices, createProcessServices, type KeyServices } from './appServices';
 import { BlockedApp, DEVICE_BLOCKED_MESSAGE, STORAGE_BLOCKED_MESSAGE } from './BlockedApp';
 import { LaunchScreenReleaseContext } from './LaunchScreenRelease';
-import { playerLook } from './playerLook';
+import { PlayerPage } from './playerPage';
 import { loadPermissionScreen } from './permission/NotificationPermissionGate';
 import { prefetchFirstMatches } from './prefetchFirstMatches';
 import { beginStartPacing, endStartPacing } from './startPacing';
@@ -99,7 +99,7 @@ export function composeApp({
     return (
       <LaunchScreenReleaseContext.Provider value={releaseLaunchScreen}>
         <App />
-        {Overlay ? <Overlay playerLook={playerLook} /> : null}
+        {Overlay ? <Overlay playerPage={PlayerPage} /> : null}
       </LaunchScreenReleaseContext.Provider>
     );
   }

@@ -5,12 +5,15 @@ import type { StreamLink } from '@/content/StreamLink';
 import { TvChannel } from '@/content/TvChannel';
 import type { DebugLog, MethodChannels } from '@/platform/types';
 import {
+  FAVOURITE_CHANGED_METHOD,
   LAUNCH_PLAYER_METHOD,
   PLAYER_CHANNEL,
   type PlayerCapabilities,
+  type PlayerFavourite,
   type PlayerLaunchArguments,
   type PlayerLinkMap,
 } from '@/platform/types/playerChannel';
+import { channelKey, type FavouriteChannels } from '@/services/favourites/FavouriteChannels';
 import { isCleartextUrl, play } from './play';
 
 export const DEFAULT_THEME_MODE = 'system';
@@ -39,6 +42,14 @@ export type NativePlayerDeps = {
   readonly onHandOver?: () => (() => void) | void;
 };
 
+/** Where a played channel is followed: its source, and the user's followed channels. */
+export type ChannelStar = {
+  readonly source: string;
+  readonly following: Pick<FavouriteChannels, 'isFavourite' | 'add' | 'remove'>;
+};
+
+type Starred = { readonly star: ChannelStar; readonly channel: TvChannel; readonly key: string };
+
 export function playerLinkMap(link: StreamLink): PlayerLinkMap {
   return {
     ...(link.id === undefined ? {} : { _id: link.id }),
@@ -57,7 +68,12 @@ export function playerLinkMap(link: StreamLink): PlayerLinkMap {
 
 /** Hands a match or a TV channel with its stream links to the native video player. */
 export class NativePlayerService {
-  constructor(private readonly deps: NativePlayerDeps) {}
+  /** The channel of the last launch with a star: the one the player's star reports on. */
+  private starred: Starred | undefined;
+
+  constructor(private readonly deps: NativePlayerDeps) {
+    deps.channels.onCall?.(PLAYER_CHANNEL, (method, args) => this.onPlayerCall(method, args));
+  }
 
   /** True when the player was asked successfully; false when nothing plays or it failed. */
   launchPlayer(match: FootballMatch): Promise<boolean> {
@@ -68,24 +84,50 @@ export class NativePlayerService {
     );
   }
 
-  launchPlayerForChannel(channel: TvChannel): Promise<boolean> {
+  /** With `star`, the player's header carries the channel's star, as its tile does. */
+  launchPlayerForChannel(channel: TvChannel, star?: ChannelStar): Promise<boolean> {
     const title = channel.name.trim() === '' ? CHANNEL_FALLBACK_TITLE : channel.name;
+    const key = channelKey(channel);
+    const starred =
+      star && star.source !== '' && key !== 'name:' ? { star, channel, key } : undefined;
+    this.starred = starred;
     return this.launch(
       () => title,
       channel.playableLinks,
       'NativePlayerService.launchPlayerForChannel failed: ',
+      starred && {
+        key,
+        name: title,
+        followed: starred.star.following.isFavourite(starred.star.source, channel),
+      },
     );
   }
 
   /** Plays with the native player, else opens the first playable address externally. */
-  play(playable: FootballMatch | TvChannel): Promise<void> {
+  play(playable: FootballMatch | TvChannel, star?: ChannelStar): Promise<void> {
     return play(playable, {
       launch: (record) =>
         record instanceof TvChannel
-          ? this.launchPlayerForChannel(record)
+          ? this.launchPlayerForChannel(record, star)
           : this.launchPlayer(record),
       openExternal: this.deps.openExternal,
     });
+  }
+
+  /** The player's star was pressed: the channel is followed or unfollowed as it asks. */
+  private onPlayerCall(method: string, args: unknown): void {
+    if (method !== FAVOURITE_CHANGED_METHOD || typeof args !== 'object' || args === null) return;
+    const { key, followed } = args as Record<string, unknown>;
+    const starred = this.starred;
+    // A report about another channel than the one last launched is stale: nothing to do.
+    if (!starred || key !== starred.key || typeof followed !== 'boolean') return;
+    const { source, following } = starred.star;
+    const done = followed
+      ? following.add(source, starred.channel)
+      : following.remove(source, starred.key);
+    done.catch((error: unknown) =>
+      this.deps.log.log(errorLogLine('Following from the player failed: ', error)),
+    );
   }
 
   /** `play` for a match (a push message's or a card's). */
@@ -97,6 +139,7 @@ export class NativePlayerService {
     title: () => string,
     links: readonly StreamLink[],
     logPrefix: string,
+    favourite?: PlayerFavourite,
   ): Promise<boolean> {
     // A link the player cannot open is not handed over; with none left the caller opens the
     // first playable address outside, as for any launch that did not happen.
@@ -114,6 +157,7 @@ export class NativePlayerService {
         links: handed.map(playerLinkMap),
         themeMode,
         accentColor,
+        ...(favourite ? { favourite } : {}),
       };
       // Marked before the call: the player may cover the app before the call returns.
       const withdraw = this.deps.onHandOver?.();

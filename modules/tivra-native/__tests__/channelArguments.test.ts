@@ -71,6 +71,21 @@ const match = FootballMatch.fromJson({
   extra: [{ url: 'https://x/extra.m3u8', title: 'Backup' }],
 });
 
+// A followed channel with an id, played from its source's list.
+const tv = TvChannel.fromJson({
+  _id: 7,
+  name: 'Sport One',
+  links: [{ url: 'https://x/one.m3u8' }],
+});
+const star = {
+  source: 'https://feeds/tv.json',
+  following: {
+    isFavourite: () => true,
+    add: async () => undefined,
+    remove: async () => undefined,
+  },
+};
+
 describe('invoke("com.tamlo.app/player", "launchPlayer", args)', () => {
   it('converts the launch of a match, every absent field a null', async () => {
     const sent = await sentBy((service) => service.launchPlayer(match));
@@ -111,23 +126,34 @@ describe('invoke("com.tamlo.app/player", "launchPlayer", args)', () => {
     });
   });
 
-  it('converts the launch of a TV channel', async () => {
+  it('converts the launch of a TV channel, with its star when its source is known', async () => {
     const channel = TvChannel.fromJson({ name: '  ', links: [{ url: 'https://x/tv.m3u8' }] });
     const sent = await sentBy((service) => service.launchPlayerForChannel(channel));
     const [, , args] = convertArguments(invokeParameters(), sent, records);
     expect(args).toMatchObject({ title: 'Channel', links: [{ url: 'https://x/tv.m3u8' }] });
+    // No source, no star: the player draws none.
+    expect((args as { favourite?: unknown }).favourite ?? null).toBeNull();
+    const starred = await sentBy((service) => service.launchPlayerForChannel(tv, star));
+    const [, , starredArgs] = convertArguments(invokeParameters(), starred, records);
+    expect(starredArgs).toMatchObject({
+      favourite: { key: 'id:7', name: 'Sport One', followed: true },
+    });
   });
 
   it('reads every key the app sends into a field, and no field waits for a key never sent', async () => {
-    const sent = await sentBy((service) => service.launchPlayer(match));
-    const args = sent[2] as { links: Record<string, unknown>[] };
+    const sent = await sentBy((service) => service.launchPlayerForChannel(tv, star));
+    const args = sent[2] as { links: Record<string, unknown>[]; favourite: object };
     const keys = (name: string) =>
       records
         .get(name)!
         .map((field) => field.key)
         .sort();
     expect(keys('ChannelArguments')).toEqual(Object.keys(args).sort());
-    expect(keys('PlayerLinkArguments')).toEqual(Object.keys(args.links[1]!).sort());
+    expect(keys('PlayerFavouriteArguments')).toEqual(Object.keys(args.favourite).sort());
+    const matchArgs = (await sentBy((service) => service.launchPlayer(match)))[2] as {
+      links: Record<string, unknown>[];
+    };
+    expect(keys('PlayerLinkArguments')).toEqual(Object.keys(matchArgs.links[1]!).sort());
   });
 
   it('is the declaration that matters: an untyped map rejects the same call', async () => {

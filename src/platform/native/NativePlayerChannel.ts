@@ -10,6 +10,10 @@ import type { PlayerLaunchArguments } from '../types/playerChannel';
  *   that order; each link map has "_id" (text, left out when the link has none), "title",
  *   "name", "url", "referrer", "user_agent", "origin", "drm_type", "license_key", "is_embed",
  *   with null for absent values.
+ * - "favourite", for a TV channel only: { "key", "name", "followed" }. The player's header then
+ *   draws the channel's star (named "Add NAME to my channels" / "Remove NAME from my channels",
+ *   selected while followed), and a press is reported back to the app as the module's "onCall"
+ *   event { channel: "com.tamlo.app/player", method: "favouriteChanged", args: { key, followed } }.
  * - "accentColor" can exceed a signed 32-bit integer (4279080072): read it as a long or double.
  * - Resolve (with no value) once the player activity was started; reject with a code for a
  *   platform error (the app then opens the first address externally). Reject with the code

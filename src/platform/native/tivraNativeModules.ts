@@ -12,7 +12,20 @@ export interface MethodChannelsModule {
    * channel or method, and with another code when the handler failed.
    */
   invoke(channel: string, method: string, args: unknown): Promise<unknown>;
+  /** The module's events: `PLATFORM_CALL_EVENT` carries the native side's calls on the app. */
+  addListener?(
+    event: typeof PLATFORM_CALL_EVENT,
+    listener: (event: PlatformCallEvent) => void,
+  ): { remove(): void };
 }
+
+/** The event by which the native side calls the app (the player reports its star). */
+export const PLATFORM_CALL_EVENT = 'onCall';
+export type PlatformCallEvent = {
+  readonly channel?: unknown;
+  readonly method?: unknown;
+  readonly args?: unknown;
+};
 
 /**
  * dlopen, dlsym and calls through the two key-library functions. Handles are small integers

@@ -14,7 +14,7 @@ import type { MessagingPlatform } from './messaging';
 import type { NotificationPermissionPlatform } from './notificationPermission';
 import type { NotificationPictures } from './notificationPictures';
 import type { PlayerCapabilities } from './playerChannel';
-import type { OverlayProps } from './playerLook';
+import type { OverlayProps } from './webPlayer';
 import type { MethodChannels } from './methodChannels';
 import type { MobileAdsPlatform } from './mobileAds';
 import type { NativeKeyLibraryPlatform } from './nativeKeyLibrary';
@@ -95,6 +95,7 @@ export type {
 };
 export type { AppLifecycleState } from './appLifecycle';
 export { MissingPluginError, PlatformChannelError } from './methodChannels';
+export type { PlatformCallHandler } from './methodChannels';
 export type { PreferenceValue } from './preferenceStorage';
 export type { TimerHandle } from './clock';
 export type { RemoteConfigClient, RemoteConfigSettings } from './firebase';
@@ -127,6 +128,12 @@ export type {
   NativeAdAssets,
   NativeAdRequest,
 } from './mobileAds';
-export { LAUNCH_PLAYER_METHOD, PLAYER_CHANNEL } from './playerChannel';
-export type { PlayerCapabilities, PlayerLaunchArguments, PlayerLinkMap } from './playerChannel';
-export type { OverlayProps, PlayerLook, PlayerLooks } from './playerLook';
+export type {
+  PlayerCapabilities,
+  PlayerFavourite,
+  PlayerFavouriteChange,
+  PlayerLaunchArguments,
+  PlayerLinkMap,
+} from './playerChannel';
+export { FAVOURITE_CHANGED_METHOD, LAUNCH_PLAYER_METHOD, PLAYER_CHANNEL } from './playerChannel';
+export type { OverlayProps } from './webPlayer';

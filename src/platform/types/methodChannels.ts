@@ -5,7 +5,16 @@ export interface MethodChannels {
    * channel on this platform, and with `PlatformChannelError` when the handler reports one.
    */
   invoke(channel: string, method: string, args?: unknown): Promise<unknown>;
+  /**
+   * Calls that the platform side of `channel` makes on the app (the player's star). One
+   * handler per channel, replaced by the next; the returned function removes it. Absent where
+   * the platform never calls the app.
+   */
+  onCall?(channel: string, handler: PlatformCallHandler): () => void;
 }
+
+/** A call from the platform side; its arguments crossed a channel, so nothing is assumed. */
+export type PlatformCallHandler = (method: string, args: unknown) => void;
 
 /** No handler for the channel or method on this platform. */
 export class MissingPluginError extends Error {

@@ -1,6 +1,8 @@
 /** The native player channel: one method for matches, highlights and TV channels alike. */
 export const PLAYER_CHANNEL = 'com.tamlo.app/player';
 export const LAUNCH_PLAYER_METHOD = 'launchPlayer';
+/** Called by the player on the app when its channel star is pressed: `PlayerFavouriteChange`. */
+export const FAVOURITE_CHANGED_METHOD = 'favouriteChanged';
 
 /** One stream link as the player reads it; keys in this order, absent values null. */
 export type PlayerLinkMap = {
@@ -35,4 +37,21 @@ export type PlayerLaunchArguments = {
    * 32-bit integer, so the native side reads it as a long (or a double) and keeps the low 32 bits.
    */
   readonly accentColor: number;
+  /** A TV channel's star in the player's header; left out for a match. */
+  readonly favourite?: PlayerFavourite;
+};
+
+/** The star of the channel being played, as the player's header draws it. */
+export type PlayerFavourite = {
+  /** The channel's key within its source (its id, else its trimmed name). */
+  readonly key: string;
+  /** The name the star's accessible name carries. */
+  readonly name: string;
+  readonly followed: boolean;
+};
+
+/** What the player reports when its star is pressed: the state the viewer asked for. */
+export type PlayerFavouriteChange = {
+  readonly key: string;
+  readonly followed: boolean;
 };

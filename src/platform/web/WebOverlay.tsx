@@ -1,29 +1,29 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import type { OverlayProps } from '../types/playerLook';
+import type { OverlayProps } from '../types/webPlayer';
+import { createWebPlayerSeam } from './player/webPlayerSeam';
 import type { WebPlayer } from './player/webPlayerSession';
-
-// The player page and hls.js load only when a stream is first played.
-const WebPlayerPage = lazy(() => import('./player/WebPlayerPage'));
 
 /** What the browser draws over the whole app: the player page and the test ads. */
 export function createWebOverlay(
   player: WebPlayer,
   TestAds: ComponentType,
 ): ComponentType<OverlayProps> {
-  return function WebOverlay({ playerLook }: OverlayProps) {
+  return function WebOverlay({ playerPage: PlayerPage }: OverlayProps) {
     const session = useStore(player.session);
+    const [seam] = useState(createWebPlayerSeam);
     return (
       <>
         {session ? (
           <Suspense fallback={<View style={styles.loading} />}>
-            <WebPlayerPage
+            <PlayerPage
               key={session.id}
               session={session}
-              looks={playerLook}
+              seam={seam}
               onClose={player.close}
+              onFollow={player.follow}
             />
           </Suspense>
         ) : null}

@@ -1,7 +1,9 @@
 import type { JsonObject } from '@/lib/json';
 import { FootballMatch } from '@/content/FootballMatch';
 import { TvChannel } from '@/content/TvChannel';
-import { FakeMethodChannels, MemoryLog } from '@/platform/testing';
+import { PreferencesOpener } from '@/config/Preferences';
+import { FakeMethodChannels, MemoryLog, MemoryPreferenceStorage } from '@/platform/testing';
+import { FavouriteChannels } from '@/services/favourites/FavouriteChannels';
 import {
   PlatformChannelError,
   type PlayerCapabilities,
@@ -212,5 +214,65 @@ describe('a player without cleartext (Android release builds)', () => {
     expect(android.log.lines).toEqual([]);
     const web = answering();
     await expect(web.service.launchPlayerForChannel(channel)).resolves.toBe(true);
+  });
+});
+
+describe("the player's star of a TV channel", () => {
+  const SOURCE = 'https://feeds.test/tv';
+
+  async function starred(stored: Record<string, string> = {}) {
+    const parts = answering();
+    const storage = new MemoryPreferenceStorage(stored);
+    const following = new FavouriteChannels(await new PreferencesOpener(storage).open(), parts.log);
+    return { ...parts, storage, following, star: { source: SOURCE, following } };
+  }
+  const launched = (channels: FakeMethodChannels) =>
+    channels.calls.at(-1)?.args as PlayerLaunchArguments;
+  const report = (channels: FakeMethodChannels, args: unknown) =>
+    channels.callApp(PLAYER, 'favouriteChanged', args);
+
+  it("carries the channel's key and state, and a press follows and unfollows it", async () => {
+    const { service, channels, following, storage, star } = await starred();
+    // No id: the trimmed name is the key, and the name is stored beside it.
+    const channel = TvChannel.fromJson({ name: ' Arena  One ', links: [{ url: 'https://x/a' }] });
+    await service.launchPlayerForChannel(channel, star);
+    expect(launched(channels).favourite).toEqual({
+      key: 'name:Arena  One',
+      name: ' Arena  One ',
+      followed: false,
+    });
+
+    report(channels, { key: 'name:Arena  One', followed: true });
+    expect(following.channels).toEqual([
+      { source: SOURCE, channel: 'name:Arena  One', name: 'Arena One' },
+    ]);
+    await service.launchPlayerForChannel(channel, star);
+    expect(launched(channels).favourite?.followed).toBe(true);
+
+    report(channels, { key: 'name:Arena  One', followed: false });
+    expect(following.channels).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(storage.stored.get('favourite_channels')).toBe('[]');
+  });
+
+  it.each([
+    ['another channel', { key: 'id:other', followed: true }],
+    ['no state', { key: 'id:7' }],
+    ['no map', 'id:7'],
+    ['nothing', null],
+  ])('ignores a report about %s', async (_case, args) => {
+    const { service, channels, following, star } = await starred();
+    const channel = TvChannel.fromJson({ _id: 7, name: 'Sport', links: [{ url: 'https://x/a' }] });
+    await service.launchPlayerForChannel(channel, star);
+    report(channels, args);
+    expect(following.channels).toEqual([]);
+  });
+
+  it('draws no star for a match, nor for a channel played without its source', async () => {
+    const { service, channels } = await starred();
+    await service.launchPlayer(match({ links: [{ url: 'https://x/a' }] }));
+    expect(launched(channels)).not.toHaveProperty('favourite');
+    await service.play(TvChannel.fromJson({ name: 'Sport', links: [{ url: 'https://x/a' }] }));
+    expect(launched(channels)).not.toHaveProperty('favourite');
   });
 });

@@ -31,7 +31,7 @@ export function ChannelListPage({
 }) {
   const entry = useChannelsBySource(url);
   const onScreen = useOnScreen(isVisible);
-  const play = useChannelPlayback(onScreen);
+  const play = useChannelPlayback(onScreen, url);
 
   return (
     <FeedStates

@@ -52,7 +52,7 @@ export function ChannelPage({ found }: { found: FoundChannel }) {
   const { channels: followed } = useFavouriteChannels();
   const isFollowed = followed.isFavourite(source, channel);
   const onScreen = usePageFocused();
-  const play = useChannelPlayback(onScreen);
+  const play = useChannelPlayback(onScreen, source);
   const count = streamCountText(channel);
   return (
     <View style={styles.page} testID="tv.channel.page">

@@ -12,51 +12,16 @@ import {
   useAppTheme,
   withAlpha,
 } from '@/kit/theme';
+import { FollowStar } from '@/kit/views/FollowStar';
 import { itemMenuProps } from '@/kit/views/OptionsMenu';
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { streamCountText } from './channelTile';
 
-/** The star's accessible name: what pressing it does. */
-export function followLabel(name: string, followed: boolean): string {
-  return followed ? `Remove ${name} from my channels` : `Add ${name} to my channels`;
-}
+export { FollowStar, followLabel } from '@/kit/views/FollowStar';
 
 /** The shown name: "Channel" for a blank one, as the player titles it. */
 export function channelName(channel: Pick<TvChannel, 'name'>): string {
   return channel.name.trim() === '' ? 'Channel' : channel.name;
-}
-
-/** A star that follows a channel or stops following it. */
-export function FollowStar({
-  name,
-  followed,
-  onToggle,
-  color,
-  testID,
-}: {
-  name: string;
-  followed: boolean;
-  onToggle: () => void;
-  color: string;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={followLabel(name, followed)}
-      accessibilityState={{ selected: followed }}
-      hitSlop={6}
-      onPress={onToggle}
-      style={({ pressed }) => [styles.star, pressed && { opacity: 0.6 }]}
-      testID={testID}
-    >
-      <MaterialIcons
-        name={followed ? 'star' : 'star-border'}
-        size={24}
-        color={followed ? palette.star : color}
-      />
-    </Pressable>
-  );
 }
 
 /**
@@ -196,12 +161,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   body: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', padding: space.md },
-  star: {
-    alignSelf: 'stretch',
-    justifyContent: 'center',
-    paddingLeft: space.xxs,
-    paddingRight: space.md,
-  },
   column: { flex: 1, minWidth: 0, marginLeft: space.md },
   name: { fontSize: fontSizes.lg, lineHeight: 20 },
   count: {

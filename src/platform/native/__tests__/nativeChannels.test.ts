@@ -32,6 +32,37 @@ describe('the method channels over the native module', () => {
   });
 });
 
+describe("the native side's calls on the app", () => {
+  it('reach the handler of their channel; malformed events are dropped', () => {
+    let emit: (event: unknown) => void = () => undefined;
+    const addListener = jest.fn((_name: string, listener: (event: unknown) => void) => {
+      emit = listener;
+      return { remove: () => undefined };
+    });
+    const channels = createNativeMethodChannels(() => ({ invoke: jest.fn(), addListener }));
+    const calls: unknown[] = [];
+    const remove = channels.onCall!('com.tamlo.app/player', (method, args) =>
+      calls.push([method, args]),
+    );
+    channels.onCall!('com.tamlo.app/other', () => calls.push('other'));
+    expect(addListener).toHaveBeenCalledTimes(1);
+    expect(addListener).toHaveBeenCalledWith('onCall', expect.any(Function));
+
+    for (const event of [null, 'x', { channel: 'com.tamlo.app/player' }, { method: 'm' }]) {
+      emit(event);
+    }
+    const event = {
+      channel: 'com.tamlo.app/player',
+      method: 'favouriteChanged',
+      args: { key: 'id:1', followed: true },
+    };
+    emit(event);
+    remove();
+    emit(event);
+    expect(calls).toEqual([['favouriteChanged', { key: 'id:1', followed: true }]]);
+  });
+});
+
 describe('the device integrity check', () => {
   it.each([
     ['answers true', () => Promise.resolve(true), true, false],

@@ -3,7 +3,6 @@ import {
   isWebPlayableAddress,
   sameOriginReferrer,
 } from '../player/attachStream';
-import { commandForKey, detailsLine, steppedVolume, type KeyContext } from '../player/playerKeys';
 import { registerWebPlayer } from '../player/webPlayerSession';
 import { WebMethodChannels } from '../methodChannels';
 import { MissingPluginError, PlatformChannelError } from '../../types';
@@ -54,6 +53,35 @@ describe('the web player channel', () => {
       PlatformChannelError,
     );
     expect(player.session.getState()).toBeUndefined();
+  });
+
+  it("carries a channel's star and tells the app when it is pressed", async () => {
+    const channels = new WebMethodChannels();
+    const player = registerWebPlayer(channels);
+    const calls: unknown[] = [];
+    channels.onCall('com.tamlo.app/player', (method, args) => calls.push([method, args]));
+    const launch = (favourite: unknown) =>
+      channels.invoke('com.tamlo.app/player', 'launchPlayer', {
+        title: 'Sport One',
+        links: [link('https://x/a.m3u8')],
+        favourite,
+      });
+    // A star the map does not describe completely is no star.
+    for (const broken of [undefined, { key: '', followed: true }, { key: 'id:1' }]) {
+      await launch(broken);
+      expect(player.session.getState()?.favourite).toBeUndefined();
+      player.follow(true);
+    }
+    expect(calls).toEqual([]);
+
+    await launch({ key: 'id:1', name: 'Sport One', followed: false });
+    expect(player.session.getState()?.favourite).toEqual({
+      key: 'id:1',
+      name: 'Sport One',
+      followed: false,
+    });
+    player.follow(true);
+    expect(calls).toEqual([['favouriteChanged', { key: 'id:1', followed: true }]]);
   });
 
   it('knows no other method', async () => {
@@ -115,63 +143,5 @@ describe('what a fatal error of the player library leaves to try', () => {
     const { detail } = classifyFatalError({ type, details, response }) as { detail: string };
     expect(detail).toBe(words);
     expect(detail).not.toMatch(/Error|HTTP/);
-  });
-});
-
-describe('keys on the open player', () => {
-  const recorded: KeyContext = {
-    recorded: true,
-    onButton: false,
-    onSlider: false,
-    fullscreen: false,
-  };
-  it.each([
-    [' ', recorded, 'togglePlay'],
-    [' ', { ...recorded, onButton: true }, undefined],
-    ['k', { ...recorded, onButton: true }, 'togglePlay'],
-    ['m', recorded, 'toggleMute'],
-    ['F', recorded, 'toggleFullscreen'],
-    ['ArrowUp', recorded, 'volume'],
-    ['ArrowUp', { ...recorded, onSlider: true }, undefined],
-    ['ArrowRight', recorded, 'seek'],
-    ['ArrowRight', { ...recorded, recorded: false }, undefined],
-    ['ArrowRight', { ...recorded, onSlider: true }, undefined], // the volume slider's own
-    ['ArrowLeft', { ...recorded, onSlider: true, onSeekBar: true }, 'seek'], // 5 s, not 0.1 s
-    ['Escape', recorded, 'close'],
-    ['Escape', { ...recorded, fullscreen: true }, undefined],
-    ['x', recorded, undefined],
-  ])('%j → %s', (key, context, kind) => {
-    expect(commandForKey({ key }, context)?.kind).toBe(kind);
-  });
-
-  it('leaves shortcuts of the browser alone', () => {
-    expect(commandForKey({ key: 'f', ctrlKey: true }, recorded)).toBeUndefined();
-  });
-
-  it.each([
-    [0.95, 0.1, 1],
-    [0.05, -0.1, 0],
-    [0.7, -0.1, 0.6],
-  ])('volume %d stepped by %d is %d', (volume, by, expected) => {
-    expect(steppedVolume(volume, by)).toBe(expected);
-  });
-});
-
-describe('the stream details line', () => {
-  it.each([
-    [
-      { width: 320, height: 180, bitrate: 118_400, bufferedSeconds: 3.26, link: 1 },
-      '320×180 · 118 kb/s · 3.3 s buffered · link 2 of 3',
-    ],
-    [
-      { width: 1920, height: 1080, bitrate: 4_500_000, bufferedSeconds: 0, link: 0 },
-      '1920×1080 · 4.5 Mb/s · 0.0 s buffered · link 1 of 3',
-    ],
-    [
-      { width: 0, height: 0, bitrate: undefined, bufferedSeconds: -1, link: undefined },
-      'no picture yet · bitrate unknown · 0.0 s buffered · no link',
-    ],
-  ])('%j', (details, line) => {
-    expect(detailsLine({ ...details, linkCount: 3 })).toBe(line);
   });
 });

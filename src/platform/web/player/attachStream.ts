@@ -1,16 +1,8 @@
-import type { StreamFault } from './playbackSupervisor';
-import type { WebPlayerLink } from './webPlayerSession';
+import type { AttachedStream, StreamFault, WebPlayerLink } from '../../types/webPlayer';
 import { consoleLog } from '../../shared/consoleLog';
 
-/** Only these schemes are loaded; anything else is skipped like a failing link. */
-export function isWebPlayableAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url.trim());
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export type { AttachedStream, HeaderReport } from '../../types/webPlayer';
+export { isWebPlayableAddress } from './playableAddress';
 
 function isHlsAddress(url: string): boolean {
   try {
@@ -19,12 +11,6 @@ function isHlsAddress(url: string): boolean {
     return false;
   }
 }
-
-/** What the page could do about a link's request headers. */
-export type HeaderReport = {
-  /** The referrer was sent (the Fetch API allows one of the page's own origin only). */
-  readonly referrerSent: boolean;
-};
 
 /**
  * A browser sends its own User-Agent and Origin and forbids pages to set them; a referrer
@@ -40,20 +26,6 @@ export function sameOriginReferrer(link: WebPlayerLink, pageOrigin: string): str
     return undefined;
   }
 }
-
-/** What the page can do with an attached link beyond watching its events. */
-export type AttachedStream = {
-  readonly report: HeaderReport;
-  /** Rebuilds the media pipeline; a second attempt also swaps the audio codec. */
-  recoverMedia(attempt: number): void;
-  /** Starts loading again after requests failed. */
-  restartLoad(): void;
-  /** The position of the live edge on a live stream; undefined on recorded media. */
-  liveEdge(): number | undefined;
-  /** Bits per second of the stream: the level's declared rate, else the last segment's. */
-  bitrate(): number | undefined;
-  detach(): void;
-};
 
 type HlsModule = typeof import('hls.js');
 type HlsErrorData = import('hls.js').ErrorData;

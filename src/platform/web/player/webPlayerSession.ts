@@ -1,25 +1,17 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { MissingPluginError, PlatformChannelError } from '../../types/methodChannels';
-import { LAUNCH_PLAYER_METHOD, PLAYER_CHANNEL } from '../../types/playerChannel';
+import {
+  FAVOURITE_CHANGED_METHOD,
+  LAUNCH_PLAYER_METHOD,
+  PLAYER_CHANNEL,
+  type PlayerFavourite,
+  type PlayerFavouriteChange,
+} from '../../types/playerChannel';
+import type { WebPlayerLink, WebPlayerSession } from '../../types/webPlayer';
 import type { WebMethodChannels } from '../methodChannels';
 
-export type WebPlayerLink = {
-  readonly title: string | undefined;
-  readonly url: string;
-  readonly referrer: string | undefined;
-  readonly userAgent: string | undefined;
-  readonly origin: string | undefined;
-};
-
-export type WebPlayerSession = {
-  /** Tells one opening from the next, so that a new launch restarts the page. */
-  readonly id: number;
-  readonly title: string;
-  readonly links: readonly WebPlayerLink[];
-  readonly themeMode: 'system' | 'light' | 'dark';
-  readonly accentColor: number;
-};
+export type { WebPlayerLink, WebPlayerSession } from '../../types/webPlayer';
 
 const DEFAULT_ACCENT = 0xff0d9488;
 
@@ -56,12 +48,29 @@ export function parseLaunchArguments(args: unknown, id: number): WebPlayerSessio
   const accent = map.accentColor;
   const accentColor =
     typeof accent === 'number' && Number.isInteger(accent) ? accent >>> 0 : DEFAULT_ACCENT;
-  return { id, title: text(map.title) ?? 'Player', links, themeMode, accentColor };
+  return {
+    id,
+    title: text(map.title) ?? 'Player',
+    links,
+    themeMode,
+    accentColor,
+    favourite: favouriteOf(map.favourite),
+  };
+}
+
+/** A star the map describes completely; anything less draws no star. */
+function favouriteOf(value: unknown): PlayerFavourite | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { key, name, followed } = value as Record<string, unknown>;
+  if (typeof key !== 'string' || key === '' || typeof followed !== 'boolean') return undefined;
+  return { key, name: text(name) ?? 'Channel', followed };
 }
 
 export type WebPlayer = {
   readonly session: StoreApi<WebPlayerSession | undefined>;
   close(): void;
+  /** The open channel's star was pressed: the app is told, as a native player tells it. */
+  follow(followed: boolean): void;
 };
 
 /**
@@ -76,5 +85,12 @@ export function registerWebPlayer(channels: WebMethodChannels): WebPlayer {
     session.setState(parseLaunchArguments(args, next++), true);
     return true;
   });
-  return { session, close: () => session.setState(undefined, true) };
+  const follow = (followed: boolean) => {
+    const open = session.getState();
+    if (!open?.favourite) return;
+    // The page keeps the star's state itself: a new session would restart the stream.
+    const change: PlayerFavouriteChange = { key: open.favourite.key, followed };
+    channels.callApp(PLAYER_CHANNEL, FAVOURITE_CHANGED_METHOD, change);
+  };
+  return { session, close: () => session.setState(undefined, true), follow };
 }

@@ -5,4 +5,5 @@ package android.view;
 public class Gravity {
   public static final int CENTER_HORIZONTAL = 1;
   public static final int TOP = 48;
+  public static final int END = 8388613;
 }

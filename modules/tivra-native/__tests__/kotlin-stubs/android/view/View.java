@@ -15,4 +15,13 @@ public class View {
   public void setKeepScreenOn(boolean keepScreenOn) { throw new RuntimeException("Stub!"); }
   public void setPadding(int left, int top, int right, int bottom) { throw new RuntimeException("Stub!"); }
   public void setBackgroundColor(int color) { throw new RuntimeException("Stub!"); }
+  public CharSequence getContentDescription() { throw new RuntimeException("Stub!"); }
+  public void setContentDescription(CharSequence contentDescription) { throw new RuntimeException("Stub!"); }
+  public boolean isSelected() { throw new RuntimeException("Stub!"); }
+  public void setSelected(boolean selected) { throw new RuntimeException("Stub!"); }
+  public void setOnClickListener(OnClickListener listener) { throw new RuntimeException("Stub!"); }
+
+  public interface OnClickListener {
+    void onClick(View v);
+  }
 }

@@ -9,6 +9,10 @@ abstract class Module {
     get() = TODO()
 
   abstract fun definition(): ModuleDefinitionData
+
+  fun sendEvent(name: String, body: Map<String, Any?>) {
+    TODO()
+  }
 }
 
 class ModuleDefinitionData

@@ -11,6 +11,10 @@ import expo.modules.kotlin.functions.AsyncFunctionComponent
 import expo.modules.kotlin.functions.SyncFunctionComponent
 
 open class ObjectDefinitionBuilder {
+  fun Events(vararg events: String) {
+    TODO()
+  }
+
   @PublishedApi internal fun syncComponent(name: String): SyncFunctionComponent = TODO()
 
   @PublishedApi internal fun asyncComponent(name: String): AsyncFunctionComponent = TODO()

@@ -56,6 +56,8 @@ class PlayerActivity : Activity() {
   private var resumeOnStart = false
   private lateinit var view: PlayerView
   private lateinit var status: TextView
+  private var star: TextView? = null
+  private var dark = false
   private val main = Handler(Looper.getMainLooper())
   private val stall = StallWatch()
   private val watchStall = object : Runnable {
@@ -68,7 +70,7 @@ class PlayerActivity : Activity() {
   override fun onCreate(savedInstanceState: Bundle?) {
     super.onCreate(savedInstanceState)
     launch = PlayerLaunch.fromBundle(intent.extras ?: Bundle())
-    val dark = when (launch.themeMode) {
+    dark = when (launch.themeMode) {
       "dark" -> true
       "light" -> false
       else -> (resources.configuration.uiMode and Configuration.UI_MODE_NIGHT_MASK) ==
@@ -84,6 +86,18 @@ class PlayerActivity : Activity() {
     }
     root.addView(view, FrameLayout.LayoutParams(MATCH_PARENT, MATCH_PARENT))
     root.addView(status, FrameLayout.LayoutParams(MATCH_PARENT, WRAP_CONTENT, Gravity.TOP))
+    launch.favourite?.let { favourite ->
+      // The centred title keeps clear of the star on both sides.
+      status.setPadding(STAR_ROOM, 48, STAR_ROOM, 0)
+      val button = TextView(this).apply {
+        textSize = 28f
+        setPadding(32, 32, 32, 32)
+        setOnClickListener { toggleFavourite() }
+      }
+      star = button
+      showFavourite(favourite.followed)
+      root.addView(button, FrameLayout.LayoutParams(WRAP_CONTENT, WRAP_CONTENT, Gravity.TOP or Gravity.END))
+    }
     setContentView(root)
     // Android 15 draws every app edge to edge: the title and the controls keep clear of the
     // bars and the cutout, on every version alike, while the background fills behind them.
@@ -116,6 +130,28 @@ class PlayerActivity : Activity() {
     player = exo
     playFrom(0, notice = null)
     main.postDelayed(watchStall, STALL_CHECK_MS)
+  }
+
+  /** The channel's star, drawn and named as its tile's: "Add NAME to my channels" and back. */
+  private fun showFavourite(followed: Boolean) {
+    val favourite = launch.favourite ?: return
+    val button = star ?: return
+    button.text = if (followed) "★" else "☆"
+    button.setTextColor(if (followed) STAR_COLOUR else if (dark) Color.WHITE else Color.rgb(33, 33, 33))
+    button.isSelected = followed
+    button.contentDescription = if (followed) {
+      "Remove ${favourite.name} from my channels"
+    } else {
+      "Add ${favourite.name} to my channels"
+    }
+  }
+
+  /** The star follows at once; the app keeps the choice under its favourite channels. */
+  private fun toggleFavourite() {
+    val favourite = launch.favourite ?: return
+    val followed = star?.isSelected != true
+    showFavourite(followed)
+    PlayerReports.favouriteChanged?.invoke(favourite.key, followed)
   }
 
   /** The current link failed or stalled: the next one, with a notice. */
@@ -245,5 +281,8 @@ class PlayerActivity : Activity() {
 
   private companion object {
     const val STALL_CHECK_MS = 1_000L
+    const val STAR_ROOM = 144
+    /** The star's amber, as on the channel's tile. */
+    val STAR_COLOUR = Color.rgb(255, 193, 7)
   }
 }

@@ -16,6 +16,14 @@ class ChannelArguments : Record {
   @Field val themeMode: String? = null
   // 4279080072 does not fit an Int: a number of the map arrives as a double.
   @Field val accentColor: Double? = null
+  @Field val favourite: PlayerFavouriteArguments? = null
+}
+
+/** A TV channel's star for the player's header: its key, its name, whether it is followed. */
+class PlayerFavouriteArguments : Record {
+  @Field val key: String? = null
+  @Field val name: String? = null
+  @Field val followed: Boolean? = null
 }
 
 /** One link map of "launchPlayer". */

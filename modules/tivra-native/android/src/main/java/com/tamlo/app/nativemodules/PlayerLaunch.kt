@@ -14,18 +14,35 @@ data class PlayerLink(
   val isEmbed: Boolean,
 )
 
+/** The star of the channel being played: a match has none. */
+data class PlayerFavourite(val key: String, val name: String, val followed: Boolean)
+
+/**
+ * The player's calls on the app, sent by the channel module as its "onCall" event. Set when a
+ * player is launched; the player screen reports through it while the app's process lives.
+ */
+internal object PlayerReports {
+  @Volatile var favouriteChanged: ((key: String, followed: Boolean) -> Unit)? = null
+}
+
 /** The "launchPlayer" arguments of "com.tamlo.app/player" as the player uses them. */
 data class PlayerLaunch(
   val title: String,
   val links: List<PlayerLink>,
   val themeMode: String,
   val accentColor: Int,
+  val favourite: PlayerFavourite? = null,
 ) {
   fun toBundle(): Bundle = Bundle().apply {
     putString("title", title)
     putString("themeMode", themeMode)
     putInt("accentColor", accentColor)
     putInt("count", links.size)
+    favourite?.let {
+      putString("favourite.key", it.key)
+      putString("favourite.name", it.name)
+      putBoolean("favourite.followed", it.followed)
+    }
     links.forEachIndexed { i, link ->
       putString("link$i.title", link.title)
       putString("link$i.url", link.url)
@@ -50,6 +67,13 @@ data class PlayerLaunch(
 
     private fun text(value: String?): String? = value?.takeIf { it.isNotBlank() }
 
+    /** A star described completely; anything less draws none. */
+    private fun favouriteOf(args: PlayerFavouriteArguments?): PlayerFavourite? {
+      val key = args?.key?.takeIf { it.isNotEmpty() } ?: return null
+      val followed = args.followed ?: return null
+      return PlayerFavourite(key, text(args.name) ?: "Channel", followed)
+    }
+
     fun from(args: ChannelArguments?): PlayerLaunch {
       val links = args?.links.orEmpty().mapNotNull { link ->
         val url = link?.url?.trim()?.takeIf { it.isNotEmpty() } ?: return@mapNotNull null
@@ -69,6 +93,7 @@ data class PlayerLaunch(
         links = links,
         themeMode = args?.themeMode ?: "system",
         accentColor = accentOf(args?.accentColor),
+        favourite = favouriteOf(args?.favourite),
       )
     }
 
@@ -92,6 +117,13 @@ data class PlayerLaunch(
         links = links,
         themeMode = bundle.getString("themeMode") ?: "system",
         accentColor = bundle.getInt("accentColor", DEFAULT_ACCENT.toInt()),
+        favourite = bundle.getString("favourite.key")?.let { key ->
+          PlayerFavourite(
+            key = key,
+            name = bundle.getString("favourite.name") ?: "Channel",
+            followed = bundle.getBoolean("favourite.followed"),
+          )
+        },
       )
     }
   }

@@ -18,6 +18,9 @@ class TivraMethodChannelsModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("TivraMethodChannels")
 
+    // The native side's calls on the app: { channel, method, args }.
+    Events(PLATFORM_CALL_EVENT)
+
     AsyncFunction("invoke") { channel: String, method: String, args: ChannelArguments?, promise: Promise ->
       when ("$channel#$method") {
         "com.tamlo.app/player#launchPlayer" -> launchPlayer(args, promise)
@@ -29,6 +32,10 @@ class TivraMethodChannelsModule : Module() {
     }.runOnQueue(Queues.MAIN)
   }
 
+  private companion object {
+    const val PLATFORM_CALL_EVENT = "onCall"
+  }
+
   /** Resolves once the player screen has been started; "true" on the JavaScript side. */
   private fun launchPlayer(args: ChannelArguments?, promise: Promise) {
     val activity = appContext.currentActivity
@@ -37,6 +44,16 @@ class TivraMethodChannelsModule : Module() {
     // Nothing the player could open: rejected, so the app opens the first address outside.
     if (launch.links.none(PlayerPlan::opens)) {
       return promise.reject("NO_LINKS", "No stream address the player can open.", null)
+    }
+    PlayerReports.favouriteChanged = { key, followed ->
+      sendEvent(
+        PLATFORM_CALL_EVENT,
+        mapOf(
+          "channel" to "com.tamlo.app/player",
+          "method" to "favouriteChanged",
+          "args" to mapOf("key" to key, "followed" to followed),
+        ),
+      )
     }
     try {
       activity.startActivity(Intent(activity, PlayerActivity::class.java).putExtras(launch.toBundle()))

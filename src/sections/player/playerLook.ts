@@ -1,7 +1,8 @@
+import { buildAppTheme, fontFamily, withAlpha } from '@/kit/theme';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 /**
- * The colours and faces a platform's own player page draws with, so that it looks like the
+ * The colours and faces the player page draws with, so that it looks like the
  * app around it. Colours are CSS colour texts.
  */
 export type PlayerLook = {
@@ -28,10 +29,22 @@ export type PlayerLook = {
   readonly font: (weight: number) => string;
 };
 
-/** The look for a launch's accent (32-bit ARGB) in the light or dark theme. */
-export type PlayerLooks = (accentColor: number, dark: boolean) => PlayerLook;
-
-/** What the app hands the views a platform draws above it. */
-export type OverlayProps = {
-  readonly playerLook: PlayerLooks;
-};
+/** The app's theme for a launch's accent (32-bit ARGB), light or dark, as the player draws it. */
+export function playerLook(accentColor: number, dark: boolean): PlayerLook {
+  const { colors, pageBase, card, appBarTitle } = buildAppTheme(accentColor, dark);
+  return {
+    page: pageBase,
+    accent: colors.primary,
+    onAccent: colors.onPrimary,
+    text: colors.onSurface,
+    mutedText: colors.onSurfaceVariant,
+    error: colors.error,
+    divider: withAlpha(colors.onSurface, 0.1),
+    selected: withAlpha(colors.primary, 0.1),
+    notice: withAlpha(colors.inverseSurface, 0.94),
+    onNotice: colors.onInverseSurface,
+    card,
+    title: appBarTitle,
+    font: fontFamily,
+  };
+}

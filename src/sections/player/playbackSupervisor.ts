@@ -1,4 +1,7 @@
-import type { Clock, TimerHandle } from '../../types/clock';
+import type { Clock, TimerHandle } from '@/platform/types';
+import type { StreamFault } from '@/platform/types/webPlayer';
+
+export type { StreamFault };
 
 export type LinkStatus =
   | { readonly kind: 'waiting' }
@@ -7,15 +10,6 @@ export type LinkStatus =
   | { readonly kind: 'recovering' }
   | { readonly kind: 'failed'; readonly reason: string }
   | { readonly kind: 'skipped'; readonly reason: string };
-
-/** A fault the stream reported that stops playback unless something is done about it. */
-export type StreamFault =
-  /** Decoding or buffering broke; the player library can rebuild its media pipeline. */
-  | { readonly kind: 'media'; readonly detail: string }
-  /** Requests failed after the library's own retries; loading can be started again. */
-  | { readonly kind: 'network'; readonly detail: string }
-  /** Nothing to retry: the address is not there, or the stream cannot be played here. */
-  | { readonly kind: 'final'; readonly detail: string };
 
 export type SupervisorState = {
   /** The link being played; undefined once every link has failed. */

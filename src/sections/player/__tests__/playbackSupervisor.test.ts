@@ -1,4 +1,4 @@
-import { FakeClock } from '../../testing/fakeClock';
+import { FakeClock } from '@/platform/testing/fakeClock';
 import {
   NOTICE_MS,
   PlaybackSupervisor,
@@ -6,7 +6,7 @@ import {
   STALL_MS,
   type StreamFault,
   type SupervisorState,
-} from '../player/playbackSupervisor';
+} from '../playbackSupervisor';
 
 /** A supervisor over links (false = not a web address) with every effect written down. */
 function setUp(playable: boolean[]) {
