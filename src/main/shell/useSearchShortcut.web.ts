@@ -14,8 +14,10 @@ export function useSearchShortcut(router: AppRouterHandle): void {
     const onKey = (event: KeyboardEvent) => {
       // Page shortcuts are off while a dialog is open: its keys are its own.
       if (modalDialogOpen()) return;
-      if (!isSearchShortcut(event) || !router.navigation.isReady()) return;
-      if (router.navigation.getCurrentRoute()?.name === SEARCH_ROUTE) return;
+      if (!isSearchShortcut(event)) return;
+      // A key pressed while the router is still coming up is not lost: the page waits for it.
+      const ready = router.navigation.isReady();
+      if (ready && router.navigation.getCurrentRoute()?.name === SEARCH_ROUTE) return;
       event.preventDefault();
       router.push(SEARCH_PATH);
     };
