@@ -9,6 +9,7 @@ export { AppThemeProvider, useAppTheme } from './ThemeContext';
 export {
   fontSizes,
   glowColors,
+  onVideo,
   palette,
   radii,
   scrims,

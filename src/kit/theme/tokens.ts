@@ -76,6 +76,21 @@ export const scrims = {
   dialog: 'rgba(0, 0, 0, 0.541)',
 } as const;
 
+/** Over the video, which is dark whatever the theme. */
+export const onVideo = {
+  text: palette.white,
+  /** The live dot away from the live edge. */
+  live: '#FF5252',
+  stage: palette.black,
+  buttonFill: withAlpha(palette.white, 0.16),
+  buttonPressed: withAlpha(palette.white, 0.18),
+  /** Behind the details line and the "Try again" card. */
+  panel: withAlpha(palette.black, 0.66),
+  notice: withAlpha(palette.black, 0.72),
+  /** Where the controls' gradient starts, at the bottom edge. */
+  barFade: withAlpha(palette.black, 0.78),
+} as const;
+
 /** A colour for each theme; `themed` picks one. */
 export type Themed<T = string> = { readonly light: T; readonly dark: T };
 

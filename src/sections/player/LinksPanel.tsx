@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontSizes } from '@/kit/theme';
 import type { HeaderReport, WebPlayerLink } from '@/platform/types/webPlayer';
 import type { LinkStatus, SupervisorState } from './playbackSupervisor';
 import type { PlayerLook } from './playerLook';
@@ -42,7 +43,7 @@ export function LinksPanel({
           styles.status,
           {
             fontFamily: look.font(500),
-            fontSize: 14,
+            fontSize: fontSizes.base,
             color: failedAll ? look.error : look.mutedText,
           },
         ]}
@@ -52,7 +53,10 @@ export function LinksPanel({
         {statusLine(state, links.length)}
       </Text>
       <Text
-        style={[styles.section, { fontFamily: look.font(700), fontSize: 16, color: look.text }]}
+        style={[
+          styles.section,
+          { fontFamily: look.font(700), fontSize: fontSizes.xl, color: look.text },
+        ]}
       >
         Links
       </Text>
@@ -131,13 +135,13 @@ function LinkRow({
       />
       <View style={styles.linkText}>
         <Text
-          style={{ fontFamily: look.font(600), fontSize: 15, color: look.text }}
+          style={{ fontFamily: look.font(600), fontSize: fontSizes.lg, color: look.text }}
           numberOfLines={1}
         >
           {linkName(link, index)}
         </Text>
         <Text
-          style={{ fontFamily: look.font(400), fontSize: 12, color: look.mutedText }}
+          style={{ fontFamily: look.font(400), fontSize: fontSizes.sm, color: look.mutedText }}
           numberOfLines={2}
         >
           {linkDetail(link, status)}
@@ -193,5 +197,5 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 10,
   },
-  headersText: { flex: 1, fontSize: 12, lineHeight: 17 },
+  headersText: { flex: 1, fontSize: fontSizes.sm, lineHeight: 17 },
 });

@@ -2,13 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontSizes, onVideo } from '@/kit/theme';
 import { clockTime } from './playerKeys';
 import type { PlayerLook } from './playerLook';
 import type { Playback } from './usePlaybackSupervisor';
 
-const ON_VIDEO = '#FFFFFF';
 /** The red of the "LIVE" dot away from the live edge. */
-const LIVE_RED = '#FF5252';
 /** Closer to the live edge than this counts as at it. */
 const LIVE_EDGE_S = 8;
 
@@ -97,19 +96,24 @@ export function PlayerControls(props: PlayerControlsProps) {
             onPress={props.onGoLive}
             style={[
               styles.live,
-              { backgroundColor: atLiveEdge ? look.accent : 'rgba(255,255,255,0.16)' },
+              { backgroundColor: atLiveEdge ? look.accent : onVideo.buttonFill },
             ]}
             testID="player.control.live"
           >
             <View
-              style={[styles.liveDot, { backgroundColor: atLiveEdge ? look.onAccent : LIVE_RED }]}
+              style={[
+                styles.liveDot,
+                { backgroundColor: atLiveEdge ? look.onAccent : onVideo.live },
+              ]}
             />
-            <Text style={text(700, 12, atLiveEdge ? look.onAccent : ON_VIDEO)}>LIVE</Text>
+            <Text style={text(700, fontSizes.sm, atLiveEdge ? look.onAccent : onVideo.text)}>
+              LIVE
+            </Text>
           </Pressable>
         ) : (
           <>
             <Text
-              style={[text(500, 12, ON_VIDEO), styles.time]}
+              style={[text(500, fontSizes.sm, onVideo.text), styles.time]}
               numberOfLines={1}
               testID="player.time"
             >
@@ -170,11 +174,11 @@ function ControlButton({
       onPress={onPress}
       style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
         styles.control,
-        (pressed || hovered || selected) && { backgroundColor: 'rgba(255,255,255,0.18)' },
+        (pressed || hovered || selected) && { backgroundColor: onVideo.buttonPressed },
       ]}
       testID={testID}
     >
-      <MaterialIcons aria-hidden name={icon} size={24} color={ON_VIDEO} />
+      <MaterialIcons aria-hidden name={icon} size={24} color={onVideo.text} />
     </Pressable>
   );
 }

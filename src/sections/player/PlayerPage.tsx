@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { onVideo } from '@/kit/theme';
 import { FollowStar } from '@/kit/views/FollowStar';
 import type { WebPlayerPageProps } from '@/platform/types/webPlayer';
 import { LinksPanel } from './LinksPanel';
@@ -201,7 +202,7 @@ export default function PlayerPage({ session, seam, onClose, onFollow }: WebPlay
         position: 'relative',
         width: fullscreen ? '100%' : stage.width,
         height: fullscreen ? '100%' : stage.height,
-        backgroundColor: '#000',
+        backgroundColor: onVideo.stage,
         borderRadius: fullscreen || !wide ? 0 : 20,
         overflow: 'hidden',
         flexShrink: 0,
@@ -319,7 +320,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundImage: 'linear-gradient(to top, rgba(0,0,0,0.78), rgba(0,0,0,0))',
+    backgroundImage: `linear-gradient(to top, ${onVideo.barFade}, transparent)`,
     paddingTop: 20,
   } as object,
 });

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontSizes, onVideo } from '@/kit/theme';
 import type { PlayerLook } from './playerLook';
-
-const ON_VIDEO = '#FFFFFF';
 
 /** What lies over the video: the stream details, buffering, the end of every link, a notice. */
 export function StageOverlays({
@@ -31,7 +30,7 @@ export function StageOverlays({
     <>
       {details !== undefined ? (
         <Text
-          style={[styles.details, text(500, 12, ON_VIDEO)]}
+          style={[styles.details, text(500, fontSizes.sm, onVideo.text)]}
           testID="player.details"
           accessibilityLiveRegion="none"
         >
@@ -40,13 +39,13 @@ export function StageOverlays({
       ) : null}
       {buffering && !failedAll ? (
         <View style={styles.buffering} pointerEvents="none" testID="player.buffering">
-          <ActivityIndicator size={40} color={ON_VIDEO} aria-label="Buffering" />
+          <ActivityIndicator size={40} color={onVideo.text} aria-label="Buffering" />
         </View>
       ) : null}
       {failedAll ? (
         <View style={styles.failed} testID="player.failed">
-          <MaterialIcons aria-hidden name="error-outline" size={32} color={ON_VIDEO} />
-          <Text style={[text(600, 15, ON_VIDEO), styles.failedText]}>
+          <MaterialIcons aria-hidden name="error-outline" size={32} color={onVideo.text} />
+          <Text style={[text(600, fontSizes.lg, onVideo.text), styles.failedText]}>
             None of the links could be played.
           </Text>
           <Pressable
@@ -59,7 +58,7 @@ export function StageOverlays({
             testID="player.retry"
           >
             <MaterialIcons aria-hidden name="refresh" size={18} color={look.onAccent} />
-            <Text style={text(600, 14, look.onAccent)}>Try again</Text>
+            <Text style={text(600, fontSizes.base, look.onAccent)}>Try again</Text>
           </Pressable>
         </View>
       ) : null}
@@ -67,7 +66,7 @@ export function StageOverlays({
         <View style={styles.noticeRow} pointerEvents="none">
           <View style={[styles.notice, { backgroundColor: look.notice }]}>
             <Text
-              style={text(600, 13, look.onNotice)}
+              style={text(600, fontSizes.md, look.onNotice)}
               accessibilityLiveRegion="assertive"
               testID="player.notice"
             >
@@ -88,7 +87,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.66)',
+    backgroundColor: onVideo.panel,
   },
   noticeRow: { position: 'absolute', top: 12, left: 12, right: 12, alignItems: 'center' },
   notice: {
@@ -106,7 +105,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.72)',
+    backgroundColor: onVideo.notice,
     paddingHorizontal: 24,
     paddingBottom: 48,
   },
