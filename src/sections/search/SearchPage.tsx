@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/kit/views/icons';
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -32,6 +32,7 @@ import {
   GroupNote,
   HighlightRow,
   MatchRow,
+  sameResultRow,
 } from './SearchRows';
 import { useFocusShortcut } from './useFocusShortcut';
 import { useSearchSources } from './useSearchSources';
@@ -91,12 +92,17 @@ export function SearchPage({ initialQuery, onQueryChange, recent, openers }: Sea
     field.current?.focus();
   }, []);
 
+  // Read when a result is opened, so that a key does not give every row a new callback.
+  const typed = useRef(text);
+  useEffect(() => {
+    typed.current = text;
+  }, [text]);
   const open = useCallback(
     (action: () => Promise<void>) => {
-      recent.remember(text);
+      recent.remember(typed.current);
       action().catch(() => undefined);
     },
-    [recent, text],
+    [recent],
   );
 
   const renderItem = useCallback(
@@ -194,17 +200,20 @@ export function SearchPage({ initialQuery, onQueryChange, recent, openers }: Sea
   );
 }
 
-function ResultItem({
-  item,
-  now,
-  openers,
-  open,
-}: {
+type ResultItemProps = {
   item: SearchListItem;
   now: number;
   openers: SearchOpeners;
   open: (action: () => Promise<void>) => void;
-}) {
+};
+
+// A key redraws only the rows whose result or time words it changes.
+const ResultItem = memo(ResultItemView, (before: ResultItemProps, after: ResultItemProps) => {
+  if (before.openers !== after.openers || before.open !== after.open) return false;
+  return sameResultRow(before.item, before.now, after.item, after.now);
+});
+
+function ResultItemView({ item, now, openers, open }: ResultItemProps) {
   const testID = `search.${item.key}`;
   switch (item.kind) {
     case 'noResults':
