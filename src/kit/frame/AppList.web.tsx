@@ -121,7 +121,8 @@ export function AppList<T>(props: AppListProps<T>) {
     const item = data[i];
     const key = keys[i];
     if (item === undefined || key === undefined) continue;
-    if (i > 0 && gap > 0) cells.push(<View key={`${key}:gap`} style={{ height: gap }} />);
+    // The gap above the first drawn item is in the spacer.
+    if (i > shown.first && gap > 0) cells.push(<View key={`${key}:gap`} style={{ height: gap }} />);
     cells.push(
       ready.has(key) ? (
         <Cell
@@ -230,8 +231,21 @@ function useItemHeights(
   return heights;
 }
 
+function withVisible(
+  ready: ReadonlySet<string>,
+  keys: readonly string[],
+  visible: IndexRange,
+): ReadonlySet<string> {
+  const next = new Set(ready);
+  for (let i = visible.first; i <= visible.last; i++) {
+    const key = keys[i];
+    if (key !== undefined) next.add(key);
+  }
+  return next;
+}
+
 /**
- * The keys drawn for real: at first the items on screen; then, frame by frame, more of the
+ * The keys drawn for real: at first and after the list changes, the items on screen; then, frame by frame, more of the
  * range as the frame's time allows (the budget doubles while frames stay short, halves after a
  * long one).
  */
@@ -240,14 +254,16 @@ function useReadyItems(
   range: IndexRange,
   visible: IndexRange,
 ): ReadonlySet<string> {
-  const [ready, setReady] = useState<ReadonlySet<string>>(() => {
-    const first = new Set<string>();
-    for (let i = visible.first; i <= visible.last; i++) {
-      const key = keys[i];
-      if (key !== undefined) first.add(key);
-    }
-    return first;
-  });
+  const [ready, setReady] = useState<ReadonlySet<string>>(() =>
+    withVisible(new Set(), keys, visible),
+  );
+  // New items (results for a new query, a list loaded again) are drawn at once where they are
+  // on screen: only a scroll waits for its turn.
+  const [readyFor, setReadyFor] = useState(keys);
+  if (readyFor !== keys) {
+    setReadyFor(keys);
+    setReady(withVisible(ready, keys, visible));
+  }
   const budget = useRef(FIRST_BUDGET);
   // The frame in which items were last drawn, while drawing goes on frame after frame.
   const lastDrawn = useRef<number | undefined>(undefined);

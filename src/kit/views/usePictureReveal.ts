@@ -16,11 +16,7 @@ export type PictureStage = 'loading' | 'revealing' | 'shown' | 'failed';
  */
 export function usePictureReveal(address: string, fadeMs: number, easing?: EasingFunction) {
   const known = address !== '' && drawnPictures.has(address);
-  // A picture drawn before is in the image cache: it goes straight in, with no placeholder to
-  // take out again (a list that scrolls draws the same logos over and over).
-  const [stage, setStage] = useState<PictureStage>(
-    address === '' ? 'failed' : known ? 'shown' : 'loading',
-  );
+  const [stage, setStage] = useState<PictureStage>(address === '' ? 'failed' : 'loading');
   const [initialOpacity] = useState(known ? 1 : 0);
   const opacity = useState(() => new Animated.Value(initialOpacity))[0];
   const live = useRef(true);
@@ -35,8 +31,7 @@ export function usePictureReveal(address: string, fadeMs: number, easing?: Easin
 
   const onLoad = (loaded?: Pick<LoadedPicture, 'fromMemory'>) => {
     drawnPictures.add(address);
-    if (known) return;
-    if (loaded?.fromMemory === true) {
+    if (known || loaded?.fromMemory === true) {
       opacity.setValue(1);
       setStage('revealing');
       // The placeholder goes with the frame that draws the picture.
