@@ -34,9 +34,9 @@ async function openPage(browser: Browser, url: string): Promise<Page> {
   return page;
 }
 
-// Every key's keydown time, and the paint after each change to the results and after the field
-// took the key (a key that leaves the results as they are is done then): a message posted from
-// a frame callback runs once that frame has been painted.
+// Every key's keydown time, and the paint after each change to the results (rows in or out, a
+// text changed) and after the field took the key (a key that leaves the results as they are is
+// done then): a message posted from a frame callback runs once that frame has been painted.
 const KEY_PROBE = `(() => {
   const state = { keys: [], paints: [] };
   window.__keyProbe = state;
@@ -54,8 +54,15 @@ const KEY_PROBE = `(() => {
   const watch = () => {
     const main = document.querySelector('[data-testid="search.page"] [role="main"]');
     if (main === null) return void setTimeout(watch, 50);
-    new MutationObserver(() => {
-      if (!pending) { pending = true; requestAnimationFrame(painted); }
+    // Rows and texts of the results; a picture arriving in a row is not the key's doing.
+    const row = (node) =>
+      node.nodeType === 1 &&
+      (node.matches('[data-testid^="search."]') || node.querySelector('[data-testid^="search."]') !== null);
+    new MutationObserver((records) => {
+      const results = records.some((record) =>
+        record.type === 'characterData' ||
+        [...record.addedNodes, ...record.removedNodes].some(row));
+      if (results && !pending) { pending = true; requestAnimationFrame(painted); }
     }).observe(main, { childList: true, subtree: true, characterData: true });
   };
   addEventListener('DOMContentLoaded', watch);
