@@ -33,17 +33,22 @@ export type LoadFigures = {
   readonly scripts: readonly string[];
   /** Their bodies, gzip-compressed at the highest level, in bytes. */
   readonly scriptGzipBytes: number;
+  /** Their bodies as the server sent them (compressed as the browser asked), in bytes. */
+  readonly scriptServedBytes: number;
+  /** The content codings those bodies came in, such as `br`. */
+  readonly scriptCodings: readonly string[];
 };
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   if (!existsSync(path)) throw new Error(`Chromium not found at ${path}; set CHROMIUM_PATH.`);
   return path;
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** Chromium for the bench; `executablePath` may be a wrapper that starts it confined. */
+export function launchBrowser(executablePath = chromiumPath()): Promise<Browser> {
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -104,6 +109,8 @@ export type LoadOptions = {
    * compiled code and storage.
    */
   readonly returning?: { readonly settleMs: number };
+  /** Chrome's main-thread slowdown for the measured load; 1 for none. */
+  readonly cpuRate?: number;
 };
 
 export async function loadOnce(
@@ -130,14 +137,26 @@ export async function loadOnce(
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
     if (!options.returning) await session.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const scripts: { url: string; body: Promise<Buffer> }[] = [];
+    await session.send('Emulation.setCPUThrottlingRate', {
+      rate: options.cpuRate ?? CPU_SLOWDOWN,
+    });
+    const scripts: {
+      url: string;
+      body: Promise<Buffer>;
+      served: Promise<number>;
+      coding: Promise<string>;
+    }[] = [];
     let painted = false;
     page.on('response', (response) => {
       if (painted || response.request().resourceType() !== 'script') return;
       const body = response.body();
       body.catch(() => undefined);
-      scripts.push({ url: response.url(), body });
+      // The encoded body size is known once the body has arrived.
+      const served = body.then(() => response.request().sizes()).then((s) => s.responseBodySize);
+      served.catch(() => undefined);
+      const coding = response.allHeaders().then((h) => h['content-encoding'] ?? 'identity');
+      coding.catch(() => undefined);
+      scripts.push({ url: response.url(), body, served, coding });
     });
     await page.addInitScript(probe(target.selector));
     await options.beforeNavigation?.(session);
@@ -153,12 +172,20 @@ export async function loadOnce(
       () => (window as unknown as { __startProbe: ProbeResult }).__startProbe,
     );
     let gzipBytes = 0;
-    for (const script of scripts) gzipBytes += gzipSync(await script.body, { level: 9 }).length;
+    let servedBytes = 0;
+    const codings = new Set<string>();
+    for (const script of scripts) {
+      gzipBytes += gzipSync(await script.body, { level: 9 }).length;
+      servedBytes += await script.served;
+      codings.add(await script.coding);
+    }
     return {
       paintedMs: result.painted,
       blockingMs: blockingTime(result.longTasks, result.painted),
       scripts: scripts.map((script) => new URL(script.url).pathname),
       scriptGzipBytes: gzipBytes,
+      scriptServedBytes: servedBytes,
+      scriptCodings: [...codings],
     };
   } finally {
     await context.close();

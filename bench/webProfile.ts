@@ -4,7 +4,7 @@
 // maps: npx expo export --platform web --source-maps --output-dir /tmp/dist-maps, then
 // node scripts/startScripts.mjs /tmp/dist-maps (the start scripts as they ship), then
 // PROFILE_DIST=/tmp/dist-maps npx tsx bench/webProfile.ts [out.cpuprofile] (PROFILE_RETURNING=1 for
-// a return visit)
+// a return visit, PROFILE_MATCHES=5000 for a feed of 5,000 matches)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -97,7 +97,9 @@ function top(map: Map<string, number>, count: number): [string, number][] {
 export async function profileFirstLoad(dist: string): Promise<Profile> {
   const locate = sourceMapLocator(dist);
   const target = firstCardTarget(exportedScripts(dist).map((script) => script.text));
-  const demo = await startDemoServer(0, { distDir: dist });
+  // PROFILE_MATCHES=5000 serves a football feed of that many matches.
+  const matches = Number(process.env.PROFILE_MATCHES ?? '') || undefined;
+  const demo = await startDemoServer(0, { distDir: dist, footballMatchCount: matches });
   const browser = await launchBrowser();
   let profile: Profile | undefined;
   try {

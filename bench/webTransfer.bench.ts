@@ -1,5 +1,6 @@
-// Bytes the demo server sends while Chromium loads the app's first page, as a browser asks for
-// them (compressed), and the same with compression refused, for comparison.
+// Bytes the demo server sends while Chromium loads the page a user sees, the match list with
+// notifications allowed, as a browser asks for them (compressed as served: Brotli), and the same
+// with compression refused, for comparison.
 import { existsSync } from 'node:fs';
 import type { Socket } from 'node:net';
 import { join } from 'node:path';
@@ -33,8 +34,14 @@ async function bytesForFirstPage(acceptEncoding?: string): Promise<number> {
         ? {}
         : { extraHTTPHeaders: { 'Accept-Encoding': acceptEncoding } },
     );
+    // Granted, the first page is the list; refused, it would be the permission screen.
+    await context.grantPermissions(['notifications'], { origin: demo.url });
     const page = await context.newPage();
     await page.goto(`${demo.url}/`, { waitUntil: 'networkidle', timeout: LOAD_TIMEOUT_MS });
+    await page
+      .locator('[data-testid^="football.list.card."]')
+      .first()
+      .waitFor({ timeout: LOAD_TIMEOUT_MS });
     await page.waitForTimeout(SETTLE_MS);
     await context.close();
     return [...sockets].reduce((total, socket) => total + socket.bytesWritten, 0);

@@ -1,9 +1,28 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, View } from 'react-native';
+import {
+  memo,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { type LayoutChangeEvent, ScrollView, View } from 'react-native';
 
 import { type AppListProps, DRAW_AHEAD } from './AppListProps';
+import {
+  EMPTY_RANGE,
+  FIRST_BUDGET,
+  type IndexRange,
+  nextBudget,
+  nextReady,
+  rangeIn,
+  sameRange,
+} from './AppListWindow';
+import { radii, useAppTheme, withAlpha } from '@/kit/theme';
 import { MeasuredLayout } from './MeasuredLayout';
-import { mergeScrollHandlers, useScrollRelay } from './ScrollRelay';
+import { mergeScrollHandlers, type ScrollEvent, useScrollRelay } from './ScrollRelay';
 import { useRestSnap } from './useRestSnap';
 
 export type { AppListProps } from './AppListProps';
@@ -12,14 +31,14 @@ export type { AppListProps } from './AppListProps';
 const ASSUMED_HEIGHT = 915;
 
 /**
- * On the web FlatList paints a long list sooner than FlashList does. Its window is given in
- * screens, so the draw-ahead distance is turned into screens of the measured height. Cells
- * leave the DOM outside the window (pinned items included).
+ * The web's list: only the items near the screen are in the page, between two spacers as
+ * tall as the items above and below them. The heights come from one ResizeObserver, which
+ * reports after the browser's own layout, so scrolling never makes the page lay itself out
+ * again to be measured. An item not yet drawn counts as tall as the average drawn one, so the
+ * list is as long as its items from the start.
  *
- * Without item offsets FlatList lets the content end at the last item it has measured, so
- * a wheel or a swipe stalls there until more is drawn. The offsets come from the heights of
- * the drawn items, with the average drawn height standing in for the rest, so the list is
- * as long as its items from the start.
+ * A fast scroll brings more new items than one frame can draw; each frame draws as many as
+ * fit in its time (the ones on screen first) and holds places of their size for the others.
  */
 export function AppList<T>(props: AppListProps<T>) {
   const { data, renderItem, keyExtractor, fixedItemHeight, gap = 0, testID } = props;
@@ -35,27 +54,9 @@ export function AppList<T>(props: AppListProps<T>) {
 
   const [measured] = useState(() => new MeasuredLayout());
   measured.setItems(keys, leading, gap);
-  // A new height redraws the list once per frame, so its spacers follow what was measured.
+  // New heights draw the list again once per frame, so its spacers follow what was measured.
   const [version, setVersion] = useState(0);
-  const frame = useRef<number | undefined>(undefined);
-  useEffect(
-    () => () => {
-      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-    },
-    [],
-  );
-  const onItemLayout = useCallback(
-    (key: string, e: LayoutChangeEvent) => {
-      if (!measured.measure(key, e.nativeEvent.layout.height) || frame.current !== undefined) {
-        return;
-      }
-      frame.current = requestAnimationFrame(() => {
-        frame.current = undefined;
-        setVersion((v) => v + 1);
-      });
-    },
-    [measured],
-  );
+  const observer = useItemHeights(measured, setVersion);
 
   const layoutAt = useCallback(
     (index: number) =>
@@ -66,62 +67,220 @@ export function AppList<T>(props: AppListProps<T>) {
             index,
           }
         : measured.layout(index),
-    [fixedItemHeight, gap, leading, measured],
+    // `version` is read so that every new measurement gives a new function.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [fixedItemHeight, gap, leading, measured, version],
   );
-  const listRef = useRef<FlatList<T>>(null);
+
+  const [top, setTop] = useState(0);
+  const count = data.length;
+  const visible = useMemo(
+    () => rangeIn(layoutAt, count, top, height),
+    [layoutAt, count, top, height],
+  );
+  const range = useMemo(
+    () => rangeIn(layoutAt, count, top - DRAW_AHEAD, height + 2 * DRAW_AHEAD),
+    [layoutAt, count, top, height],
+  );
+  const ready = useReadyItems(keys, range, visible);
+
+  const scrollRef = useRef<ScrollView>(null);
   const scrollTo = useCallback(
-    (offset: number) => listRef.current?.scrollToOffset({ offset, animated: true }),
+    (offset: number) => scrollRef.current?.scrollTo({ y: offset, animated: true }),
     [],
   );
   const restSnap = useRestSnap(scrollTo, {
-    count: data.length,
+    count,
     layoutAt,
     gap,
     onScroll: scroll.onScroll,
   });
+  // The list is drawn again only when the scroll brings other items in, not at every event.
+  const onScroll = useCallback(
+    (event: ScrollEvent) => {
+      const y = event.nativeEvent.contentOffset.y;
+      const moved =
+        !sameRange(rangeIn(layoutAt, count, y, height), visible) ||
+        !sameRange(rangeIn(layoutAt, count, y - DRAW_AHEAD, height + 2 * DRAW_AHEAD), range);
+      if (moved) setTop(y);
+      restSnap.onScroll(event);
+    },
+    [restSnap, layoutAt, count, height, visible, range],
+  );
 
-  const getItemLayout = useMemo(() => {
-    if (fixedItemHeight !== undefined) {
-      return (_: ArrayLike<T> | null | undefined, index: number) => ({
-        length: fixedItemHeight + gap,
-        offset: leading + index * (fixedItemHeight + gap),
-        index,
-      });
-    }
-    // `version` is read so that every new measurement gives FlatList a new function.
-    void version;
-    return (_: ArrayLike<T> | null | undefined, index: number) => measured.layout(index);
-  }, [fixedItemHeight, gap, leading, measured, version]);
+  const theme = useAppTheme();
+  const placeholder = withAlpha(theme.colors.onSurface, theme.dark ? 0.06 : 0.04);
+  const cells: ReactElement[] = [];
+  const shown = range.last >= range.first ? range : EMPTY_RANGE;
+  for (let i = shown.first; i <= shown.last; i++) {
+    const item = data[i];
+    const key = keys[i];
+    if (item === undefined || key === undefined) continue;
+    // The gap above the first drawn item is in the spacer.
+    if (i > shown.first && gap > 0) cells.push(<View key={`${key}:gap`} style={{ height: gap }} />);
+    cells.push(
+      ready.has(key) ? (
+        <Cell
+          key={key}
+          itemKey={key}
+          item={item}
+          index={i}
+          renderItem={renderItem}
+          observer={observer}
+        />
+      ) : (
+        // A faint box in the item's place until it is drawn.
+        <View
+          key={key}
+          aria-hidden
+          style={{
+            height: layoutAt(i).length - gap,
+            borderRadius: radii.sm,
+            backgroundColor: placeholder,
+          }}
+        />
+      ),
+    );
+  }
+  const before = shown.last >= shown.first ? layoutAt(shown.first).offset - leading : 0;
+  const end = count === 0 ? leading : layoutAt(count - 1).offset + layoutAt(count - 1).length - gap;
+  const after =
+    shown.last >= shown.first
+      ? end - (layoutAt(shown.last).offset + layoutAt(shown.last).length - gap)
+      : 0;
 
   return (
-    <FlatList
-      ref={listRef}
+    <ScrollView
+      ref={scrollRef}
       testID={testID}
-      data={data}
-      renderItem={({ item, index }) =>
-        fixedItemHeight !== undefined ? (
-          renderItem(item, index)
-        ) : (
-          <View onLayout={(e) => onItemLayout(keys[index] ?? String(index), e)}>
-            {renderItem(item, index)}
-          </View>
-        )
-      }
-      keyExtractor={keyExtractor}
-      getItemLayout={getItemLayout}
-      windowSize={Math.max(2, Math.ceil(1 + (2 * DRAW_AHEAD) / height))}
-      ItemSeparatorComponent={gap > 0 ? () => <View style={{ height: gap }} /> : undefined}
       contentContainerStyle={props.contentContainerStyle}
       style={props.style}
-      ListEmptyComponent={props.ListEmptyComponent}
       onLayout={onLayout}
       scrollEventThrottle={16}
-      onScroll={restSnap.onScroll}
+      onScroll={onScroll}
       onTouchStart={restSnap.onTouchStart}
       onTouchEnd={restSnap.onTouchEnd}
       onTouchCancel={restSnap.onTouchEnd}
       onScrollEndDrag={scroll.onScrollEndDrag}
       onMomentumScrollEnd={scroll.onMomentumScrollEnd}
-    />
+    >
+      {count === 0 ? (props.ListEmptyComponent ?? null) : null}
+      {before > 0 ? <View style={{ height: before }} /> : null}
+      {cells}
+      {after > 0 ? <View style={{ height: after }} /> : null}
+    </ScrollView>
   );
+}
+
+type CellProps<T> = {
+  itemKey: string;
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactElement | null;
+  observer: ItemObserver | undefined;
+};
+
+// A scroll draws the list again; a cell already drawn is left alone unless its item changed.
+const Cell = memo(function Cell<T>({ itemKey, item, index, renderItem, observer }: CellProps<T>) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as Element | null;
+    if (observer === undefined || node === null) return undefined;
+    return observer.observe(node, itemKey);
+  }, [observer, itemKey]);
+  return <View ref={ref}>{renderItem(item, index)}</View>;
+}) as <T>(props: CellProps<T>) => ReactElement;
+
+type ItemObserver = { observe(node: Element, key: string): () => void };
+
+/** One ResizeObserver for every drawn item; `onChange` runs once per batch of new heights. */
+function useItemHeights(
+  measured: MeasuredLayout,
+  onChange: (update: (v: number) => number) => void,
+): ItemObserver | undefined {
+  const [heights] = useState(() => {
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const keyOf = new Map<Element, string>();
+    const resize = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const key = keyOf.get(entry.target);
+        const size = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        if (key !== undefined && measured.measure(key, size)) changed = true;
+      }
+      if (changed) onChange((v) => v + 1);
+    });
+    return {
+      observe(node: Element, key: string) {
+        keyOf.set(node, key);
+        resize.observe(node);
+        return () => {
+          resize.unobserve(node);
+          keyOf.delete(node);
+        };
+      },
+      disconnect: () => resize.disconnect(),
+    };
+  });
+  useEffect(() => () => heights?.disconnect(), [heights]);
+  return heights;
+}
+
+function withVisible(
+  ready: ReadonlySet<string>,
+  keys: readonly string[],
+  visible: IndexRange,
+): ReadonlySet<string> {
+  const next = new Set(ready);
+  for (let i = visible.first; i <= visible.last; i++) {
+    const key = keys[i];
+    if (key !== undefined) next.add(key);
+  }
+  return next;
+}
+
+/**
+ * The keys drawn for real: at first and after the list changes, the items on screen; then, frame by frame, more of the
+ * range as the frame's time allows (the budget doubles while frames stay short, halves after a
+ * long one).
+ */
+function useReadyItems(
+  keys: readonly string[],
+  range: IndexRange,
+  visible: IndexRange,
+): ReadonlySet<string> {
+  const [ready, setReady] = useState<ReadonlySet<string>>(() =>
+    withVisible(new Set(), keys, visible),
+  );
+  // New items (results for a new query, a list loaded again) are drawn at once where they are
+  // on screen: only a scroll waits for its turn.
+  const [readyFor, setReadyFor] = useState(keys);
+  if (readyFor !== keys) {
+    setReadyFor(keys);
+    setReady(withVisible(ready, keys, visible));
+  }
+  const budget = useRef(FIRST_BUDGET);
+  // The frame in which items were last drawn, while drawing goes on frame after frame.
+  const lastDrawn = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    let missing = false;
+    for (let i = range.first; i <= range.last && !missing; i++) {
+      const key = keys[i];
+      if (key !== undefined && !ready.has(key)) missing = true;
+    }
+    if (!missing) {
+      lastDrawn.current = undefined;
+      // Items that left the range are let go.
+      if (nextReady(ready, keys, range, visible, 0) === ready) return undefined;
+    }
+    const frame = requestAnimationFrame((at) => {
+      if (lastDrawn.current !== undefined) {
+        budget.current = nextBudget(budget.current, at - lastDrawn.current);
+      }
+      lastDrawn.current = missing ? at : undefined;
+      setReady((current) => nextReady(current, keys, range, visible, budget.current));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [ready, keys, range, visible]);
+  return ready;
 }

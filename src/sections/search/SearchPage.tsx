@@ -64,12 +64,17 @@ export function SearchPage({ initialQuery, onQueryChange, recent, openers }: Sea
     field.current?.focus();
   }, []);
 
+  // Read when a result is opened, so that a key does not give every row a new callback.
+  const typed = useRef(text);
+  useEffect(() => {
+    typed.current = text;
+  }, [text]);
   const open = useCallback(
     (item: OpenableResult) => {
-      recent.remember(text);
+      recent.remember(typed.current);
       openResult(item, openers).catch(() => undefined);
     },
-    [recent, text, openers],
+    [recent, openers],
   );
 
   return (

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/kit/views/icons';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppList } from '@/kit/frame/AppList';
@@ -13,6 +13,7 @@ import {
   GroupNote,
   HighlightRow,
   MatchRow,
+  sameResultRow,
 } from './SearchRows';
 
 /** A result the user can open: a match, a highlight, an article or a channel. */
@@ -61,15 +62,19 @@ export function SearchResults({
 
 const keyOf = (item: SearchListItem) => item.key;
 
-function ResultItem({
-  item,
-  now,
-  onOpen,
-}: {
+type ResultItemProps = {
   item: SearchListItem;
   now: number;
   onOpen: (item: OpenableResult) => void;
-}) {
+};
+
+// A key redraws only the rows whose result or time words it changes.
+const ResultItem = memo(ResultItemView, (before: ResultItemProps, after: ResultItemProps) => {
+  if (before.onOpen !== after.onOpen) return false;
+  return sameResultRow(before.item, before.now, after.item, after.now);
+});
+
+function ResultItemView({ item, now, onOpen }: ResultItemProps) {
   const testID = `search.${item.key}`;
   switch (item.kind) {
     case 'noResults':

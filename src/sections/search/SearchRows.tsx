@@ -28,7 +28,7 @@ import {
 import { RemoteLogo } from '@/kit/views/RemoteLogo';
 import { ageText } from '@/content/newsAge';
 import { subHeading, VISUALLY_HIDDEN } from '@/kit/views/accessibility';
-import { resultCountText } from './searchListItems';
+import { resultCountText, type SearchListItem } from './searchListItems';
 import type { SourceFailure } from './useSearchSources';
 
 const LOGO = 36;
@@ -157,6 +157,55 @@ function matchDetail(match: FootballMatch, scoreShown: boolean): { league: strin
     league: match.league?.trim() ?? '',
     when: [score, when === '-' ? '' : when].filter(Boolean).join(' · '),
   };
+}
+
+/**
+ * Whether a row drawn for `before` at `thenMs` would look the same for `after` at `nowMs`: the
+ * same thing found (lists keep their items between keys) and the same words for its time. Lets
+ * a key redraw only the rows it changes.
+ */
+export function sameResultRow(
+  before: SearchListItem,
+  thenMs: number,
+  after: SearchListItem,
+  nowMs: number,
+): boolean {
+  if (before.key !== after.key) return false;
+  switch (before.kind) {
+    case 'noResults':
+      return after.kind === before.kind && after.text === before.text;
+    case 'group':
+      return after.kind === before.kind && after.count === before.count;
+    case 'loading':
+      return after.kind === before.kind;
+    case 'failed':
+      return (
+        after.kind === before.kind &&
+        after.failures === before.failures &&
+        after.retry === before.retry
+      );
+    case 'match':
+      return (
+        after.kind === before.kind &&
+        after.match === before.match &&
+        matchBadge(before.match, thenMs) === matchBadge(after.match, nowMs)
+      );
+    case 'highlight':
+      return (
+        after.kind === before.kind &&
+        after.match === before.match &&
+        // With the score hidden the label is the one that depends on the time.
+        matchStatusLabel(before.match, thenMs, true) === matchStatusLabel(after.match, nowMs, true)
+      );
+    case 'article':
+      return (
+        after.kind === before.kind &&
+        after.post === before.post &&
+        publishedText(before.post, thenMs) === publishedText(after.post, nowMs)
+      );
+    case 'channel':
+      return after.kind === before.kind && after.channel === before.channel;
+  }
 }
 
 type MatchRowProps = {

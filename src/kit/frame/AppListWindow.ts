@@ -1,0 +1,91 @@
+import type { ItemLayout } from './MeasuredLayout';
+
+/** Indices `first` to `last`, both included; empty when `last < first`. */
+export type IndexRange = { readonly first: number; readonly last: number };
+
+export const EMPTY_RANGE: IndexRange = { first: 0, last: -1 };
+
+/** The first index whose item ends below `offset` (its bottom edge, gap included, past it). */
+function indexAt(layoutAt: (index: number) => ItemLayout, count: number, offset: number): number {
+  let low = 0;
+  let high = count - 1;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    const item = layoutAt(middle);
+    if (item.offset + item.length <= offset) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/** The items that cross the band from `top` to `top + height`, in a list of `count`. */
+export function rangeIn(
+  layoutAt: (index: number) => ItemLayout,
+  count: number,
+  top: number,
+  height: number,
+): IndexRange {
+  if (count === 0 || height <= 0) return EMPTY_RANGE;
+  const first = indexAt(layoutAt, count, Math.max(0, top));
+  let last = indexAt(layoutAt, count, top + height);
+  if (layoutAt(last).offset >= top + height && last > first) last -= 1;
+  return { first, last };
+}
+
+export function sameRange(a: IndexRange, b: IndexRange): boolean {
+  return a.first === b.first && a.last === b.last;
+}
+
+/**
+ * The keys to draw for real in the next frame: those already drawn that are still in `range`,
+ * and up to `budget` more of it, the ones on screen (`visible`) first, nearest its top first.
+ * The rest of the range waits as placeholders of the item's size. Returns `ready` itself when
+ * nothing changes.
+ */
+export function nextReady(
+  ready: ReadonlySet<string>,
+  keys: readonly string[],
+  range: IndexRange,
+  visible: IndexRange,
+  budget: number,
+): ReadonlySet<string> {
+  const next = new Set<string>();
+  for (let i = range.first; i <= range.last; i++) {
+    const key = keys[i];
+    if (key !== undefined && ready.has(key)) next.add(key);
+  }
+  let left = budget;
+  const take = (i: number) => {
+    const key = keys[i];
+    if (left <= 0 || key === undefined || next.has(key)) return;
+    next.add(key);
+    left -= 1;
+  };
+  for (let i = visible.first; i <= visible.last && left > 0; i++) take(i);
+  // Then outwards from the screen: below it first, where a scroll usually goes.
+  for (
+    let d = 1;
+    left > 0 && (visible.last + d <= range.last || visible.first - d >= range.first);
+    d++
+  ) {
+    if (visible.last + d <= range.last) take(visible.last + d);
+    if (visible.first - d >= range.first) take(visible.first - d);
+  }
+  if (next.size === ready.size && [...next].every((key) => ready.has(key))) return ready;
+  return next;
+}
+
+/**
+ * How many new items a frame may draw, from how long the last frame that drew some took (one
+ * frame's start to the next): one more while frames keep their pace, half after a long one.
+ */
+export function nextBudget(budget: number, frameMs: number): number {
+  if (frameMs > SLOW_FRAME_MS) return Math.max(1, Math.floor(budget / 2));
+  if (frameMs < QUICK_FRAME_MS) return Math.min(MAX_BUDGET, budget + 1);
+  return budget;
+}
+
+const SLOW_FRAME_MS = 40;
+const QUICK_FRAME_MS = 25;
+export const MAX_BUDGET = 6;
+export const FIRST_BUDGET = 2;

@@ -1,0 +1,77 @@
+import { EMPTY_RANGE, MAX_BUDGET, nextBudget, nextReady, rangeIn } from '../AppListWindow';
+import { MeasuredLayout } from '../MeasuredLayout';
+
+const keys = (n: number) => Array.from({ length: n }, (_, i) => `k${i}`);
+
+/** Items of 100 px with a 10 px gap below 50 px of padding: item i spans 50 + 110 i … +110. */
+function layoutOf(count: number) {
+  const layout = new MeasuredLayout();
+  layout.setItems(keys(count), 50, 10);
+  for (const key of keys(count)) layout.measure(key, 100);
+  return (index: number) => layout.layout(index);
+}
+
+describe('the items a band of the list crosses', () => {
+  it.each([
+    ['the top of the list', 0, 915, { first: 0, last: 7 }],
+    ['a band ending on an item edge', 160, 220, { first: 1, last: 2 }],
+    ['a band inside one item', 170, 10, { first: 1, last: 1 }],
+    ['a band above the list (pulled down)', -300, 400, { first: 0, last: 0 }],
+    ['a band past the end', 1e6, 915, { first: 19, last: 19 }],
+  ])('%s', (_case, top, height, expected) => {
+    expect(rangeIn(layoutOf(20), 20, top, height)).toEqual(expected);
+  });
+
+  it('is empty for an empty list or a list not yet laid out', () => {
+    expect(rangeIn(layoutOf(0), 0, 0, 915)).toBe(EMPTY_RANGE);
+    expect(rangeIn(layoutOf(5), 5, 0, 0)).toBe(EMPTY_RANGE);
+  });
+});
+
+describe('the items drawn next', () => {
+  const all = keys(30);
+
+  it('draws the screen first, then below it, then above, within the budget', () => {
+    const ready = new Set<string>();
+    const range = { first: 5, last: 20 };
+    const visible = { first: 10, last: 12 };
+    expect([...nextReady(ready, all, range, visible, 5)]).toEqual([
+      'k10',
+      'k11',
+      'k12',
+      'k13',
+      'k9',
+    ]);
+  });
+
+  it('keeps what is drawn inside the range and lets go of the rest', () => {
+    const ready = new Set(['k1', 'k10', 'k11']);
+    const next = nextReady(ready, all, { first: 8, last: 14 }, { first: 10, last: 11 }, 0);
+    expect([...next]).toEqual(['k10', 'k11']);
+  });
+
+  it('returns the same set when nothing changes, so the list is not drawn again', () => {
+    const ready = new Set(['k10', 'k11']);
+    expect(nextReady(ready, all, { first: 10, last: 11 }, { first: 10, last: 11 }, 4)).toBe(ready);
+  });
+
+  it('follows items by key when the list changes under them', () => {
+    const ready = new Set(['k10']);
+    const moved = ['new', ...all];
+    // k10 is now at index 11: still drawn; the new item on screen comes first.
+    const next = nextReady(ready, moved, { first: 10, last: 11 }, { first: 10, last: 11 }, 1);
+    expect([...next].sort()).toEqual(['k10', 'k9']);
+  });
+});
+
+describe('the budget of new items per frame', () => {
+  it.each([
+    ['grows by one while frames keep their pace', 2, 16, 3],
+    ['stays below its cap', MAX_BUDGET, 16, MAX_BUDGET],
+    ['holds between the two', 4, 30, 4],
+    ['halves after a long frame', 6, 80, 3],
+    ['never drops below one', 1, 200, 1],
+  ])('%s', (_case, budget, frameMs, expected) => {
+    expect(nextBudget(budget, frameMs)).toBe(expected);
+  });
+});
