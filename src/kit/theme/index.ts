@@ -7,10 +7,12 @@ export { fontFamilies, fontFamily } from './fonts';
 export { shadowStyle, type ShadowSpec } from './shadow';
 export { AppThemeProvider, useAppTheme } from './ThemeContext';
 export {
+  brandColors,
   fontSizes,
   glowColors,
   palette,
   radii,
+  rowTints,
   scrims,
   shades,
   sourceColors,
