@@ -79,8 +79,12 @@ export function KickoffPanel({
   onShare,
 }: KickoffPanelProps) {
   const theme = useAppTheme();
+  const actions = reminder !== undefined || onAddToCalendar !== undefined || onShare !== undefined;
   return (
-    <View style={styles.panel} testID="football.match.kickoff">
+    <View
+      style={[styles.panel, (line !== undefined || actions) && styles.filled]}
+      testID="football.match.kickoff"
+    >
       {line ? (
         <Text
           style={[styles.line, { color: theme.colors.onSurface }]}
@@ -93,7 +97,7 @@ export function KickoffPanel({
           ) : null}
         </Text>
       ) : null}
-      {reminder || onAddToCalendar || onShare ? (
+      {actions ? (
         <View style={styles.actions}>
           {reminder ? (
             <PanelButton
@@ -164,6 +168,8 @@ function PanelButton(props: {
 
 const styles = StyleSheet.create({
   panel: { marginTop: space.md, alignItems: 'center', gap: space.md },
+  // The room under the panel's lines keeps what follows at its distance from them.
+  filled: { paddingBottom: space.md },
   line: {
     fontSize: fontSizes.lg,
     lineHeight: 21,
