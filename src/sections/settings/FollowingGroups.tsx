@@ -219,8 +219,8 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, minWidth: 0 },
   subtitle: {
-    fontSize: 13,
-    lineHeight: 13 * 1.25,
+    fontSize: fontSizes.md,
+    lineHeight: fontSizes.md * 1.25,
     marginTop: space.xxs,
     fontFamily: fontFamily(400),
   },
