@@ -135,7 +135,7 @@ test.describe('feedback in plain words', () => {
     await page.goto(baseUrl + '/settings');
     await page.getByRole('button', { name: 'Share App' }).focus();
     await page.keyboard.press('Enter');
-    const note = page.getByTestId('settings.actions.shareNote');
+    const note = page.getByTestId('share.note');
     await expect(note).toHaveText('Link copied');
     await expect(note).toHaveAttribute('role', 'status');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https?:\/\//);

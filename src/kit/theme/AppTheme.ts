@@ -3,7 +3,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { darker, withAlpha } from './color';
 import { buildColorScheme, type ColorScheme } from './colorScheme';
 import { fontFamily } from './fonts';
-import { radii } from './tokens';
+import { fontSizes, palette, radii, shades } from './tokens';
 
 /** The Material 3 type scale, in "Baloo2". */
 export type TypeScale = Record<
@@ -43,8 +43,8 @@ export type AppTheme = {
   readonly text: TypeScale;
 };
 
-export const PAGE_BASE_DARK = '#101418';
-export const PAGE_BASE_LIGHT = '#F3F4F6';
+export const PAGE_BASE_DARK = shades.pageBase.dark;
+export const PAGE_BASE_LIGHT = shades.pageBase.light;
 export const CARD_RADIUS = radii.xl;
 
 function typeScale(onSurface: string): TypeScale {
@@ -80,14 +80,14 @@ export function buildAppTheme(accentArgb: number, dark: boolean): AppTheme {
     ? {
         borderRadius: CARD_RADIUS,
         borderWidth: 1,
-        backgroundColor: withAlpha('#232730', 0.92),
-        borderColor: withAlpha('#FFFFFF', 0.14),
+        backgroundColor: withAlpha(palette.darkSurface, 0.92),
+        borderColor: withAlpha(palette.white, 0.14),
         elevation: 0,
       }
     : {
         borderRadius: CARD_RADIUS,
         borderWidth: 1,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: palette.white,
         borderColor: withAlpha(colors.primary, 0.14),
         elevation: 1.5,
         shadowColor: colors.primary,
@@ -102,7 +102,7 @@ export function buildAppTheme(accentArgb: number, dark: boolean): AppTheme {
     primaryText: dark ? colors.primary : darker(colors.primary, 0.12),
     pageBase: dark ? PAGE_BASE_DARK : PAGE_BASE_LIGHT,
     card,
-    appBarTitle: { fontFamily: fontFamily(700), fontSize: 18, color: colors.onSurface },
+    appBarTitle: { fontFamily: fontFamily(700), fontSize: fontSizes.xxl, color: colors.onSurface },
     text: typeScale(colors.onSurface),
   };
 }

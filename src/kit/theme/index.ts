@@ -7,11 +7,13 @@ export { fontFamilies, fontFamily } from './fonts';
 export { shadowStyle, type ShadowSpec } from './shadow';
 export { AppThemeProvider, useAppTheme } from './ThemeContext';
 export {
+  brandColors,
   fontSizes,
   glowColors,
   onVideo,
   palette,
   radii,
+  rowTints,
   scrims,
   shades,
   sourceColors,

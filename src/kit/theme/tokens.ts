@@ -68,6 +68,26 @@ export const palette = {
   darkSurface: '#232730',
 } as const;
 
+/** The tiles of Settings' rows; a row without one takes the accent. */
+export const rowTints = {
+  /** "Rate this App": a deeper amber than the star, so the two are not taken for one. */
+  rate: '#FFA000',
+  share: '#43A047',
+  /** Rows about the app itself or a quiet setting (privacy, hidden scores). */
+  slate: '#546E7A',
+  highlights: '#AF52DE',
+  news: '#007AFF',
+  reminder: '#E53935',
+  channel: '#1E88E5',
+} as const;
+
+/** The colours of the social pages' own marks. */
+export const brandColors = {
+  facebook: '#4267B2',
+  telegram: '#0088CC',
+  messenger: '#0078FF',
+} as const;
+
 /** Dark layers laid over a page to set it back. */
 export const scrims = {
   /** Behind a menu sheet. */

@@ -1,8 +1,11 @@
-import { MaterialIcons } from './icons';
 import type { ComponentProps } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily, fontSizes, radii, scrims, space, useAppTheme, withAlpha } from '@/kit/theme';
+import { rovingTabStop, subHeading } from './accessibility';
+import { MaterialIcons } from './icons';
+import { useBackCloses } from './useBackCloses';
+import { useOpeningClickGuard } from './useOpeningClickGuard';
 
 /** The keys that open an item's menu on the web, besides a right click. */
 export const ITEM_MENU_SHORTCUT = 'Shift+F10';
@@ -29,6 +32,7 @@ export function itemMenuProps(open: () => void) {
 }
 
 export type MenuOption = {
+  /** What the option says, and its accessible name. */
   readonly label: string;
   readonly icon: ComponentProps<typeof MaterialIcons>['name'];
   /** The icon's colour when it is not the theme's muted one (a set star). */
@@ -36,21 +40,31 @@ export type MenuOption = {
   readonly onSelect: () => void;
 };
 
-/** A small menu over the page: a title, its options and "Cancel"; a choice closes it. */
+/**
+ * An item's menu over the page (a long press, a right click, Shift+F10): a title, its options
+ * and "Cancel"; a choice closes it. A named modal dialog: the toolkit's modal moves focus in,
+ * keeps Tab inside, closes on Escape and gives focus back to the item; the options are one Tab
+ * stop, the arrows move between them.
+ */
 export function OptionsMenu({
   title,
   options,
   visible,
   onClose,
+  emptyText,
   testID,
 }: {
   title: string;
   options: readonly MenuOption[];
   visible: boolean;
   onClose: () => void;
+  /** Said in place of the options when there are none. */
+  emptyText?: string;
   testID?: string;
 }) {
   const theme = useAppTheme();
+  useOpeningClickGuard(visible);
+  useBackCloses(visible, onClose);
   return (
     <Modal
       visible={visible}
@@ -58,47 +72,60 @@ export function OptionsMenu({
       animationType="fade"
       onRequestClose={onClose}
       testID={testID}
+      aria-label={title}
     >
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={`Close ${title}`}>
+      <View style={styles.backdrop}>
+        {/* A tap beside the sheet closes it; the keyboard has Escape and "Cancel", so the
+            backdrop is no control of its own (not even one that script could focus). */}
         <View
-          accessibilityRole="menu"
-          accessibilityLabel={title}
-          style={[styles.sheet, { backgroundColor: theme.colors.surface }]}
-          // Taps on the sheet stay on it.
+          style={StyleSheet.absoluteFill}
           onStartShouldSetResponder={() => true}
-        >
-          <Text
-            style={[styles.title, { color: theme.colors.onSurface }]}
-            accessibilityRole="header"
-          >
+          onResponderRelease={onClose}
+          aria-hidden
+          testID={testID ? `${testID}.backdrop` : undefined}
+        />
+        <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
+          <Text style={[styles.title, { color: theme.colors.onSurface }]} {...subHeading(2)}>
             {title}
           </Text>
-          {options.map((option) => (
-            <Pressable
-              key={option.label}
-              accessibilityRole="menuitem"
-              accessibilityLabel={option.label}
-              onPress={() => {
-                option.onSelect();
-                onClose();
-              }}
-              style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-                styles.option,
-                (pressed || hovered) && {
-                  backgroundColor: withAlpha(theme.colors.onSurface, 0.06),
-                },
-              ]}
-            >
-              <MaterialIcons
-                name={option.icon}
-                size={22}
-                color={option.iconColor ?? theme.colors.onSurfaceVariant}
-              />
-              <Text style={[styles.optionText, { color: theme.colors.onSurface }]}>
-                {option.label}
+          {options.length === 0 ? (
+            emptyText !== undefined ? (
+              <Text style={[styles.note, { color: theme.colors.onSurfaceVariant }]}>
+                {emptyText}
               </Text>
-            </Pressable>
-          ))}
+            ) : null
+          ) : (
+            <View role="menu" aria-label={title} aria-orientation="vertical">
+              {options.map((option, index) => (
+                <Pressable
+                  key={option.label}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={option.label}
+                  {...rovingTabStop(index === 0)}
+                  onPress={() => {
+                    option.onSelect();
+                    onClose();
+                  }}
+                  style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+                    styles.option,
+                    (pressed || hovered) && {
+                      backgroundColor: withAlpha(theme.colors.onSurface, 0.06),
+                    },
+                  ]}
+                >
+                  <MaterialIcons
+                    name={option.icon}
+                    size={22}
+                    color={option.iconColor ?? theme.colors.onSurfaceVariant}
+                    aria-hidden
+                  />
+                  <Text style={[styles.optionText, { color: theme.colors.onSurface }]}>
+                    {option.label}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          )}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Cancel"
@@ -108,7 +135,7 @@ export function OptionsMenu({
             <Text style={[styles.cancelText, { color: theme.colors.primary }]}>Cancel</Text>
           </Pressable>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
@@ -135,6 +162,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
     paddingBottom: space.sm,
   },
+  note: { fontSize: fontSizes.base, paddingHorizontal: space.lg, paddingVertical: space.sm },
   option: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@/kit/views/icons';
-import { type ComponentProps, type ReactNode, useState } from 'react';
+import { type ComponentProps, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { shareOutcomeText, useStatusNote } from '@/kit/views/StatusNote';
 
 import { useFootballFeedOf } from '@/content/contentHooks';
 import type { FootballMatch } from '@/content/FootballMatch';
 import { useAppAddress } from '@/kit/links/AppAddressContext';
+import { useShareLink } from '@/kit/links/useShareLink';
 import { detailLocation } from '@/places';
 import { fontFamily, fontSizes, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
 import { errorLogLine } from '@/lib/errors';
@@ -27,8 +27,6 @@ export type KickoffPanelProps = {
   readonly onToggleReminder: () => void;
   readonly onAddToCalendar: (() => void) | undefined;
   readonly onShare: (() => void) | undefined;
-  /** Says what became of a share ("Link copied"). */
-  readonly note: ReactNode;
 };
 
 /** When the match starts, and the reminder, calendar and share actions, for this match. */
@@ -44,7 +42,7 @@ export function useKickoffPanel(match: FootballMatch): KickoffPanelProps {
   const calendarEvent = matchCalendarEvent(match, feedUrl, id !== '' ? address : undefined);
   const reminderSet = state.reminders.some((reminder) => reminder.matchId === id);
   const remindable = reminderSet || canRemind(match, now);
-  const { note, say } = useStatusNote('football.match.shareNote');
+  const share = useShareLink();
   const log = (prefix: string) => (error: unknown) =>
     platform.debugLog.log(errorLogLine(prefix, error));
 
@@ -60,15 +58,6 @@ export function useKickoffPanel(match: FootballMatch): KickoffPanelProps {
       })
       .catch(log('Adding the match to the calendar failed: '));
   };
-  const share = (link: string) => {
-    platform.shareSheet
-      .shareText(link)
-      .then((outcome) => {
-        const text = shareOutcomeText(outcome);
-        if (text) say(text);
-      })
-      .catch(log('Sharing failed: '));
-  };
 
   return {
     line: kickoffLineOf(match, now),
@@ -78,7 +67,6 @@ export function useKickoffPanel(match: FootballMatch): KickoffPanelProps {
     onToggleReminder: toggleReminder,
     onAddToCalendar: calendarEvent ? () => addToCalendar(calendarEvent) : undefined,
     onShare: id !== '' && address ? () => share(address) : undefined,
-    note,
   };
 }
 
@@ -89,11 +77,14 @@ export function KickoffPanel({
   onToggleReminder,
   onAddToCalendar,
   onShare,
-  note,
 }: KickoffPanelProps) {
   const theme = useAppTheme();
+  const actions = reminder !== undefined || onAddToCalendar !== undefined || onShare !== undefined;
   return (
-    <View style={styles.panel} testID="football.match.kickoff">
+    <View
+      style={[styles.panel, (line !== undefined || actions) && styles.filled]}
+      testID="football.match.kickoff"
+    >
       {line ? (
         <Text
           style={[styles.line, { color: theme.colors.onSurface }]}
@@ -106,7 +97,7 @@ export function KickoffPanel({
           ) : null}
         </Text>
       ) : null}
-      {reminder || onAddToCalendar || onShare ? (
+      {actions ? (
         <View style={styles.actions}>
           {reminder ? (
             <PanelButton
@@ -138,7 +129,6 @@ export function KickoffPanel({
           ) : null}
         </View>
       ) : null}
-      {note}
     </View>
   );
 }
@@ -178,6 +168,8 @@ function PanelButton(props: {
 
 const styles = StyleSheet.create({
   panel: { marginTop: space.md, alignItems: 'center', gap: space.md },
+  // The room under the panel's lines keeps what follows at its distance from them.
+  filled: { paddingBottom: space.md },
   line: {
     fontSize: fontSizes.lg,
     lineHeight: 21,

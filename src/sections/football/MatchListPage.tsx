@@ -9,7 +9,7 @@ import type { FootballMatch } from '@/content/FootballMatch';
 import { useMatchesBySource } from '@/content/contentHooks';
 import { SectionGrid } from '@/kit/frame/SectionGrid';
 import { isLiveForUpdates } from '@/content/TimedUpdates';
-import { space, useAppTheme } from '@/kit/theme';
+import { fontSizes, space, useAppTheme } from '@/kit/theme';
 import { favouriteKeys } from '@/services/favourites/FavouriteTeams';
 import { useFavouriteTeams } from '@/services/FollowingContext';
 import { TeamMenu } from './favouriteControls';
@@ -205,5 +205,10 @@ const isGroupRow = (item: MatchListItem) =>
   item.kind === 'heading' || item.kind === 'note' || item.kind === 'filters';
 
 const styles = StyleSheet.create({
-  note: { fontSize: 13, lineHeight: 18, paddingHorizontal: space.xs, paddingBottom: space.sm },
+  note: {
+    fontSize: fontSizes.md,
+    lineHeight: 18,
+    paddingHorizontal: space.xs,
+    paddingBottom: space.sm,
+  },
 });

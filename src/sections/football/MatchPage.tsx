@@ -6,7 +6,7 @@ import { BannerAdSlot } from '@/kit/ads/BannerAdSlot';
 import type { FootballMatch } from '@/content/FootballMatch';
 import { usePlatform } from '@/platform/PlatformContext';
 import { useAppNavigation, usePageTitle } from '@/kit/navigation/navigation';
-import { fontFamily, space, useAppTheme } from '@/kit/theme';
+import { fontFamily, fontSizes, space, useAppTheme } from '@/kit/theme';
 import { MAIN_LANDMARK } from '@/kit/views/accessibility';
 import { useInsets } from '@/kit/views/useInsets';
 import { FavouriteStar } from './favouriteControls';
@@ -159,5 +159,5 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     paddingVertical: 14,
   },
-  watchText: { marginLeft: space.sm, fontSize: 16, fontFamily: fontFamily(700) },
+  watchText: { marginLeft: space.sm, fontSize: fontSizes.xl, fontFamily: fontFamily(700) },
 });

@@ -54,9 +54,7 @@ export function HighlightCard({
 }) {
   const theme = useAppTheme();
   const playable = match.hasPlayableLink;
-  const { note, say } = useStatusNote(testID ? `${testID}.note` : 'highlight.note', {
-    heard: true,
-  });
+  const { note, say } = useStatusNote(testID ? `${testID}.note` : 'highlight.note');
   const home = teamName(match.homeName, HOME_FALLBACK);
   const away = teamName(match.awayName, AWAY_FALLBACK);
   const live = label === 'LIVE';

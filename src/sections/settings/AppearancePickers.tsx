@@ -6,6 +6,7 @@ import { THEME_MODES, type ThemeMode } from '@/kit/appearance/ThemeModeSetting';
 import {
   argbToHex,
   fontFamily,
+  fontSizes,
   KEEP_FILL_IN_FORCED_COLORS,
   markColorOn,
   space,
@@ -175,7 +176,7 @@ const styles = StyleSheet.create({
   },
   firstSegment: { borderTopLeftRadius: INNER_RADIUS, borderBottomLeftRadius: INNER_RADIUS },
   lastSegment: { borderTopRightRadius: INNER_RADIUS, borderBottomRightRadius: INNER_RADIUS },
-  segmentLabel: { fontFamily: fontFamily(500), fontSize: 14 },
+  segmentLabel: { fontFamily: fontFamily(500), fontSize: fontSizes.base },
   accentRows: { gap: ROW_GAP },
   accentRow: { flexDirection: 'row' },
   accentCell: { flex: 1, alignItems: 'center' },

@@ -1,14 +1,20 @@
 import { MaterialIcons } from '@/kit/views/icons';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { fontFamily, radii, space, useAppTheme, withAlpha } from '@/kit/theme';
+import {
+  fontFamily,
+  fontSizes,
+  palette,
+  radii,
+  rowTints,
+  space,
+  useAppTheme,
+  withAlpha,
+} from '@/kit/theme';
 import { rovingTabStop } from '@/kit/views/accessibility';
 import { LEAD_MINUTES, type LeadMinutes } from '@/services/reminders/reminderPlan';
 import { IconTile, rowStyles, SettingsGroup } from './SettingsGroup';
 
-const STAR_COLOUR = '#FFA000';
-const ALARM_COLOUR = '#E53935';
-const CHANNEL_COLOUR = '#1E88E5';
 export const NOT_IN_FEED = 'not in the current feed';
 
 /** A followed channel as its row shows it. */
@@ -58,7 +64,7 @@ export function FollowingGroups({
               <RemovableRow
                 key={name}
                 icon="star"
-                color={STAR_COLOUR}
+                color={palette.star}
                 title={name}
                 removeLabel={`Remove ${name} from my teams`}
                 onRemove={() => props.onRemoveTeam(name)}
@@ -77,7 +83,7 @@ export function FollowingGroups({
               <RemovableRow
                 key={`${row.source} ${row.channel}`}
                 icon="live-tv"
-                color={CHANNEL_COLOUR}
+                color={rowTints.channel}
                 title={row.name}
                 subtitle={row.inFeed ? undefined : NOT_IN_FEED}
                 removeLabel={`Remove ${row.name} from my channels`}
@@ -98,7 +104,7 @@ export function FollowingGroups({
               <RemovableRow
                 key={reminder.matchId}
                 icon="alarm"
-                color={ALARM_COLOUR}
+                color={rowTints.reminder}
                 title={reminder.title}
                 subtitle={reminder.kickoffLine}
                 removeLabel={`Remove the reminder for ${reminder.title}`}
@@ -213,8 +219,8 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, minWidth: 0 },
   subtitle: {
-    fontSize: 13,
-    lineHeight: 13 * 1.25,
+    fontSize: fontSizes.md,
+    lineHeight: fontSizes.md * 1.25,
     marginTop: space.xxs,
     fontFamily: fontFamily(400),
   },
@@ -225,7 +231,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  leadTitle: { flex: 1, minWidth: 160, fontFamily: fontFamily(600), fontSize: 15 },
+  leadTitle: { flex: 1, minWidth: 160, fontFamily: fontFamily(600), fontSize: fontSizes.lg },
   chips: { flexDirection: 'row', gap: space.sm },
   chip: {
     borderWidth: 1,
@@ -233,5 +239,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
     paddingVertical: 6,
   },
-  chipText: { fontFamily: fontFamily(600), fontSize: 13 },
+  chipText: { fontFamily: fontFamily(600), fontSize: fontSizes.md },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, useAppTheme, space } from '@/kit/theme';
+import { fontFamily, fontSizes, useAppTheme, space } from '@/kit/theme';
 import { IconTile, type IconName, rowStyles } from './SettingsGroup';
 import { ToggleSwitch } from './ToggleSwitch';
 
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: space.md, marginRight: space.sm },
   subtitle: {
-    fontSize: 13,
+    fontSize: fontSizes.md,
     lineHeight: 13 * 1.25,
     marginTop: space.xxs,
     fontFamily: fontFamily(400),

@@ -92,6 +92,7 @@ export function ActionRow({
 export const rowStyles = StyleSheet.create({
   title: {
     fontFamily: fontFamily(600),
+    // Off the scale: the rows' titles sit a step above the page's body text.
     fontSize: 17,
     lineHeight: 17 * 1.2,
   },

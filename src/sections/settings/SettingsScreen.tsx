@@ -7,11 +7,10 @@ import {
 } from '@/kit/appearance/AppearanceContext';
 import { setAccentColor, setThemeMode } from '@/kit/appearance/AppearanceSettings';
 import { useLiveConfig } from '@/config/ConfigContext';
-import { useOpenExternalLink } from '@/kit/links';
+import { useOpenExternalLink, useShareLink } from '@/kit/links';
 import { useNotificationSettings } from '@/services/NotificationContext';
 import type { NotificationSettingsController } from '@/services/NotificationSettingsController';
 import { usePlatform } from '@/platform/PlatformContext';
-import { shareOutcomeText, useStatusNote } from '@/kit/views/StatusNote';
 import { socialButtons, storeLink } from './settingsLinks';
 import { SettingsView, type NotificationKind } from './SettingsView';
 import { useStorePageUrl } from './StorePageContext';
@@ -38,7 +37,7 @@ export function SettingsScreen() {
   const storePageUrl = useStorePageUrl();
   const openLink = useOpenExternalLink();
   const following = useFollowingGroups();
-  const { note: shareNote, say } = useStatusNote('settings.actions.shareNote');
+  const shareLink = useShareLink();
 
   const log = (prefix: string) => (error: unknown) =>
     platform.debugLog.log(errorLogLine(prefix, error));
@@ -46,15 +45,7 @@ export function SettingsScreen() {
     openLink(link).catch(log('Opening a link failed: '));
   };
   const store = storeLink(config, storePageUrl);
-  const share = () => {
-    platform.shareSheet
-      .shareText(store)
-      .then((outcome) => {
-        const text = shareOutcomeText(outcome);
-        if (text) say(text);
-      })
-      .catch(log('Sharing failed: '));
-  };
+  const share = () => shareLink(store);
 
   return (
     <SettingsView
@@ -76,7 +67,6 @@ export function SettingsScreen() {
       onRate={() => open(store)}
       onShare={share}
       onPolicy={() => open(config?.social.policy ?? '')}
-      shareNote={shareNote}
       social={socialButtons(config?.social)}
       onOpenLink={open}
     />

@@ -1,10 +1,9 @@
-import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type AccentColor, AccentPalette } from '@/kit/appearance/AccentPalette';
 import type { ThemeMode } from '@/kit/appearance/ThemeModeSetting';
 import { floatingBarTop } from '@/kit/frame';
-import { fontFamily, space, useAppTheme } from '@/kit/theme';
+import { fontFamily, fontSizes, rowTints, space, useAppTheme } from '@/kit/theme';
 import { MAIN_LANDMARK, subHeading } from '@/kit/views/accessibility';
 import { useInsets } from '@/kit/views/useInsets';
 import { AccentPicker, ThemeModeSegments } from './AppearancePickers';
@@ -44,14 +43,14 @@ const NOTIFICATION_ROWS: readonly {
     title: 'Highlights',
     subtitle: 'New highlight videos',
     icon: 'smart-display',
-    color: '#AF52DE',
+    color: rowTints.highlights,
   },
   {
     kind: 'news',
     title: 'News',
     subtitle: 'Sport news updates',
     icon: 'newspaper',
-    color: '#007AFF',
+    color: rowTints.news,
   },
 ];
 
@@ -68,8 +67,6 @@ export type SettingsViewProps = {
   readonly onRate: () => void;
   readonly onShare: () => void;
   readonly onPolicy: () => void;
-  /** Says what became of a share ("Link copied"), under the actions. */
-  readonly shareNote: ReactNode;
   readonly social: readonly SocialButton[];
   readonly onOpenLink: (link: string) => void;
 };
@@ -138,7 +135,7 @@ export function SettingsView(props: SettingsViewProps) {
               title="Hide scores"
               subtitle="Scores stay hidden until you tap to show one"
               icon="visibility-off"
-              color="#546E7A"
+              color={rowTints.slate}
               value={props.scoresHidden}
               busy={false}
               onChange={props.onScoresHidden}
@@ -153,26 +150,25 @@ export function SettingsView(props: SettingsViewProps) {
               <ActionRow
                 title="Rate this App"
                 icon="star"
-                color="#FFA000"
+                color={rowTints.rate}
                 onPress={props.onRate}
                 testID="settings.actions.rate"
               />
               <ActionRow
                 title="Share App"
                 icon="share"
-                color="#43A047"
+                color={rowTints.share}
                 onPress={props.onShare}
                 testID="settings.actions.share"
               />
               <ActionRow
                 title="Privacy Policy"
                 icon="description"
-                color="#546E7A"
+                color={rowTints.slate}
                 onPress={props.onPolicy}
                 testID="settings.actions.policy"
               />
             </SettingsGroup>
-            {props.shareNote}
           </View>
 
           {props.social.length > 0 ? (
@@ -191,11 +187,16 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   list: { paddingHorizontal: space.lg },
   column: { width: '100%', maxWidth: MAX_LIST_WIDTH, alignSelf: 'center' },
-  heading: { fontFamily: fontFamily(600), fontSize: 16, lineHeight: 22, marginBottom: space.sm },
+  heading: {
+    fontFamily: fontFamily(600),
+    fontSize: fontSizes.xl,
+    lineHeight: 22,
+    marginBottom: space.sm,
+  },
   sectionGap: { marginTop: space.xl },
   groupTitle: {
     fontFamily: fontFamily(500),
-    fontSize: 13,
+    fontSize: fontSizes.md,
     lineHeight: 18,
     marginTop: space.xl,
     marginLeft: space.xs,

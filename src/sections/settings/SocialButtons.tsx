@@ -2,16 +2,17 @@ import { MaterialIcons } from '@/kit/views/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { externalHref, externalLinkTarget } from '@/kit/links';
-import { withAlpha, space } from '@/kit/theme';
+import { brandColors, withAlpha, space } from '@/kit/theme';
 import { hitArea } from '@/kit/views/hitArea';
 import type { IconName } from './SettingsGroup';
 import type { SocialButton, SocialKind } from './settingsLinks';
 
 const LOOK: Record<SocialKind, { icon: IconName; color: string; label: string }> = {
-  web: { icon: 'link', color: '#4267B2', label: 'Website' },
-  facebook: { icon: 'facebook', color: '#4267B2', label: 'Facebook' },
-  telegram: { icon: 'send', color: '#0088CC', label: 'Telegram' },
-  messenger: { icon: 'forum', color: '#0078FF', label: 'Messenger' },
+  // The website has no brand of its own; it wears Facebook's blue beside the others.
+  web: { icon: 'link', color: brandColors.facebook, label: 'Website' },
+  facebook: { icon: 'facebook', color: brandColors.facebook, label: 'Facebook' },
+  telegram: { icon: 'send', color: brandColors.telegram, label: 'Telegram' },
+  messenger: { icon: 'forum', color: brandColors.messenger, label: 'Messenger' },
 };
 const DISC = 36;
 const INK_RADIUS = 20;

@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 
 import { blendColor } from '@/kit/appearance/themeBlend';
 import { usePlatform } from '@/platform/PlatformContext';
-import { FORCED_COLORS_OUTLINE, useAppTheme, withAlpha } from '@/kit/theme';
+import { FORCED_COLORS_OUTLINE, palette, useAppTheme, withAlpha } from '@/kit/theme';
 import { hitArea } from '@/kit/views/hitArea';
 import { EASE_OUT_CUBIC, NATIVE_DRIVER } from '@/kit/views/motion';
 import { Spinner } from '@/kit/views/Spinner';
@@ -21,6 +21,7 @@ const SWELL_SCALE = 1.06;
 const FADE_MS = 180;
 const SPINNER_SIZE = 16;
 const SPINNER_TURN_MS = 900;
+/** The off track of the light theme: a neutral grey the scheme has no role for. */
 const OFF_TRACK_LIGHT = '#E9E9EB';
 /** While busy the track holds still between the off and the on colour. */
 const BUSY_BLEND_ON = 0.45;
@@ -149,7 +150,7 @@ export function ToggleSwitch({ value, busy, onChange, label, testID }: ToggleSwi
               size={SPINNER_SIZE}
               strokeWidth={2}
               turnMs={SPINNER_TURN_MS}
-              color={theme.dark ? withAlpha('#FFFFFF', 0.9) : theme.colors.primary}
+              color={theme.dark ? withAlpha(palette.white, 0.9) : theme.colors.primary}
             />
           </View>
         ) : null}
@@ -172,7 +173,8 @@ const styles = StyleSheet.create({
     width: THUMB_SIZE,
     height: THUMB_SIZE,
     borderRadius: THUMB_SIZE / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
+    // The thumb's own two-layer shadow, a soft one and a close one.
     boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.15), 0px 3px 1px rgba(0, 0, 0, 0.06)',
   },
   spinner: {

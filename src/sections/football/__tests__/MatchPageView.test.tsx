@@ -21,7 +21,6 @@ const panel = (overrides: Partial<KickoffPanelProps>): KickoffPanelProps => ({
   onToggleReminder: () => {},
   onAddToCalendar: undefined,
   onShare: undefined,
-  note: null,
   ...overrides,
 });
 

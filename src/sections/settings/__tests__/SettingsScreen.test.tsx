@@ -6,16 +6,22 @@ import { demoDeployment } from '@/config/deployment';
 import type { JsonObject } from '@/lib/json';
 import { createTestingPlatform, flushPromises } from '@/platform/testing';
 import { renderWithApp, sampleConfig, sampleConfigJson } from '@/main/testing/renderWithApp';
+import { LinkCopiedHost } from '@/kit/links/useShareLink';
 import { SettingsScreen } from '../SettingsScreen';
 
 const STORE = demoDeployment.storePageUrl;
 
 async function renderSettings(extra: JsonObject = {}) {
   const platform = createTestingPlatform();
-  const app = await renderWithApp(<SettingsScreen />, {
-    platform,
-    bootstrapConfig: dataValue(sampleConfig({ ...sampleConfigJson, ...extra })),
-  });
+  const app = await renderWithApp(
+    <LinkCopiedHost>
+      <SettingsScreen />
+    </LinkCopiedHost>,
+    {
+      platform,
+      bootstrapConfig: dataValue(sampleConfig({ ...sampleConfigJson, ...extra })),
+    },
+  );
   return { ...app, platform };
 }
 
@@ -96,9 +102,8 @@ describe('SettingsScreen links', () => {
     platform.shareSheet.result = outcome;
     fireEvent.press(screen.getByRole('button', { name: 'Share App' }));
     await act(flushPromises);
-    const note = screen.getByTestId('settings.actions.shareNote');
-    if (said) expect(note).toHaveTextContent(said);
-    else expect(note).toHaveTextContent('');
+    if (said) expect(screen.getByTestId('share.note')).toHaveTextContent(said);
+    else expect(screen.queryByTestId('share.note')).toBeNull();
   });
 
   it('opens the privacy policy, and a blank one does nothing', async () => {

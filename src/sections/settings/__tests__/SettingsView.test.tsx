@@ -31,7 +31,6 @@ function props(overrides: Partial<SettingsViewProps> = {}): SettingsViewProps {
     onRate: () => {},
     onShare: () => {},
     onPolicy: () => {},
-    shareNote: null,
     social: [],
     onOpenLink: () => {},
     ...overrides,
