@@ -33,6 +33,8 @@ beforeAll(async () => {
   );
   write(BUNDLE, bundle);
   write('metadata.json', '{"version":0}');
+  write('manifest.json', '{"name":"Tivra-Stream"}');
+  write('robots.txt', 'User-agent: *\nAllow: /\n');
   write('only-gzip/app.js', bundle);
   const precompressed = spawnSync('node', ['scripts/precompress.mjs', distDir], { cwd: root });
   expect(precompressed.status).toBe(0);
@@ -96,6 +98,19 @@ describe('Accept-Encoding', () => {
 
   it.each(['identity;q=0', '*;q=0'])('%j with no acceptable form is a 406', async (accept) => {
     expect((await get('/metadata.json', { 'Accept-Encoding': accept })).status).toBe(406);
+  });
+});
+
+describe('content types', () => {
+  it.each([
+    ['/manifest.json', 'application/manifest+json'], // by its name: the page's manifest
+    ['/metadata.json', 'application/json; charset=utf-8'],
+    ['/robots.txt', 'text/plain; charset=utf-8'],
+    [BUNDLE, 'text/javascript; charset=utf-8'],
+    ['/football', 'text/html; charset=utf-8'],
+  ])('%s is sent as %s', async (path, type) => {
+    const answer = await get(path, { 'Accept-Encoding': 'br, gzip' });
+    expect([answer.status, answer.type]).toEqual([200, type]);
   });
 });
 
