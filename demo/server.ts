@@ -16,6 +16,7 @@ import { SealedBodies } from './feeds/SealedBodies';
 import { ASSET_LINKS_PATH, assetLinksBody } from './assetLinks';
 import { JSON_TYPE, sendBody, sendTagged, sendText, TEXT } from './http/answers';
 import { AbortLog, isClientAbort } from './http/abortLog';
+import { contentTag, holdsTag } from './http/conditional';
 import { type Faults, parseFaults } from './http/faults';
 import { requestOrigin } from './http/requestOrigin';
 import type { MediaFile } from './media/generatedMedia';
@@ -138,8 +139,19 @@ function fail(response: ServerResponse, error: unknown): void {
   sendText(response, 500, 'The demo backend failed to build this answer.');
 }
 
-function sendMedia(response: ServerResponse, file: MediaFile): void {
-  sendBody(response, 200, file.type, file.body, MEDIA_CACHE);
+/** A picture, with an ETag so that one kept past its hour is checked, not fetched again. */
+function sendMedia(request: IncomingMessage, response: ServerResponse, file: MediaFile): void {
+  const etag = contentTag(file.body);
+  if (holdsTag(request.headers['if-none-match'], etag)) {
+    response.writeHead(304, {
+      ETag: etag,
+      'Cache-Control': MEDIA_CACHE,
+      'Access-Control-Allow-Origin': '*',
+    });
+    response.end();
+    return;
+  }
+  sendBody(response, 200, file.type, file.body, MEDIA_CACHE, { ETag: etag });
 }
 
 /** The variant served to requests that name none. */
@@ -251,7 +263,7 @@ export function createDemoHandler(
       return;
     }
     const file = media.get(path);
-    if (file) sendMedia(response, file);
+    if (file) sendMedia(request, response, file);
     else sendNotFound(response);
   };
 

@@ -148,6 +148,20 @@ describe('cache rules', () => {
     expect(other.status).toBe(200);
   });
 
+  it('tags a picture by its bytes, so one kept past its hour is checked with a bare 304', async () => {
+    const picture = await get('/media/crests/harbor.svg');
+    const etag = String(picture.headers.etag);
+    expect(etag).toMatch(/^"[\w-]{27}"$/);
+    const held = await get('/media/crests/harbor.svg', { 'If-None-Match': etag });
+    expect([held.status, held.body.length, held.headers['cache-control']]).toEqual([
+      304,
+      0,
+      'public, max-age=3600',
+    ]);
+    const other = await get('/media/crests/kestrel.svg', { 'If-None-Match': etag });
+    expect(other.status).toBe(200);
+  });
+
   it('sends a changed file again, with a new ETag', async () => {
     const first = await get('/metadata.json');
     const held = { 'If-None-Match': String(first.headers.etag) };
