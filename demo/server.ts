@@ -20,9 +20,9 @@ import { contentTag, holdsTag } from './http/conditional';
 import { type Faults, parseFaults } from './http/faults';
 import { requestOrigin } from './http/requestOrigin';
 import type { MediaFile } from './media/generatedMedia';
-import { MediaCache } from './media/MediaCache';
+import { demoMedia } from './media/MediaCache';
 import { serveStream } from './media/streamFaults';
-import { sendNotFound, webApp } from './static';
+import { IMMUTABLE, sendNotFound, webApp } from './static';
 import { PushHub } from './push/pushHub';
 import { pushTokenPath, removePushToken, writePushToken } from './push/pushToken';
 import { CONSOLE_PATH, DemoConsole } from './console/DemoConsole';
@@ -139,19 +139,28 @@ function fail(response: ServerResponse, error: unknown): void {
   sendText(response, 500, 'The demo backend failed to build this answer.');
 }
 
-/** A picture, with an ETag so that one kept past its hour is checked, not fetched again. */
-function sendMedia(request: IncomingMessage, response: ServerResponse, file: MediaFile): void {
+/**
+ * A picture, with an ETag so that one kept past its hour is checked, not fetched again. An
+ * address with the version of these bytes is kept for good.
+ */
+function sendMedia(
+  request: IncomingMessage,
+  response: ServerResponse,
+  file: MediaFile,
+  versioned: boolean,
+): void {
+  const cache = versioned ? IMMUTABLE : MEDIA_CACHE;
   const etag = contentTag(file.body);
   if (holdsTag(request.headers['if-none-match'], etag)) {
     response.writeHead(304, {
       ETag: etag,
-      'Cache-Control': MEDIA_CACHE,
+      'Cache-Control': cache,
       'Access-Control-Allow-Origin': '*',
     });
     response.end();
     return;
   }
-  sendBody(response, 200, file.type, file.body, MEDIA_CACHE, { ETag: etag });
+  sendBody(response, 200, file.type, file.body, cache, { ETag: etag });
 }
 
 /** The variant served to requests that name none. */
@@ -179,7 +188,7 @@ export function createDemoHandler(
   const startVariant = served.get();
   const sealer = DemoSealer.fromKeySet(options.keysDir ?? demoKeysDir);
   const now = options.now ?? Date.now;
-  const media = new MediaCache();
+  const media = demoMedia;
   const token = options.token ?? randomBytes(32).toString('base64url');
   const aborts = new AbortLog(options.log ?? ((line) => console.error(line)));
   const push = new PushHub(token, () => aborts.aborted('a push message'));
@@ -263,7 +272,7 @@ export function createDemoHandler(
       return;
     }
     const file = media.get(path);
-    if (file) sendMedia(request, response, file);
+    if (file) sendMedia(request, response, file, query.get('v') === media.version(path));
     else sendNotFound(response);
   };
 

@@ -162,6 +162,25 @@ describe('cache rules', () => {
     expect(other.status).toBe(200);
   });
 
+  it('keeps a picture for good by the versioned address the feeds give, and only by that', async () => {
+    const feed = (await get('/feeds/football/top-leagues')).body.toString();
+    const linked = /\/media\/crests\/harbor\.svg\?v=[0-9a-f]{16}/.exec(feed)?.[0];
+    expect(linked).toBeDefined();
+    const answers = await Promise.all(
+      [
+        String(linked),
+        '/media/crests/harbor.svg?v=0123456789abcdef',
+        '/media/crests/harbor.svg',
+      ].map((path) => get(path)),
+    );
+    expect(answers.map((answer) => [answer.status, answer.headers['cache-control']])).toEqual([
+      [200, 'public, max-age=31536000, immutable'],
+      [200, 'public, max-age=3600'],
+      [200, 'public, max-age=3600'],
+    ]);
+    expect(answers[0]?.body.equals(answers[2]?.body ?? Buffer.alloc(0))).toBe(true);
+  });
+
   it('sends a changed file again, with a new ETag', async () => {
     const first = await get('/metadata.json');
     const held = { 'If-None-Match': String(first.headers.etag) };
