@@ -17,12 +17,13 @@ import { ASSET_LINKS_PATH, assetLinksBody } from './assetLinks';
 import { JSON_TYPE, sendBody, sendText, TEXT } from './http/answers';
 import { AbortLog, isClientAbort } from './http/abortLog';
 import { answerWithFaults, type Body, fail } from './http/faultyAnswer';
+import { contentTag, holdsTag } from './http/conditional';
 import { type Faults, parseFaults } from './http/faults';
 import { requestOrigin } from './http/requestOrigin';
 import type { MediaFile } from './media/generatedMedia';
-import { MediaCache } from './media/MediaCache';
+import { demoMedia } from './media/MediaCache';
 import { serveStream } from './media/streamFaults';
-import { sendNotFound, webApp } from './static';
+import { IMMUTABLE, sendNotFound, webApp } from './static';
 import { PushHub } from './push/pushHub';
 import { pushTokenPath, removePushToken, writePushToken } from '../tools/pushToken';
 import { CONSOLE_PATH, DemoConsole } from './console/DemoConsole';
@@ -83,8 +84,28 @@ function localOrigin(request: IncomingMessage): string {
   return `http://${host}:${request.socket.localPort ?? 80}`;
 }
 
-function sendMedia(response: ServerResponse, file: MediaFile): void {
-  sendBody(response, 200, file.type, file.body, MEDIA_CACHE);
+/**
+ * A picture, with an ETag so that one kept past its hour is checked, not fetched again. An
+ * address with the version of these bytes is kept for good.
+ */
+function sendMedia(
+  request: IncomingMessage,
+  response: ServerResponse,
+  file: MediaFile,
+  versioned: boolean,
+): void {
+  const cache = versioned ? IMMUTABLE : MEDIA_CACHE;
+  const etag = contentTag(file.body);
+  if (holdsTag(request.headers['if-none-match'], etag)) {
+    response.writeHead(304, {
+      ETag: etag,
+      'Cache-Control': cache,
+      'Access-Control-Allow-Origin': '*',
+    });
+    response.end();
+    return;
+  }
+  sendBody(response, 200, file.type, file.body, cache, { ETag: etag });
 }
 
 /** The variant served to requests that name none. */
@@ -112,7 +133,7 @@ export function createDemoHandler(
   const startVariant = served.get();
   const sealer = DemoSealer.fromKeySet(options.keysDir ?? demoKeysDir);
   const now = options.now ?? Date.now;
-  const media = new MediaCache();
+  const media = demoMedia;
   const token = options.token ?? randomBytes(32).toString('base64url');
   const aborts = new AbortLog(options.log ?? ((line) => console.error(line)));
   const push = new PushHub(token, () => aborts.aborted('a push message'));
@@ -196,7 +217,7 @@ export function createDemoHandler(
       return;
     }
     const file = media.get(path);
-    if (file) sendMedia(response, file);
+    if (file) sendMedia(request, response, file, query.get('v') === media.version(path));
     else sendNotFound(response);
   };
 

@@ -30,6 +30,11 @@ const contentTypes: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
+/** Files whose name, not only their extension, says what they are. */
+const contentTypesByName: Record<string, string> = {
+  'manifest.json': 'application/manifest+json',
+};
+
 const copies: readonly { coding: Coding; suffix: string }[] = [
   { coding: 'br', suffix: '.br' },
   { coding: 'gzip', suffix: '.gz' },
@@ -174,7 +179,8 @@ export async function sendFile(
     }
     response.writeHead(200, {
       ...headers,
-      'Content-Type': contentTypes[extension] ?? 'application/octet-stream',
+      'Content-Type':
+        contentTypesByName[basename(path)] ?? contentTypes[extension] ?? 'application/octet-stream',
       'Content-Length': stat.size,
       ...(chosen.coding === 'identity' ? {} : { 'Content-Encoding': chosen.coding }),
     });

@@ -248,7 +248,7 @@ test('the page has a favicon, a manifest and a title per page', async ({ page, b
   expect(favicon.status()).toBe(200);
   expect(favicon.headers()['content-type']).toBe('image/x-icon');
   const manifest = await page.request.get(baseUrl + '/manifest.json');
-  expect(manifest.headers()['content-type']).toContain('application/json');
+  expect(manifest.headers()['content-type']).toBe('application/manifest+json');
   const body = (await manifest.json()) as {
     name: string;
     display: string;

@@ -42,6 +42,12 @@ async function config(query = ''): Promise<AppConfig> {
   return AppConfig.fromJson(document);
 }
 
+/** A picture's address as the feeds give it: with the version of its bytes. */
+const versioned = (path: string) =>
+  expect.stringMatching(
+    new RegExp(`^${base.replace(/[.]/g, '\\.')}${path.replace(/[.]/g, '\\.')}\\?v=[0-9a-f]{16}$`),
+  );
+
 /** Every address under /media/ in a feed, also inside Markdown bodies. */
 function mediaAddresses(value: Json, found = new Set<string>()): Set<string> {
   if (typeof value === 'string') {
@@ -175,7 +181,9 @@ describe('the feeds', () => {
     expect(byId.get('m105')?.league).toBe('Continental Cup'); // the group's name wins
     expect(byId.get('m101')?.prediction?.content).toContain('Harbor City');
     expect(byId.get('m104')?.prediction?.content).toBe('');
-    expect(byId.get('m104')?.prediction?.imageUrl).toBe(`${base}/media/predictions/m104.svg`);
+    expect(byId.get('m104')?.prediction?.imageUrl).toEqual(
+      versioned('/media/predictions/m104.svg'),
+    );
   });
 
   it('highlights, news and TV channels', async () => {
@@ -203,8 +211,8 @@ describe('the feeds', () => {
     ]);
     const regional = await tv.loadChannels(`${base}/feeds/tv/regional`);
     expect(regional.map((c) => [c.name, c.logo])).toEqual([
-      ['Coast Sport', `${base}/media/channels/coast-sport.svg`],
-      ['Derby Channel', `${base}/media/channels/derby-channel.svg`],
+      ['Coast Sport', versioned('/media/channels/coast-sport.svg')],
+      ['Derby Channel', versioned('/media/channels/derby-channel.svg')],
       ['No title', ''],
     ]);
   });
@@ -231,7 +239,7 @@ describe('the feeds', () => {
       else if (address.endsWith('.png')) expect(body.subarray(1, 4).toString()).toBe('PNG');
       else if (address.endsWith('.svg')) expect(body.toString()).toMatch(/^<svg /);
     }
-    expect(failing).toEqual([`${base}/media/leagues/retired-badge.svg`]);
+    expect(failing).toEqual([versioned('/media/leagues/retired-badge.svg')]);
   });
 
   it('draws the update picture without a version, which the dialog writes itself', async () => {

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { decoderForKeySet } from '../../tools/keySetFiles';
 import { scoreIn } from '../feeds/liveScores';
@@ -67,6 +68,40 @@ describe('feed answers', () => {
       expect((await get(path, '"stale"')).status).toBe(200);
       // A fault switch answers as it says, whatever the request holds.
       expect((await get(`${path}?status=503`, etag)).status).toBe(503);
+    },
+  );
+});
+
+describe('coded feed answers', () => {
+  const path = '/feeds/football/top-leagues';
+  const plainly = (bytes: Buffer) => bytes;
+  it.each([
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['br;q=0.2, gzip;q=0.5', 'gzip', gunzipSync],
+    ['identity', 'identity', plainly],
+    // Nothing acceptable: the feed itself rather than no feed.
+    ['br;q=0, gzip;q=0, identity;q=0', 'identity', plainly],
+  ])(
+    'Accept-Encoding %j gets the feed as %s, under a tag of its own',
+    async (accept, coding, decode) => {
+      const plain = await get(path);
+      const coded = await rawGet(demo.url, path, undefined, { 'Accept-Encoding': accept });
+      expect([
+        coded.status,
+        coded.headers['content-encoding'] ?? 'identity',
+        coded.headers.vary,
+      ]).toEqual([200, coding, 'Accept-Encoding']);
+      expect(decode(coded.body).equals(plain.body)).toBe(true);
+      const tag = String(coded.headers.etag);
+      expect(tag === plain.headers.etag).toBe(coding === 'identity');
+      const held = await rawGet(demo.url, path, undefined, {
+        'Accept-Encoding': accept,
+        'If-None-Match': tag,
+      });
+      expect([held.status, held.body.length, held.headers.etag]).toEqual([304, 0, tag]);
+      // Coded bytes are not the feed itself: a request for the plain feed gets it in full.
+      expect((await get(path, tag)).status).toBe(coding === 'identity' ? 304 : 200);
     },
   );
 });

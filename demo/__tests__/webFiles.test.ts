@@ -33,6 +33,8 @@ beforeAll(async () => {
   );
   write(BUNDLE, bundle);
   write('metadata.json', '{"version":0}');
+  write('manifest.json', '{"name":"Tivra-Stream"}');
+  write('robots.txt', 'User-agent: *\nAllow: /\n');
   write('only-gzip/app.js', bundle);
   const precompressed = spawnSync('node', ['scripts/precompress.mjs', distDir], { cwd: root });
   expect(precompressed.status).toBe(0);
@@ -99,6 +101,19 @@ describe('Accept-Encoding', () => {
   });
 });
 
+describe('content types', () => {
+  it.each([
+    ['/manifest.json', 'application/manifest+json'], // by its name: the page's manifest
+    ['/metadata.json', 'application/json; charset=utf-8'],
+    ['/robots.txt', 'text/plain; charset=utf-8'],
+    [BUNDLE, 'text/javascript; charset=utf-8'],
+    ['/football', 'text/html; charset=utf-8'],
+  ])('%s is sent as %s', async (path, type) => {
+    const answer = await get(path, { 'Accept-Encoding': 'br, gzip' });
+    expect([answer.status, answer.type]).toEqual([200, type]);
+  });
+});
+
 describe('cache rules', () => {
   it.each([
     [BUNDLE, 'public, max-age=31536000, immutable'],
@@ -131,6 +146,39 @@ describe('cache rules', () => {
     // The gzip form's tag does not stand for the Brotli one.
     const other = await get(BUNDLE, { 'Accept-Encoding': 'br', 'If-None-Match': String(tags[1]) });
     expect(other.status).toBe(200);
+  });
+
+  it('tags a picture by its bytes, so one kept past its hour is checked with a bare 304', async () => {
+    const picture = await get('/media/crests/harbor.svg');
+    const etag = String(picture.headers.etag);
+    expect(etag).toMatch(/^"[\w-]{27}"$/);
+    const held = await get('/media/crests/harbor.svg', { 'If-None-Match': etag });
+    expect([held.status, held.body.length, held.headers['cache-control']]).toEqual([
+      304,
+      0,
+      'public, max-age=3600',
+    ]);
+    const other = await get('/media/crests/kestrel.svg', { 'If-None-Match': etag });
+    expect(other.status).toBe(200);
+  });
+
+  it('keeps a picture for good by the versioned address the feeds give, and only by that', async () => {
+    const feed = (await get('/feeds/football/top-leagues')).body.toString();
+    const linked = /\/media\/crests\/harbor\.svg\?v=[0-9a-f]{16}/.exec(feed)?.[0];
+    expect(linked).toBeDefined();
+    const answers = await Promise.all(
+      [
+        String(linked),
+        '/media/crests/harbor.svg?v=0123456789abcdef',
+        '/media/crests/harbor.svg',
+      ].map((path) => get(path)),
+    );
+    expect(answers.map((answer) => [answer.status, answer.headers['cache-control']])).toEqual([
+      [200, 'public, max-age=31536000, immutable'],
+      [200, 'public, max-age=3600'],
+      [200, 'public, max-age=3600'],
+    ]);
+    expect(answers[0]?.body.equals(answers[2]?.body ?? Buffer.alloc(0))).toBe(true);
   });
 
   it('sends a changed file again, with a new ETag', async () => {

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../src/lib/json';
+import { demoMedia } from '../media/MediaCache';
 import type { ChannelSlug, LeagueSlug, PictureSize, StorySlug, TeamSlug } from './catalogue';
 
 export const MINUTE = 60_000;
@@ -27,8 +28,13 @@ export class FeedContext {
     return this.now + offsetMs;
   }
 
+  /**
+   * A picture's address, with the version of its bytes when it is one the server draws: such an
+   * address never names other bytes, so it can be kept for good.
+   */
   media(path: string): string {
-    return `${this.origin}/media/${path}`;
+    const version = path.startsWith('stream/') ? undefined : demoMedia.version(path);
+    return `${this.origin}/media/${path}${version === undefined ? '' : `?v=${version}`}`;
   }
 
   crest(team: TeamSlug): string {

@@ -8,6 +8,6 @@ export function holdsTag(ifNoneMatch: string | undefined, etag: string): boolean
 }
 
 /** A strong validator of exactly these bytes. */
-export function contentTag(body: string): string {
-  return `"${createHash('sha256').update(body, 'utf8').digest('base64url').slice(0, 27)}"`;
+export function contentTag(body: string | Uint8Array): string {
+  return `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
 }

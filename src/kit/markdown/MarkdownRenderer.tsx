@@ -22,10 +22,13 @@ export class MarkdownRenderer extends Renderer {
     this.linkTarget = linkTarget;
   }
 
-  /** A body's headings sit below the page's own first-level heading. */
+  /**
+   * A body's headings sit below the page's own first-level heading. Bodies start at `#` or, as
+   * the title is the page's, at `##`: both are the page's second level, so the outline has no gap.
+   */
   override heading(text: string | ReactNode[], styles?: TextStyle, depth = 1): ReactNode {
     return (
-      <Text key={this.getKey()} selectable style={styles} {...subHeading(depth + 1)}>
+      <Text key={this.getKey()} selectable style={styles} {...subHeading(depth)}>
         {text}
       </Text>
     );

@@ -36,6 +36,20 @@ describe('MarkdownBody', () => {
     expect(screen.getByText('quoted').props.selectable).toBe(true);
   });
 
+  it.each([
+    ['# Top\n\n## Part\n\n### Detail', [2, 2, 3]],
+    ['## Top\n\n### Part\n\n#### Detail', [2, 3, 4]],
+  ])(
+    'gives the headings of %j levels below the page title without a gap',
+    async (markdown, levels) => {
+      await renderWithApp(<MarkdownBody markdown={markdown} />);
+      const found = ['Top', 'Part', 'Detail'].map(
+        (name) => screen.getByText(name).props['aria-level'],
+      );
+      expect(found).toEqual(levels);
+    },
+  );
+
   it('shows a picture box with the loading skeleton for an image', async () => {
     await renderWithApp(<MarkdownBody markdown={SAMPLE} />);
     expect(screen.getByLabelText('pitch')).toBeTruthy();
