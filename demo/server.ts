@@ -147,7 +147,7 @@ export function createDemoHandler(
   const scores = new LiveScores();
   const sealed = new SealedBodies();
   const feedJson = (origin: string, feed: Feed): Json => {
-    const ctx = new FeedContext(origin, options.feedClock ?? now());
+    const ctx = new FeedContext(origin, options.feedClock ?? now(), (path) => media.version(path));
     const built =
       sized !== undefined && feed === feedTable['/feeds/football/top-leagues']
         ? sizedFootballFeed(ctx, sized)

@@ -4,6 +4,7 @@ import { FeedContext } from '../feeds/FeedContext';
 import { topLeaguesFeed } from '../feeds/football';
 import { latestHighlightsFeed } from '../feeds/highlights';
 import { newsFeed } from '../feeds/news';
+import { demoMedia } from '../media/MediaCache';
 
 export type PushField = { readonly key: string; readonly label: string; readonly value: string };
 
@@ -55,7 +56,7 @@ const field = (key: string, label: string, value: string): PushField => ({ key, 
 
 /** One message of each kind, its fields taken from the demo's own feeds on `origin`. */
 export function pushPresets(origin: string, now: number): readonly PushPreset[] {
-  const ctx = new FeedContext(origin, now);
+  const ctx = new FeedContext(origin, now, (path) => demoMedia.version(path));
   const live = item(topLeaguesFeed(ctx), 'm101');
   const highlight = item(latestHighlightsFeed(ctx), 'h201');
   const article = item(newsFeed(ctx), '301');

@@ -1,5 +1,4 @@
 import type { JsonObject } from '../../src/lib/json';
-import { demoMedia } from '../media/MediaCache';
 import type { ChannelSlug, LeagueSlug, PictureSize, StorySlug, TeamSlug } from './catalogue';
 
 export const MINUTE = 60_000;
@@ -17,9 +16,11 @@ export const streamUserAgent = 'TivraStreamDemo/1.0 (HLS test stream)';
 export class FeedContext {
   readonly now: number;
 
+  /** `pictureVersion`: the version of a drawn picture's bytes, from whoever serves them. */
   constructor(
     readonly origin: string,
     readonly exactNow: number,
+    private readonly pictureVersion: (path: string) => string | undefined = () => undefined,
   ) {
     this.now = Math.floor(exactNow / MINUTE) * MINUTE;
   }
@@ -33,7 +34,7 @@ export class FeedContext {
    * address never names other bytes, so it can be kept for good.
    */
   media(path: string): string {
-    const version = path.startsWith('stream/') ? undefined : demoMedia.version(path);
+    const version = path.startsWith('stream/') ? undefined : this.pictureVersion(path);
     return `${this.origin}/media/${path}${version === undefined ? '' : `?v=${version}`}`;
   }
 
