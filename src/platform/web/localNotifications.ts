@@ -80,8 +80,9 @@ function createBrowserNotifications(log: DebugLog): LocalNotificationsImplementa
   return {
     async initialize(_defaultIcon, handler) {
       if (handler) onResponse = handler;
+      // The worker installs beside the start instead of holding it; what needs the worker
+      // waits for it there.
       worker ??= registerWorker();
-      await worker;
     },
     async createChannel() {
       // Browsers have no channels.
