@@ -10,7 +10,9 @@ export const webSystemChrome = {
   // page starts with the stored one.
   setSystemBarsStyle: (style) => {
     if (style.browserBarColor !== undefined) {
-      document.querySelector('meta[name="theme-color"]')?.setAttribute('content', style.browserBarColor);
+      document
+        .querySelector('meta[name="theme-color"]')
+        ?.setAttribute('content', style.browserBarColor);
     }
     if (style.icons === undefined) return;
     document.documentElement.setAttribute('data-theme', style.icons === 'light' ? 'dark' : 'light');
@@ -24,12 +26,17 @@ export const webSystemChrome = {
  * The app stays hidden until the root has drawn its first frame. Only the body hides: the
  * page's own background, in the theme's colour, stays on screen meanwhile.
  */
+let shown: () => void = () => undefined;
+/** Settles once the launch screen has lifted: the first page is on screen. */
+export const firstPageShown = new Promise<void>((resolve) => (shown = resolve));
+
 export const webLaunchScreen = {
   hold() {
     document.body.style.visibility = 'hidden';
   },
   release() {
     document.body.style.visibility = '';
+    shown();
   },
 } satisfies LaunchScreen;
 
