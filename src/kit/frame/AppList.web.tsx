@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, FlatList, type LayoutChangeEvent, View } from 'react-native';
+import { FlatList, type LayoutChangeEvent, View } from 'react-native';
 
 import { type AppListProps, DRAW_AHEAD } from './AppListProps';
 import { useInsets } from '@/kit/views/useInsets';
@@ -13,11 +13,6 @@ export type { AppListProps } from './AppListProps';
 
 /** Until the list has measured itself. */
 const ASSUMED_HEIGHT = 915;
-/**
- * No row of a list is shorter than this (a match card is 116 px or more), so the first render
- * draws the rows that fill the window and no more; the rest follow once it is on screen.
- */
-const SHORTEST_ROW = 110;
 /** No scroll event for this long after a touch: the list has come to rest. */
 const REST_MS = 140;
 
@@ -42,9 +37,6 @@ export function AppList<T>(props: AppListProps<T>) {
   }, []);
   const leading = Number(props.contentContainerStyle?.paddingTop ?? 0) || 0;
   const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
-  const [firstRows] = useState(() =>
-    Math.max(1, Math.ceil((Dimensions.get('window').height - leading) / SHORTEST_ROW)),
-  );
 
   const [measured] = useState(() => new MeasuredLayout());
   measured.setItems(keys, leading, gap);
@@ -122,7 +114,6 @@ export function AppList<T>(props: AppListProps<T>) {
       }
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
-      initialNumToRender={firstRows}
       windowSize={Math.max(2, Math.ceil(1 + (2 * DRAW_AHEAD) / height))}
       ItemSeparatorComponent={gap > 0 ? () => <View style={{ height: gap }} /> : undefined}
       contentContainerStyle={props.contentContainerStyle}
