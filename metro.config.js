@@ -30,6 +30,10 @@ const webInteractionManager = path.join(
   'web',
   'interactionManager.ts',
 );
+// The navigators' frame size reads the frame's box during the first commit, a forced layout of
+// the whole page; on the web they get one that waits for the browser's own layout.
+const navigationElements = /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]/;
+const webFrameSize = path.join(__dirname, 'src', 'platform', 'web', 'frameSize.tsx');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
@@ -46,6 +50,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     stackCards.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: webInteractionManager };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './useFrameSize.js' &&
+    navigationElements.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: webFrameSize };
   }
   if (
     platform === 'web' &&

@@ -209,7 +209,27 @@ export function prepareStartScripts(dir) {
     done.marked++;
   }
   writeFileSync(htmlPath, html);
+  done.kept = keepInWorker(dir, startScripts(html));
   return done;
+}
+
+const WORKER = 'notification-sw.js';
+const WORKER_LIST = /^const START_SCRIPTS = \[[^\]]*\];$/m;
+
+/**
+ * Names the start scripts in the export's service worker, which keeps them in its cache when it
+ * installs. Returns how many it names (0 when the export has no such worker).
+ */
+export function keepInWorker(dir, scripts) {
+  const path = join(dir, WORKER);
+  if (!existsSync(path)) return 0;
+  const text = readFileSync(path, 'utf8');
+  if (!WORKER_LIST.test(text)) return 0;
+  writeFileSync(
+    path,
+    text.replace(WORKER_LIST, `const START_SCRIPTS = ${JSON.stringify(scripts)};`),
+  );
+  return scripts.length;
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
@@ -218,7 +238,8 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     console.error(`No web export in "${dir}" to prepare. Run the web export first.`);
     process.exit(1);
   }
-  const { marked, split } = prepareStartScripts(dir);
+  const { marked, split, kept } = prepareStartScripts(dir);
   const cuts = split.map(({ src, parts }) => `, ${src.split('/').pop()} in ${parts} parts`);
   console.log(`Start scripts marked for eager compilation: ${marked}${cuts.join('')}.`);
+  if (kept > 0) console.log(`The service worker keeps the ${kept} start scripts.`);
 }

@@ -7,7 +7,7 @@ import {
 } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { useAppFonts } from '@/kit/appearance/useAppFonts';
+import { FACES_SWAP_IN, useAppFonts } from '@/kit/appearance/useAppFonts';
 import { useThemeTransition } from '@/kit/appearance/useThemeTransition';
 import { GestureRoot } from './GestureRoot';
 import { SaveNoticeBar } from '@/kit/views/SaveNoticeBar';
@@ -63,12 +63,16 @@ export function AppRoot({ routeObservers = [], onRouterReady }: AppRootProps) {
         <AppThemeProvider theme={theme}>
           <AppRouterContext.Provider value={router}>
             <View style={[styles.fill, { backgroundColor: theme.pageBase }]} testID="app.root">
-              {fontsReady ? (
-                <PageWrapper dark={target.dark}>
-                  <LinkCopiedHost>
-                    <AppRouter router={router} />
-                  </LinkCopiedHost>
-                </PageWrapper>
+              {fontsReady || FACES_SWAP_IN ? (
+                // Where text takes its face when it arrives, the page is built while the faces
+                // load and only kept out of sight until they are in.
+                <View style={fontsReady ? styles.fill : styles.waiting} aria-hidden={!fontsReady}>
+                  <PageWrapper dark={target.dark}>
+                    <LinkCopiedHost>
+                      <AppRouter router={router} />
+                    </LinkCopiedHost>
+                  </PageWrapper>
+                </View>
               ) : null}
               <SaveNoticeBar />
             </View>
@@ -86,4 +90,7 @@ function windowMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  waiting: { flex: 1, opacity: 0, pointerEvents: 'none' },
+});

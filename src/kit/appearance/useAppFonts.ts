@@ -25,6 +25,9 @@ const FONTS = {
   ...MaterialCommunityIcons.font,
 };
 
+/** A text drawn before its face is registered keeps the fallback here: the tree waits. */
+export const FACES_SWAP_IN = false;
+
 /** The faces are bundled with the app here, so there is nothing to fetch ahead of time. */
 export function startLoadingAppFonts(_onError: (error: unknown) => void): void {}
 

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 
 import { errorLogLine } from '@/lib/errors';
 import { usePlatform } from '@/platform/PlatformContext';
+import { fontFamilies } from '@/kit/theme/fonts';
 import { webTextFaces } from './webFontFaces.generated';
 
 /**
@@ -14,14 +15,28 @@ import { webTextFaces } from './webFontFaces.generated';
  */
 export const FONT_WAIT_MS = 600;
 
+/**
+ * The weights the first page draws; the others are declared too, and the browser fetches one
+ * when a text first needs it.
+ */
+const FIRST_PAGE_FAMILIES: ReadonlySet<string> = new Set([
+  fontFamilies[400],
+  fontFamilies[500],
+  fontFamilies[600],
+  fontFamilies[700],
+]);
+
+/** Text drawn before its face is in takes the face when it arrives. */
+export const FACES_SWAP_IN = true;
+
 let firstFaces: readonly FontFace[] | undefined;
 
 const woff2 = (asset: number) =>
   `url(${JSON.stringify(Asset.fromModule(asset).uri)}) format("woff2")`;
 
 /**
- * Declares every face once. Each text face is two files: the first one, which is loaded now,
- * and the rest of its characters, which the browser fetches only for a text that has one of
+ * Declares every face once. Each text face is two files: the first one, which is loaded now
+ * for the weights of the first page, and the rest of its characters, which the browser fetches only for a text that has one of
  * them. The icon fonts go through expo-font, so that the icon components know them as declared
  * and draw their glyphs at once instead of an empty first frame.
  */
@@ -44,7 +59,7 @@ function declareFaces(onError: (error: unknown) => void): readonly FontFace[] {
     });
     fonts.add(first);
     fonts.add(rest);
-    faces.push(first);
+    if (FIRST_PAGE_FAMILIES.has(face.family)) faces.push(first);
   }
   return (firstFaces = faces);
 }
@@ -57,7 +72,10 @@ export function startLoadingAppFonts(onError: (error: unknown) => void): void {
   for (const face of declareFaces(onError)) face.load().catch(onError);
 }
 
-/** True once the text faces are in, failed, or took too long; at once when they are there. */
+/**
+ * True once the first page's text faces are in, failed, or took too long; at once when they
+ * are there.
+ */
 export function useAppFonts(): boolean {
   const { clock, debugLog } = usePlatform();
   const [faces] = useState(() =>

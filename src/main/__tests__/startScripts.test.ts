@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Script } from 'node:vm';
 
 const SCRIPT = join(__dirname, '..', '..', '..', 'scripts', 'startScripts.mjs');
 const HINT = '//# allFunctionsCalledOnLoad';
@@ -49,6 +50,11 @@ function prepare(dir: string) {
 const scriptsOf = (dir: string) =>
   [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map(
     (match) => match[1] ?? '',
+  );
+const WORKER = 'notification-sw.js';
+const workerList = (dir: string): unknown =>
+  JSON.parse(
+    /^const START_SCRIPTS = (.*);$/m.exec(readFileSync(join(dir, WORKER), 'utf8'))?.[1] ?? 'null',
   );
 const readUrl = (dir: string, url: string) => readFileSync(join(dir, url), 'utf8');
 
@@ -123,6 +129,24 @@ describe('the start scripts of the web export', () => {
     }
     expect(next).toBe(lines.length);
     expect(prepare(dir).out).toContain('compilation: 0.');
+  });
+
+  it("names the page's own start scripts in the export's service worker, as the page loads them", () => {
+    dir = exportFixture(bundleLines(600));
+    const worker = readFileSync(join(__dirname, '..', '..', '..', 'public', WORKER), 'utf8');
+    writeFileSync(join(dir, WORKER), worker);
+    expect(prepare(dir).out).toContain('keeps the 4 start scripts');
+    const named = workerList(dir);
+    expect(named).toEqual(scriptsOf(dir).slice(1));
+    // A second run over the same export changes nothing.
+    prepare(dir);
+    expect(workerList(dir)).toEqual(named);
+    // Only the list differs, and the worker still parses.
+    const text = readFileSync(join(dir, WORKER), 'utf8');
+    expect(text.replace(/^const START_SCRIPTS = .*$/m, '')).toBe(
+      worker.replace(/^const START_SCRIPTS = .*$/m, ''),
+    );
+    expect(() => new Script(text)).not.toThrow();
   });
 
   it('leaves a large bundle whole when it has no place to cut', () => {

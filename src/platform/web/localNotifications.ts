@@ -6,6 +6,7 @@ import type {
   NotificationLaunchDetails,
   NotificationResponseHandler,
 } from '../types';
+import { firstPageShown } from './systemChrome';
 
 /** The worker that shows notifications and reports their clicks (served from the site root). */
 export const NOTIFICATION_WORKER_URL = '/notification-sw.js';
@@ -13,6 +14,21 @@ export const NOTIFICATION_TAP_MESSAGE = 'tivra.notification.tap';
 /** A click that had to open a new window leaves its payload in this cache, keyed by a nonce. */
 export const NOTIFICATION_TAP_CACHE = 'tivra-notification-taps';
 export const NOTIFICATION_TAP_PARAM = 'notification_tap';
+
+/** How long the worker waits for a quiet moment after the first page at most. */
+const QUIET_WAIT_MS = 2_000;
+
+function afterFirstPage(): Promise<void> {
+  const quiet = () =>
+    new Promise<void>((resolve) => {
+      if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(() => resolve(), { timeout: QUIET_WAIT_MS });
+      } else {
+        setTimeout(resolve, 0);
+      }
+    });
+  return firstPageShown.then(quiet);
+}
 
 function tapMessagePayload(data: unknown): { payload: unknown } | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
@@ -68,8 +84,10 @@ function createBrowserNotifications(log: DebugLog): LocalNotificationsImplementa
       if (tap) onResponse?.(tap.payload);
     });
     container.startMessages();
-    return container
-      .register(NOTIFICATION_WORKER_URL)
+    // Installing the worker fetches and compiles the start scripts once more for its cache:
+    // that waits until the first page is on screen and the page has a quiet moment.
+    return afterFirstPage()
+      .then(() => container.register(NOTIFICATION_WORKER_URL))
       .then(() => container.ready)
       .catch((error: unknown) => {
         log.log(errorLogLine('Notification service worker unavailable: ', error));
@@ -80,8 +98,9 @@ function createBrowserNotifications(log: DebugLog): LocalNotificationsImplementa
   return {
     async initialize(_defaultIcon, handler) {
       if (handler) onResponse = handler;
+      // The worker installs beside the start instead of holding it; what needs the worker
+      // waits for it there.
       worker ??= registerWorker();
-      await worker;
     },
     async createChannel() {
       // Browsers have no channels.

@@ -26,12 +26,17 @@ export const webSystemChrome = {
  * The app stays hidden until the root has drawn its first frame. Only the body hides: the
  * page's own background, in the theme's colour, stays on screen meanwhile.
  */
+let shown: () => void = () => undefined;
+/** Settles once the launch screen has lifted: the first page is on screen. */
+export const firstPageShown = new Promise<void>((resolve) => (shown = resolve));
+
 export const webLaunchScreen = {
   hold() {
     document.body.style.visibility = 'hidden';
   },
   release() {
     document.body.style.visibility = '';
+    shown();
   },
 } satisfies LaunchScreen;
 
