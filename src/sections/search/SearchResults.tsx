@@ -13,8 +13,8 @@ import {
   GroupNote,
   HighlightRow,
   MatchRow,
-  sameResultRow,
 } from './SearchRows';
+import { sameResultRow } from './resultRowText';
 
 /** A result the user can open: a match, a highlight, an article or a channel. */
 export type OpenableResult = Extract<

@@ -1,6 +1,6 @@
 import { FootballMatch } from '@/content/FootballMatch';
 import { NewsPost } from '@/content/NewsPost';
-import { sameResultRow } from '../SearchRows';
+import { sameResultRow } from '../resultRowText';
 import type { SearchListItem } from '../searchListItems';
 
 const KICKOFF = Date.parse('2027-01-02T15:00:00Z');
