@@ -118,6 +118,23 @@ test('a day and a league picked above the list stay in the address and over a re
   expect(consoleErrors).toEqual([]);
 });
 
+test('with a mouse the refresh button covers no chip of the strip under it', async ({
+  page,
+  baseUrl,
+}) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  await page.goto(baseUrl + '/football');
+  const days = page.getByRole('radiogroup', { name: 'Day' });
+  await expect(days).toBeVisible();
+  const button = await page.getByTestId('football.list.pull.refresh').boundingBox();
+  const strip = await days.boundingBox();
+  expect(button && strip).toBeTruthy();
+  if (!button || !strip) return;
+  // The rows overlap in height, so the strip has to end before the button begins.
+  expect(button.y).toBeLessThan(strip.y + strip.height);
+  expect(strip.x + strip.width).toBeLessThanOrEqual(button.x);
+});
+
 test.describe('sharing without a share sheet', () => {
   test.beforeEach(async ({ context, baseUrl }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });

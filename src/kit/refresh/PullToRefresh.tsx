@@ -85,6 +85,13 @@ function createOffsetDriver(value: Animated.Value, reduced: () => boolean): Offs
  * Props: `onRefresh` (may return a promise; failures are swallowed: the page shows its own
  * error), `minRefreshMs` (900), `successHoldMs` (800), `testID`.
  */
+const REFRESH_BUTTON_SIZE = 40;
+/**
+ * How far in from the list's right edge the refresh button reaches, with a gap: what the top row
+ * of a list's content leaves free where there is no touch and the button shows.
+ */
+export const REFRESH_BUTTON_ROOM = space.lg + REFRESH_BUTTON_SIZE + space.sm;
+
 export function PullToRefresh({
   onRefresh,
   children,
@@ -350,9 +357,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: space.lg,
     zIndex: 2,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: REFRESH_BUTTON_SIZE,
+    height: REFRESH_BUTTON_SIZE,
+    borderRadius: REFRESH_BUTTON_SIZE / 2,
     borderWidth: StyleSheet.hairlineWidth,
     alignItems: 'center',
     justifyContent: 'center',

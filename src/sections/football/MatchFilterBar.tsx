@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { space } from '@/kit/theme';
+import { REFRESH_BUTTON_ROOM } from '@/kit/refresh/PullToRefresh';
 import { ChoiceChips } from '@/kit/views/ChoiceChips';
+import { useHasTouch } from '@/kit/views/useHasTouch';
 import type { DayChoice, MatchFilter } from './matchFilter';
 
 export const ALL_CHOICE = 'All';
@@ -20,31 +22,39 @@ export function MatchFilterBar({
   filter: MatchFilter;
   onChange: (filter: MatchFilter) => void;
 }) {
+  // Without touch the list's refresh button floats at the top right: the first strip ends
+  // before it (a strip scrolls, so nothing is lost).
+  const hasTouch = useHasTouch();
+  const clear = hasTouch ? undefined : styles.clearOfButton;
   return (
     <View style={styles.bar} testID="football.filter">
       {days.length > 0 ? (
-        <ChoiceChips
-          label="Day"
-          testID="football.filter.day"
-          choices={[
-            { key: undefined, label: ALL_CHOICE },
-            ...days.map((day) => ({ key: day.key, label: day.label })),
-          ]}
-          selected={filter.day}
-          onSelect={(day) => onChange({ ...filter, day })}
-        />
+        <View style={clear}>
+          <ChoiceChips
+            label="Day"
+            testID="football.filter.day"
+            choices={[
+              { key: undefined, label: ALL_CHOICE },
+              ...days.map((day) => ({ key: day.key, label: day.label })),
+            ]}
+            selected={filter.day}
+            onSelect={(day) => onChange({ ...filter, day })}
+          />
+        </View>
       ) : null}
       {leagues.length > 0 ? (
-        <ChoiceChips
-          label="League"
-          testID="football.filter.league"
-          choices={[
-            { key: undefined, label: ALL_CHOICE },
-            ...leagues.map((league) => ({ key: league, label: league })),
-          ]}
-          selected={filter.league}
-          onSelect={(league) => onChange({ ...filter, league })}
-        />
+        <View style={days.length > 0 ? undefined : clear}>
+          <ChoiceChips
+            label="League"
+            testID="football.filter.league"
+            choices={[
+              { key: undefined, label: ALL_CHOICE },
+              ...leagues.map((league) => ({ key: league, label: league })),
+            ]}
+            selected={filter.league}
+            onSelect={(league) => onChange({ ...filter, league })}
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -52,4 +62,5 @@ export function MatchFilterBar({
 
 const styles = StyleSheet.create({
   bar: { gap: space.sm, paddingBottom: space.xs },
+  clearOfButton: { marginRight: REFRESH_BUTTON_ROOM },
 });
