@@ -118,7 +118,7 @@ test('a day and a league picked above the list stay in the address and over a re
   expect(consoleErrors).toEqual([]);
 });
 
-test('with a mouse the refresh button covers no chip of the strip under it', async ({
+test('with a mouse the refresh button covers no chip and no star under it', async ({
   page,
   baseUrl,
 }) => {
@@ -133,6 +133,14 @@ test('with a mouse the refresh button covers no chip of the strip under it', asy
   // The rows overlap in height, so the strip has to end before the button begins.
   expect(button.y).toBeLessThan(strip.y + strip.height);
   expect(strip.x + strip.width).toBeLessThanOrEqual(button.x);
+
+  // Nor a channel's star on the TV list: the tiles start below it.
+  await page.goto(baseUrl + '/tv');
+  const star = await page.locator('[data-testid$=".star"]').first().boundingBox();
+  const tvButton = await page.getByTestId('tv.list.pull.refresh').boundingBox();
+  expect(star && tvButton).toBeTruthy();
+  if (!star || !tvButton) return;
+  expect(tvButton.y + tvButton.height).toBeLessThanOrEqual(star.y);
 });
 
 test.describe('sharing without a share sheet', () => {

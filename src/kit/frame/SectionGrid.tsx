@@ -17,6 +17,8 @@ export type SectionGridProps<T> = {
   /** Only when every item really has this height. */
   readonly fixedItemHeight?: number;
   readonly ListEmptyComponent?: ReactElement;
+  /** The list starts at least this far below the header (something floats over its top). */
+  readonly clearBelowHeader?: number;
   readonly testID?: string;
 };
 
@@ -37,8 +39,10 @@ export function SectionGrid<T>(props: SectionGridProps<T>) {
   const insets = useInsets();
   const headerHeight = useSectionHeaderHeight();
   const layout = gridLayout(width);
+  const vertical = gridVerticalPadding(headerHeight, insets.bottom);
   const contentContainerStyle = {
-    ...gridVerticalPadding(headerHeight, insets.bottom),
+    ...vertical,
+    paddingTop: Math.max(vertical.paddingTop, headerHeight + (props.clearBelowHeader ?? 0)),
     paddingLeft: layout.paddingLeft,
     paddingRight: layout.paddingRight,
   };

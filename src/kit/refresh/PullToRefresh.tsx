@@ -91,6 +91,8 @@ const REFRESH_BUTTON_SIZE = 40;
  * of a list's content leaves free where there is no touch and the button shows.
  */
 export const REFRESH_BUTTON_ROOM = space.lg + REFRESH_BUTTON_SIZE + space.sm;
+/** How far below the header the refresh button reaches, with a gap. */
+export const REFRESH_BUTTON_DEPTH = space.xs + REFRESH_BUTTON_SIZE + space.sm;
 
 export function PullToRefresh({
   onRefresh,

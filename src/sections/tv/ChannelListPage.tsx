@@ -6,6 +6,8 @@ import type { TvChannel } from '@/content/TvChannel';
 import { SectionGrid } from '@/kit/frame/SectionGrid';
 import { palette } from '@/kit/theme';
 import { FeedStates } from '@/kit/refresh/FeedStates';
+import { REFRESH_BUTTON_DEPTH } from '@/kit/refresh/PullToRefresh';
+import { useHasTouch } from '@/kit/views/useHasTouch';
 import { type MenuOption, OptionsMenu } from '@/kit/views/OptionsMenu';
 import { useOnScreen } from '@/kit/views/useOnScreen';
 import { channelKey } from '@/services/favourites/FavouriteChannels';
@@ -84,6 +86,7 @@ function ChannelGrid({
   const menuLocation = menuChannel ? channelLocation(menuChannel, sourceName) : undefined;
   const menuAddress = useAppAddress(menuLocation ?? '');
   const share = useShareLink();
+  const hasTouch = useHasTouch();
   const menuOptions = useMemo<MenuOption[]>(() => {
     if (!menuChannel) return [];
     const starred = isFollowed(menuChannel);
@@ -110,6 +113,8 @@ function ChannelGrid({
     <>
       <SectionGrid
         testID="tv.list.grid"
+        // Without touch the refresh button floats over the top right, where a tile has its star.
+        clearBelowHeader={hasTouch ? undefined : REFRESH_BUTTON_DEPTH}
         items={rows}
         keyExtractor={keyOf}
         isFullRow={isHeading}
