@@ -13,6 +13,8 @@ import { matchStatusLabel } from '@/content/matchFormats';
 import { SectionGrid } from '@/kit/frame/SectionGrid';
 import { usePlatform } from '@/platform/PlatformContext';
 import { FeedStates } from '@/kit/refresh/FeedStates';
+import { REFRESH_BUTTON_DEPTH } from '@/kit/refresh/PullToRefresh';
+import { useHasTouch } from '@/kit/views/useHasTouch';
 import { HighlightCard } from './HighlightCard';
 import { useHighlightPlayback } from './useHighlightPlayback';
 import { type Keyed, listKeys } from '@/kit/frame/listKeys';
@@ -54,10 +56,13 @@ function HighlightGrid({
   const menuId = menuMatch?.id?.trim() ?? '';
   const address = useAppAddress(detailLocation('highlightMatchDetail', menuId));
   const share = useShareLink();
+  const hasTouch = useHasTouch();
   return (
     <>
       <SectionGrid
         testID="highlights.list.grid"
+        // Without touch the refresh button floats over the top right of the first card.
+        clearBelowHeader={hasTouch ? undefined : REFRESH_BUTTON_DEPTH}
         items={rows}
         keyExtractor={(row: Keyed<FootballMatch>) => row.key}
         renderItem={({ item, key }) => (
