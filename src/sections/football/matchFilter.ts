@@ -18,8 +18,30 @@ export function readMatchFilter(params: {
 }
 
 function kickoffMs(match: FootballMatch): number | undefined {
-  const ms = match.kickoffTime?.getTime();
+  const ms = match.kickoffAt;
   return ms === undefined || Number.isNaN(ms) ? undefined : ms;
+}
+
+/** Zones are offset by whole quarter hours, so local days mostly start on a quarter hour. */
+const QUARTER_HOUR_MS = 15 * 60 * 1000;
+
+/**
+ * `localDayKey` for many instants: a big feed's kick-offs share quarter hours, and formatting
+ * a date is slow. A quarter hour whose two ends fall on the same day is on that day throughout.
+ */
+function dayKeysIn(timeZone: string | undefined): (ms: number) => string {
+  const byQuarter = new Map<number, string | null>();
+  return (ms) => {
+    const quarter = Math.floor(ms / QUARTER_HOUR_MS);
+    let key = byQuarter.get(quarter);
+    if (key === undefined) {
+      const first = localDayKey(quarter * QUARTER_HOUR_MS, timeZone);
+      const last = localDayKey((quarter + 1) * QUARTER_HOUR_MS - 1, timeZone);
+      key = first === last ? first : null;
+      byQuarter.set(quarter, key);
+    }
+    return key ?? localDayKey(ms, timeZone);
+  };
 }
 
 export type DayChoice = { readonly key: string; readonly label: string };
@@ -31,9 +53,10 @@ export function matchDays(
   timeZone?: string,
 ): DayChoice[] {
   const keys = new Set<string>();
+  const dayKey = dayKeysIn(timeZone);
   for (const match of matches) {
     const ms = kickoffMs(match);
-    if (ms !== undefined) keys.add(localDayKey(ms, timeZone));
+    if (ms !== undefined) keys.add(dayKey(ms));
   }
   const today = localDayKey(now, timeZone);
   return [...keys].sort().map((key) => ({ key, label: dayKeyLabel(key, today) }));
@@ -59,10 +82,11 @@ export function filterMatches(
   timeZone?: string,
 ): readonly FootballMatch[] {
   if (!filter.day && !filter.league) return matches;
+  const dayKey = dayKeysIn(timeZone);
   return matches.filter((match) => {
     if (filter.league && (match.league ?? '').trim() !== filter.league) return false;
     if (!filter.day) return true;
     const ms = kickoffMs(match);
-    return ms !== undefined && localDayKey(ms, timeZone) === filter.day;
+    return ms !== undefined && dayKey(ms) === filter.day;
   });
 }
