@@ -22,23 +22,23 @@ function kickoffMs(match: FootballMatch): number | undefined {
   return ms === undefined || Number.isNaN(ms) ? undefined : ms;
 }
 
-/** Zones are offset by whole quarter hours, so local days mostly start on a quarter hour. */
-const QUARTER_HOUR_MS = 15 * 60 * 1000;
+/** A stretch of time that no zone changes its offset twice within. */
+const STRETCH_MS = 3 * 60 * 60 * 1000;
 
 /**
- * `localDayKey` for many instants: a big feed's kick-offs share quarter hours, and formatting
- * a date is slow. A quarter hour whose two ends fall on the same day is on that day throughout.
+ * `localDayKey` for many instants: formatting a date is slow, and a big feed has thousands of
+ * kick-offs. A stretch whose two ends fall on the same day is on that day throughout.
  */
 function dayKeysIn(timeZone: string | undefined): (ms: number) => string {
-  const byQuarter = new Map<number, string | null>();
+  const byStretch = new Map<number, string | null>();
   return (ms) => {
-    const quarter = Math.floor(ms / QUARTER_HOUR_MS);
-    let key = byQuarter.get(quarter);
+    const stretch = Math.floor(ms / STRETCH_MS);
+    let key = byStretch.get(stretch);
     if (key === undefined) {
-      const first = localDayKey(quarter * QUARTER_HOUR_MS, timeZone);
-      const last = localDayKey((quarter + 1) * QUARTER_HOUR_MS - 1, timeZone);
+      const first = localDayKey(stretch * STRETCH_MS, timeZone);
+      const last = localDayKey((stretch + 1) * STRETCH_MS - 1, timeZone);
       key = first === last ? first : null;
-      byQuarter.set(quarter, key);
+      byStretch.set(stretch, key);
     }
     return key ?? localDayKey(ms, timeZone);
   };
