@@ -206,6 +206,11 @@ export class FootballMatch extends WithStreamLinks {
     return this.kickoffMs === undefined ? undefined : new Date(this.kickoffMs);
   }
 
+  /** The kick-off in ms since the epoch, when the date text parses; no new `Date` per read. */
+  get kickoffAt(): number | undefined {
+    return this.kickoffMs;
+  }
+
   /** Live by flag, by a kick-off before `now` (ms since the epoch), or by a score saying so. */
   isLiveNow(now: number): boolean {
     if (this.isLive === true) return true;

@@ -25,6 +25,11 @@ export const KEPT_LIST_LIMITS = {
   maxFeeds: 8,
   /** A feed's kept list is written at most this often. */
   writeEveryMs: 60_000,
+  /**
+   * A write that is due at once waits for a quiet moment, at most this long: turning a big
+   * feed into text must not hold up the first paint of the list it came with.
+   */
+  quietWaitMs: 2000,
 } as const;
 
 type IndexEntry = {
@@ -34,7 +39,41 @@ type IndexEntry = {
   readonly slot: number;
 };
 
-type Pending = { kind: ListKind; items: readonly Json[]; savedAt: number; timer: TimerHandle };
+type Pending = {
+  kind: ListKind;
+  url: string;
+  items: readonly Json[];
+  savedAt: number;
+  /** Cancels the wait; the write is then dropped or run by the canceller. */
+  cancel: () => void;
+  /** Waiting only for a quiet moment, not for the feed's minute to be up. */
+  soon: boolean;
+};
+
+/** Runs `run` once the thread is free (or `timeoutMs` has passed); the result cancels it. */
+export type WhenQuiet = (run: () => void, timeoutMs: number) => () => void;
+
+type IdleWindow = {
+  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** The platform's idle callback where it has one, else a timer of `clock`. */
+function quietOf(clock: Clock): WhenQuiet {
+  const idle = globalThis as IdleWindow;
+  const request = idle.requestIdleCallback;
+  const cancel = idle.cancelIdleCallback;
+  if (typeof request === 'function' && typeof cancel === 'function') {
+    return (run, timeoutMs) => {
+      const handle = request.call(globalThis, run, { timeout: timeoutMs });
+      return () => cancel.call(globalThis, handle);
+    };
+  }
+  return (run, timeoutMs) => {
+    const handle: TimerHandle = clock.setTimeout(run, timeoutMs);
+    return () => clock.clearTimeout(handle);
+  };
+}
 
 /** The UTF-8 length of a text, without encoding it. */
 export function utf8Length(text: string): number {
@@ -96,6 +135,8 @@ export type KeptListsParts = {
   readonly store: SecureStore;
   readonly clock: Clock;
   readonly log: DebugLog;
+  /** When a write due at once runs; the platform's idle callback by default. */
+  readonly whenQuiet?: WhenQuiet;
 };
 
 /**
@@ -110,8 +151,11 @@ export class KeptLists {
   private readonly pending = new Map<string, Pending>();
   private readonly lastWrite = new Map<string, number>();
   private loaded: Promise<KeptList[]> | undefined;
+  private readonly whenQuiet: WhenQuiet;
 
-  constructor(private readonly parts: KeptListsParts) {}
+  constructor(private readonly parts: KeptListsParts) {
+    this.whenQuiet = parts.whenQuiet ?? quietOf(parts.clock);
+  }
 
   /** Every kept list that opens and parses; the others are dropped without a word. Read once. */
   readAll(): Promise<KeptList[]> {
@@ -165,8 +209,8 @@ export class KeptLists {
   }
 
   /**
-   * Keeps `items` as the feed's last good list. A feed written less than a minute ago is
-   * written when that minute is up, with the newest items by then.
+   * Keeps `items` as the feed's last good list, once the thread is quiet. A feed written less
+   * than a minute ago is written when that minute is up, with the newest items by then.
    */
   save(kind: ListKind, url: string, items: readonly Json[]): void {
     if (url === '') return;
@@ -179,23 +223,37 @@ export class KeptLists {
       existing.savedAt = now;
       return;
     }
-    const wait = last === undefined ? 0 : last + KEPT_LIST_LIMITS.writeEveryMs - now;
-    if (wait <= 0) {
-      this.write(kind, url, items, now);
-      return;
-    }
-    const timer = this.parts.clock.setTimeout(() => {
-      const due = this.pending.get(id);
-      if (!due) return;
+    const due = () => {
+      const pending = this.pending.get(id);
+      if (!pending) return;
       this.pending.delete(id);
-      this.write(due.kind, url, due.items, due.savedAt);
-    }, wait);
-    this.pending.set(id, { kind, items, savedAt: now, timer });
+      this.write(pending.kind, pending.url, pending.items, pending.savedAt);
+    };
+    const wait = last === undefined ? 0 : last + KEPT_LIST_LIMITS.writeEveryMs - now;
+    const soon = wait <= 0;
+    const cancel = soon
+      ? this.whenQuiet(due, KEPT_LIST_LIMITS.quietWaitMs)
+      : this.cancelTimer(this.parts.clock.setTimeout(due, wait));
+    this.pending.set(id, { kind, url, items, savedAt: now, cancel, soon });
   }
 
-  /** Waits for every write asked for so far (tests and shutdown). */
+  /**
+   * Waits for every write asked for so far (tests and shutdown); a write that was only
+   * waiting for a quiet moment runs now.
+   */
   settled(): Promise<void> {
+    this.flush();
     return this.writes;
+  }
+
+  /** Writes at once what waits for a quiet moment (the page or app is going away). */
+  flush(): void {
+    for (const [id, pending] of [...this.pending]) {
+      if (!pending.soon) continue;
+      pending.cancel();
+      this.pending.delete(id);
+      this.write(pending.kind, pending.url, pending.items, pending.savedAt);
+    }
   }
 
   dispose(): void {
@@ -251,8 +309,12 @@ export class KeptLists {
   private cancelPending(id: string): void {
     const pending = this.pending.get(id);
     if (!pending) return;
-    this.parts.clock.clearTimeout(pending.timer);
+    pending.cancel();
     this.pending.delete(id);
+  }
+
+  private cancelTimer(handle: TimerHandle): () => void {
+    return () => this.parts.clock.clearTimeout(handle);
   }
 
   private log(prefix: string, error: unknown): void {

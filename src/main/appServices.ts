@@ -110,6 +110,15 @@ export function createProcessServices(
     player: matchPlayer,
     openExternal: openLink,
   });
+  const keptLists = new KeptLists({
+    store: platform.secureStore,
+    clock: platform.clock,
+    log: platform.debugLog,
+  });
+  // A list waiting for a quiet moment is written before the app may be closed.
+  platform.appLifecycle.subscribe((state) => {
+    if (state === 'background') keptLists.flush();
+  });
   return {
     decoder: options.decoder,
     firebase,
@@ -119,11 +128,7 @@ export function createProcessServices(
     ads,
     openLink,
     playerFor,
-    keptLists: new KeptLists({
-      store: platform.secureStore,
-      clock: platform.clock,
-      log: platform.debugLog,
-    }),
+    keptLists,
   };
 }
 

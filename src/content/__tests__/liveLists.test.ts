@@ -190,6 +190,42 @@ describe('KeptLists', () => {
     expect(list?.items).toEqual(items(3));
   });
 
+  it('writes a list due at once only when the thread is quiet, or at once when flushed', async () => {
+    const store = new FakeSecureStore();
+    const clock = new FakeClock();
+    const quiet: { run: () => void; timeoutMs: number; cancelled: boolean }[] = [];
+    const lists = new KeptLists({
+      store,
+      clock,
+      log: new MemoryLog(),
+      whenQuiet: (run, timeoutMs) => {
+        const wait = { run, timeoutMs, cancelled: false };
+        quiet.push(wait);
+        return () => (wait.cancelled = true);
+      },
+    });
+    const write = jest.spyOn(store, 'write');
+    const stringify = jest.spyOn(JSON, 'stringify');
+    lists.save('matches', A, items(1));
+    lists.save('matches', A, items(2)); // still waiting: the newer items are the ones written
+    expect(stringify).not.toHaveBeenCalled();
+    stringify.mockRestore();
+    expect(write).not.toHaveBeenCalled();
+    expect(quiet).toHaveLength(1);
+    expect(quiet[0]?.timeoutMs).toBe(KEPT_LIST_LIMITS.quietWaitMs);
+    quiet[0]?.run();
+    await lists.settled();
+    expect((await kept(store).lists.readAll())[0]?.items).toEqual(items(2));
+
+    // A page closed before the quiet moment still keeps its list.
+    lists.save('news', B, [{ title: 'kept' }]);
+    lists.flush();
+    expect(quiet[1]?.cancelled).toBe(true);
+    await lists.settled();
+    const urls = (await kept(store).lists.readAll()).map((list) => list.url);
+    expect(urls).toEqual([A, B]);
+  });
+
   it('keeps at most eight feeds, the oldest going first, and no list over 2 MB', async () => {
     const { store, clock, lists } = kept();
     for (let n = 0; n < 9; n++) {

@@ -9,7 +9,7 @@ import type { StreamLink } from '../StreamLink';
 import { matchesFromItems as referenceMatchesFromItems } from './oracle/matchesFromItems';
 
 type LinkLike = Pick<StreamLink, keyof StreamLink>;
-type MatchLike = Omit<FootballMatch, 'toMap' | 'isLiveNow' | 'isStartingSoon'>;
+type MatchLike = Omit<FootballMatch, 'toMap' | 'isLiveNow' | 'isStartingSoon' | 'kickoffAt'>;
 
 function linkView(link: LinkLike) {
   return {

@@ -18,8 +18,30 @@ export function readMatchFilter(params: {
 }
 
 function kickoffMs(match: FootballMatch): number | undefined {
-  const ms = match.kickoffTime?.getTime();
+  const ms = match.kickoffAt;
   return ms === undefined || Number.isNaN(ms) ? undefined : ms;
+}
+
+/** A stretch of time that no zone changes its offset twice within. */
+const STRETCH_MS = 3 * 60 * 60 * 1000;
+
+/**
+ * `localDayKey` for many instants: formatting a date is slow, and a big feed has thousands of
+ * kick-offs. A stretch whose two ends fall on the same day is on that day throughout.
+ */
+function dayKeysIn(timeZone: string | undefined): (ms: number) => string {
+  const byStretch = new Map<number, string | null>();
+  return (ms) => {
+    const stretch = Math.floor(ms / STRETCH_MS);
+    let key = byStretch.get(stretch);
+    if (key === undefined) {
+      const first = localDayKey(stretch * STRETCH_MS, timeZone);
+      const last = localDayKey((stretch + 1) * STRETCH_MS - 1, timeZone);
+      key = first === last ? first : null;
+      byStretch.set(stretch, key);
+    }
+    return key ?? localDayKey(ms, timeZone);
+  };
 }
 
 export type DayChoice = { readonly key: string; readonly label: string };
@@ -31,9 +53,10 @@ export function matchDays(
   timeZone?: string,
 ): DayChoice[] {
   const keys = new Set<string>();
+  const dayKey = dayKeysIn(timeZone);
   for (const match of matches) {
     const ms = kickoffMs(match);
-    if (ms !== undefined) keys.add(localDayKey(ms, timeZone));
+    if (ms !== undefined) keys.add(dayKey(ms));
   }
   const today = localDayKey(now, timeZone);
   return [...keys].sort().map((key) => ({ key, label: dayKeyLabel(key, today) }));
@@ -59,10 +82,11 @@ export function filterMatches(
   timeZone?: string,
 ): readonly FootballMatch[] {
   if (!filter.day && !filter.league) return matches;
+  const dayKey = dayKeysIn(timeZone);
   return matches.filter((match) => {
     if (filter.league && (match.league ?? '').trim() !== filter.league) return false;
     if (!filter.day) return true;
     const ms = kickoffMs(match);
-    return ms !== undefined && localDayKey(ms, timeZone) === filter.day;
+    return ms !== undefined && dayKey(ms) === filter.day;
   });
 }

@@ -5,7 +5,7 @@ import { hasFavouriteTeam } from '@/services/favourites/FavouriteTeams';
 export function sortedMatches(matches: readonly FootballMatch[]): FootballMatch[] {
   const ms = new Map<FootballMatch, number>();
   for (const match of matches) {
-    const time = match.kickoffTime?.getTime();
+    const time = match.kickoffAt;
     ms.set(match, time === undefined || Number.isNaN(time) ? Infinity : time);
   }
   return [...matches].sort((a, b) => {

@@ -30,9 +30,12 @@ export type SearchViewProps = {
   readonly onRemoveRecent: (search: string) => void;
 };
 
+const NO_ITEMS: readonly SearchListItem[] = [];
+
 /** The search page: the field in the top bar, and under it the results or the last searches. */
 export function SearchView(props: SearchViewProps) {
   const insets = useInsets();
+  const empty = props.text.trim() === '';
   return (
     <View style={styles.root} testID="search.page">
       <View style={[styles.bar, { paddingTop: insets.top + space.sm }]} {...HEADER_LANDMARK}>
@@ -50,20 +53,22 @@ export function SearchView(props: SearchViewProps) {
         />
       </View>
       <View style={styles.main} {...MAIN_LANDMARK}>
-        {props.text.trim() === '' ? (
+        {empty && (
           <RecentSearchList
             searches={props.recentSearches}
             onPick={props.onChangeText}
             onRemove={props.onRemoveRecent}
           />
-        ) : (
+        )}
+        {/* Drawn, hidden, while the field is empty: the first key then only fills it in. */}
+        <View style={empty ? styles.hidden : styles.main}>
           <SearchResults
-            items={props.items}
+            items={empty ? NO_ITEMS : props.items}
             now={props.now}
             onOpen={props.onOpen}
             bottomInset={insets.bottom}
           />
-        )}
+        </View>
       </View>
     </View>
   );
@@ -72,6 +77,7 @@ export function SearchView(props: SearchViewProps) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   main: { flex: 1 },
+  hidden: { display: 'none' },
   bar: {
     width: '100%',
     maxWidth: SEARCH_MAX_WIDTH,

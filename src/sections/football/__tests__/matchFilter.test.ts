@@ -74,6 +74,28 @@ describe('the list filter', () => {
   });
 
   it.each([
+    ['Asia/Kathmandu', '2027-01-05T00:00:00Z'], // +5:45
+    ['Australia/Lord_Howe', '2027-04-03T00:00:00Z'], // half-hour summer time ends
+    ['America/Santiago', '2027-04-03T00:00:00Z'], // back an hour at midnight
+    ['Europe/Berlin', '2027-10-30T00:00:00Z'],
+  ])('puts every kick-off in %s on its own local day', (zone, from) => {
+    // A kick-off every seven minutes for three days: many share a quarter hour, some straddle
+    // midnight by a minute.
+    const start = Date.parse(from);
+    const feed = Array.from({ length: (3 * 24 * 60) / 7 }, (_, i) =>
+      match(`m${i}`, new Date(start + i * 7 * 60_000).toISOString()),
+    );
+    const dayOf = (m: FootballMatch) => localDayKey(m.kickoffAt ?? 0, zone);
+    const days = [...new Set(feed.map(dayOf))].sort();
+    expect(matchDays(feed, start, zone).map((day) => day.key)).toEqual(days);
+    for (const day of days) {
+      expect(ids(filterMatches(feed, { day }, zone))).toEqual(
+        ids(feed.filter((m) => dayOf(m) === day)),
+      );
+    }
+  });
+
+  it.each([
     [
       { day: '2027-03-28', league: ' Cup ' },
       { day: '2027-03-28', league: 'Cup' },

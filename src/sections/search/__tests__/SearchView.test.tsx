@@ -31,7 +31,8 @@ describe('SearchView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remove harbor from recent searches' }));
     expect(view.onChangeText).toHaveBeenCalledWith('goal');
     expect(view.onRemoveRecent).toHaveBeenCalledWith('harbor');
-    expect(screen.queryByTestId('search.results')).toBeNull();
+    // Kept drawn for the first key, but out of sight and out of a reader's way.
+    expect(screen.queryByTestId('search.results', { includeHiddenElements: false })).toBeNull();
   });
 
   it('shows the given results for a query and hands the tapped one back', async () => {
