@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type LayoutChangeEvent, ScrollView, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type AppListProps, DRAW_AHEAD } from './AppListProps';
 import {
@@ -110,6 +110,7 @@ export function AppList<T>(props: AppListProps<T>) {
 
   const theme = useAppTheme();
   const placeholder = withAlpha(theme.colors.onSurface, theme.dark ? 0.06 : 0.04);
+  const gapStyle = useMemo(() => ({ height: gap }), [gap]);
   const cells: ReactElement[] = [];
   const shown = range.last >= range.first ? range : EMPTY_RANGE;
   for (let i = shown.first; i <= shown.last; i++) {
@@ -117,7 +118,7 @@ export function AppList<T>(props: AppListProps<T>) {
     const key = keys[i];
     if (item === undefined || key === undefined) continue;
     // The gap above the first drawn item is in the spacer.
-    if (i > shown.first && gap > 0) cells.push(<View key={`${key}:gap`} style={{ height: gap }} />);
+    if (i > shown.first && gap > 0) cells.push(<View key={`${key}:gap`} style={gapStyle} />);
     cells.push(
       ready.has(key) ? (
         <Cell
@@ -188,8 +189,18 @@ const Cell = memo(function Cell<T>({ itemKey, item, index, renderItem, observer 
     if (observer === undefined || node === null) return undefined;
     return observer.observe(node, itemKey);
   }, [observer, itemKey]);
-  return <View ref={ref}>{renderItem(item, index)}</View>;
+  return (
+    <View ref={ref} style={styles.cell}>
+      {renderItem(item, index)}
+    </View>
+  );
 }) as <T>(props: CellProps<T>) => ReactElement;
+
+const styles = StyleSheet.create({
+  // A drawn item's layout and counters stay its own, so a new one drawn beside it does not make
+  // the browser lay out or restyle the others. Not paint: a card's shadow reaches past its box.
+  cell: { contain: 'layout style' } as ViewStyle,
+});
 
 type ItemObserver = { observe(node: Element, key: string): () => void };
 
