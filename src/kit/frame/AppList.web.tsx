@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, View } from 'react-native';
 
 import { type AppListProps, DRAW_AHEAD } from './AppListProps';
 import {
@@ -189,18 +189,8 @@ const Cell = memo(function Cell<T>({ itemKey, item, index, renderItem, observer 
     if (observer === undefined || node === null) return undefined;
     return observer.observe(node, itemKey);
   }, [observer, itemKey]);
-  return (
-    <View ref={ref} style={styles.cell}>
-      {renderItem(item, index)}
-    </View>
-  );
+  return <View ref={ref}>{renderItem(item, index)}</View>;
 }) as <T>(props: CellProps<T>) => ReactElement;
-
-const styles = StyleSheet.create({
-  // A drawn item's layout and counters stay its own, so a new one drawn beside it does not make
-  // the browser lay out or restyle the others. Not paint: a card's shadow reaches past its box.
-  cell: { contain: 'layout style' } as ViewStyle,
-});
 
 type ItemObserver = { observe(node: Element, key: string): () => void };
 
