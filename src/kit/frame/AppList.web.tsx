@@ -110,6 +110,7 @@ export function AppList<T>(props: AppListProps<T>) {
 
   const theme = useAppTheme();
   const placeholder = withAlpha(theme.colors.onSurface, theme.dark ? 0.06 : 0.04);
+  const gapStyle = useMemo(() => ({ height: gap }), [gap]);
   const cells: ReactElement[] = [];
   const shown = range.last >= range.first ? range : EMPTY_RANGE;
   for (let i = shown.first; i <= shown.last; i++) {
@@ -117,7 +118,7 @@ export function AppList<T>(props: AppListProps<T>) {
     const key = keys[i];
     if (item === undefined || key === undefined) continue;
     // The gap above the first drawn item is in the spacer.
-    if (i > shown.first && gap > 0) cells.push(<View key={`${key}:gap`} style={{ height: gap }} />);
+    if (i > shown.first && gap > 0) cells.push(<View key={`${key}:gap`} style={gapStyle} />);
     cells.push(
       ready.has(key) ? (
         <Cell

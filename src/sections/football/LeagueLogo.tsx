@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@/kit/views/icons';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { pictureUrl } from '@/config/links/externalUrl';
 import { FadeLayer } from '@/kit/views/FadeLayer';
 import { RemoteImage } from '@/kit/views/RemoteImage';
-import { radii, useAppTheme, withAlpha } from '@/kit/theme';
+import { type AppTheme, radii, useAppTheme, withAlpha } from '@/kit/theme';
 import { usePictureReveal } from '@/kit/views/usePictureReveal';
 
 const FADE_MS = 300;
@@ -13,33 +13,46 @@ const FADE_MS = 300;
  * A league's badge: a small sports icon on a tinted square while loading, the picture fading
  * in when it arrives, a trophy when it fails.
  */
-export function LeagueLogo({ url, size = 22 }: { url: string; size?: number }) {
-  return <Logo key={url.trim()} url={url} size={size} />;
+export function LeagueLogo({ url, size = 22, style }: LogoProps) {
+  return <Logo key={url.trim()} url={url} size={size} style={style} />;
 }
 
-function Logo({ url, size }: { url: string; size: number }) {
+type LogoProps = {
+  url: string;
+  size?: number;
+  /** Placement beside its neighbours (a margin). */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** One box style per size: a list draws a badge on every card. */
+const boxes = new Map<number, ViewStyle>();
+
+function boxOf(size: number): ViewStyle {
+  let box = boxes.get(size);
+  if (box === undefined) {
+    box = StyleSheet.create({ box: { width: size, height: size, borderRadius: radii.xs } }).box;
+    boxes.set(size, box);
+  }
+  return box;
+}
+
+function Logo({ url, size, style }: Required<Omit<LogoProps, 'style'>> & Pick<LogoProps, 'style'>) {
   const theme = useAppTheme();
   const address = pictureUrl(url) ?? '';
   const { stage, opacity, initialOpacity, onLoad, onError } = usePictureReveal(address, FADE_MS);
-  const box = { width: size, height: size, borderRadius: radii.xs };
+  const box = boxOf(size);
   if (stage === 'failed') {
     return (
-      <View style={[box, styles.centre]} aria-hidden>
+      <View style={[box, styles.centre, style]} aria-hidden>
         <MaterialIcons name="emoji-events" size={size - 2} color={theme.colors.primary} />
       </View>
     );
   }
   return (
     // The league's name stands beside it.
-    <View style={box} aria-hidden>
+    <View style={[box, style]} aria-hidden>
       {stage !== 'shown' ? (
-        <View
-          style={[
-            StyleSheet.absoluteFill,
-            styles.centre,
-            { borderRadius: radii.xs, backgroundColor: withAlpha(theme.colors.primary, 0.14) },
-          ]}
-        >
+        <View style={[StyleSheet.absoluteFill, styles.centre, tintOf(theme)]}>
           <MaterialIcons name="sports-soccer" size={size * 0.6} color={theme.colors.primary} />
         </View>
       ) : null}
@@ -48,6 +61,19 @@ function Logo({ url, size }: { url: string; size: number }) {
       </FadeLayer>
     </View>
   );
+}
+
+const tints = new WeakMap<AppTheme, ViewStyle>();
+
+function tintOf(theme: AppTheme): ViewStyle {
+  let tint = tints.get(theme);
+  if (tint === undefined) {
+    tint = StyleSheet.create({
+      tint: { borderRadius: radii.xs, backgroundColor: withAlpha(theme.colors.primary, 0.14) },
+    }).tint;
+    tints.set(theme, tint);
+  }
+  return tint;
 }
 
 const styles = StyleSheet.create({

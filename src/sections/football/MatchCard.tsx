@@ -14,6 +14,7 @@ import {
   space,
   statusColors,
   themed,
+  type AppTheme,
   useAppTheme,
   withAlpha,
 } from '@/kit/theme';
@@ -48,11 +49,9 @@ export const MatchCard = memo(function MatchCard({
   onMenu?: (match: FootballMatch) => void;
   testID?: string;
 }) {
-  const theme = useAppTheme();
+  const look = cardLook(useAppTheme());
   const now = usePlatform().clock.now();
   const badge = matchBadge(match, now);
-  const surface = themed(shades.glass, theme.dark);
-  const strip = withAlpha(palette.white, (theme.dark ? 40 : 60) / 255);
   const leagueLogo = (match.leagueLogo ?? '').trim();
   return (
     <Pressable
@@ -61,54 +60,106 @@ export const MatchCard = memo(function MatchCard({
       accessibilityRole="button"
       onPress={() => onTap(match)}
       onLongPress={onMenu ? () => onMenu(match) : undefined}
-      accessibilityActions={onMenu ? [{ name: 'longpress', label: 'Team options' }] : undefined}
+      accessibilityActions={onMenu ? MENU_ACTIONS : undefined}
       onAccessibilityAction={
         onMenu
           ? (event) => event.nativeEvent.actionName === 'longpress' && onMenu(match)
           : undefined
       }
       {...(onMenu ? itemMenuProps(() => onMenu(match)) : {})}
-      android_ripple={{ color: withAlpha(theme.colors.primary, 0.12) }}
-      style={({ pressed }) => [
-        styles.card,
-        {
-          backgroundColor: surface,
-          borderColor: theme.dark
-            ? withAlpha(palette.white, 0.08)
-            : withAlpha(theme.colors.primary, 0.1),
-        },
-        shadowStyle({
-          color: theme.dark ? palette.black : theme.colors.primary,
-          opacity: 0.12,
-          radius: 6,
-          offsetY: 2,
-          elevation: 2,
-        }),
-        pressed && { opacity: 0.85 },
-      ]}
+      android_ripple={look.ripple}
+      style={({ pressed }) => (pressed ? look.cardPressed : look.card)}
     >
-      <View style={[styles.strip, { backgroundColor: strip }]}>
-        {leagueLogo !== '' ? (
-          <View style={styles.leagueLogo}>
-            <LeagueLogo url={leagueLogo} />
-          </View>
-        ) : null}
-        <Text style={[styles.league, { color: theme.colors.onSurface }]} numberOfLines={2}>
+      <View style={look.strip}>
+        {leagueLogo !== '' ? <LeagueLogo url={leagueLogo} style={styles.leagueLogo} /> : null}
+        <Text style={look.league} numberOfLines={2}>
           {match.league ?? ''}
         </Text>
-        <Badge badge={badge} />
+        <Badge badge={badge} look={look} />
       </View>
       <View style={styles.body}>
-        <Team name={match.homeName} logo={match.homeLogo} />
-        <Centre match={match} />
-        <Team name={match.awayName} logo={match.awayLogo} />
+        <Team name={match.homeName} logo={match.homeLogo} look={look} />
+        <Centre match={match} look={look} />
+        <Team name={match.awayName} logo={match.awayLogo} look={look} />
       </View>
     </Pressable>
   );
 });
 
-function Badge({ badge }: { badge: MatchBadge }) {
-  const theme = useAppTheme();
+const MENU_ACTIONS = [{ name: 'longpress', label: 'Team options' }];
+
+/**
+ * The card's colours for one theme, made once per theme: a list draws many cards, and a style
+ * made by StyleSheet.create costs far less to draw than the same style given inline.
+ */
+function makeLook(theme: AppTheme) {
+  const onSurface = { color: theme.colors.onSurface };
+  const themedStyles = StyleSheet.create({
+    card: {
+      backgroundColor: themed(shades.glass, theme.dark),
+      borderColor: theme.dark
+        ? withAlpha(palette.white, 0.08)
+        : withAlpha(theme.colors.primary, 0.1),
+      ...shadowStyle({
+        color: theme.dark ? palette.black : theme.colors.primary,
+        opacity: 0.12,
+        radius: 6,
+        offsetY: 2,
+        elevation: 2,
+      }),
+    },
+    pressed: { opacity: 0.85 },
+    strip: { backgroundColor: withAlpha(palette.white, (theme.dark ? 40 : 60) / 255) },
+    onSurface,
+    soonPill: {
+      backgroundColor: withAlpha(statusColors.soon, 20 / 255),
+      borderColor: withAlpha(statusColors.soon, 40 / 255),
+    },
+    scheduledPill: {
+      backgroundColor: withAlpha(palette.grey, 20 / 255),
+      borderColor: withAlpha(palette.grey, 40 / 255),
+    },
+    soonText: { color: themed(BADGE_TEXT_COLOURS.soon, theme.dark) },
+    scheduledText: { color: themed(BADGE_TEXT_COLOURS.scheduled, theme.dark) },
+    chip: { backgroundColor: withAlpha(theme.colors.primary, 46 / 255) },
+  });
+  return {
+    iconColour: theme.colors.onSurface,
+    ripple: { color: withAlpha(theme.colors.primary, 0.12) },
+    card: [styles.card, themedStyles.card],
+    cardPressed: [styles.card, themedStyles.card, themedStyles.pressed],
+    strip: [styles.strip, themedStyles.strip],
+    league: [styles.league, themedStyles.onSurface],
+    pill: {
+      soon: [styles.pill, themedStyles.soonPill],
+      scheduled: [styles.pill, themedStyles.scheduledPill],
+    },
+    pillText: {
+      soon: [styles.pillText, themedStyles.soonText],
+      scheduled: [styles.pillText, themedStyles.scheduledText],
+    },
+    team: [styles.team, themedStyles.onSurface],
+    score: [styles.score, themedStyles.onSurface],
+    date: [styles.date, themedStyles.onSurface],
+    chip: [styles.chip, themedStyles.chip],
+    time: [styles.time, themedStyles.onSurface],
+  };
+}
+
+type CardLook = ReturnType<typeof makeLook>;
+
+const looks = new WeakMap<AppTheme, CardLook>();
+
+function cardLook(theme: AppTheme): CardLook {
+  let look = looks.get(theme);
+  if (look === undefined) {
+    look = makeLook(theme);
+    looks.set(theme, look);
+  }
+  return look;
+}
+
+function Badge({ badge, look }: { badge: MatchBadge; look: CardLook }) {
   if (badge === 'live') {
     return (
       <View style={styles.liveRow}>
@@ -119,44 +170,30 @@ function Badge({ badge }: { badge: MatchBadge }) {
       </View>
     );
   }
-  const colour = badge === 'soon' ? statusColors.soon : palette.grey;
-  const textColour = themed(BADGE_TEXT_COLOURS[badge], theme.dark);
   return (
-    <View
-      style={[
-        styles.pill,
-        { backgroundColor: withAlpha(colour, 20 / 255), borderColor: withAlpha(colour, 40 / 255) },
-      ]}
-    >
-      <Text style={[styles.pillText, { color: textColour }]}>{BADGE_TEXT[badge]}</Text>
+    <View style={look.pill[badge]}>
+      <Text style={look.pillText[badge]}>{BADGE_TEXT[badge]}</Text>
     </View>
   );
 }
 
-function Team({ name, logo }: { name?: string; logo?: string }) {
-  const theme = useAppTheme();
+function Team({ name, logo, look }: { name?: string; logo?: string; look: CardLook }) {
   return (
     <View style={styles.column}>
       <RemoteLogo url={logo ?? ''} width={35} height={35} radius={6} />
-      <Text style={[styles.team, { color: theme.colors.onSurface }]} numberOfLines={2}>
+      <Text style={look.team} numberOfLines={2}>
         {name ?? ''}
       </Text>
     </View>
   );
 }
 
-function Centre({ match }: { match: FootballMatch }) {
-  const theme = useAppTheme();
+function Centre({ match, look }: { match: FootballMatch; look: CardLook }) {
   const centre = kickoffCentre(match);
   const score = useScoreShown(match) ? matchScore(match) : undefined;
   const scoreLine =
     score === undefined ? null : (
-      <Text
-        style={[styles.score, { color: theme.colors.onSurface }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        testID="football.card.score"
-      >
+      <Text style={look.score} numberOfLines={1} adjustsFontSizeToFit testID="football.card.score">
         {score}
       </Text>
     );
@@ -164,7 +201,7 @@ function Centre({ match }: { match: FootballMatch }) {
     return (
       <View style={styles.column}>
         {scoreLine}
-        <Text style={[styles.date, { color: theme.colors.onSurface }]} numberOfLines={3}>
+        <Text style={look.date} numberOfLines={3}>
           {centre.text}
         </Text>
       </View>
@@ -173,10 +210,10 @@ function Centre({ match }: { match: FootballMatch }) {
   return (
     <View style={styles.column}>
       {scoreLine}
-      <Text style={[styles.date, { color: theme.colors.onSurface }]}>{centre.date}</Text>
-      <View style={[styles.chip, { backgroundColor: withAlpha(theme.colors.primary, 46 / 255) }]}>
-        <MaterialIcons name="access-time" size={15} color={theme.colors.onSurface} aria-hidden />
-        <Text style={[styles.time, { color: theme.colors.onSurface }]}>{centre.time}</Text>
+      <Text style={look.date}>{centre.date}</Text>
+      <View style={look.chip}>
+        <MaterialIcons name="access-time" size={15} color={look.iconColour} aria-hidden />
+        <Text style={look.time}>{centre.time}</Text>
       </View>
     </View>
   );
