@@ -67,9 +67,11 @@ describe('AdsBootstrap', () => {
   it('stops watching the lifecycle and resets the managers when it goes away', async () => {
     const { ads, frame, platform, unmount } = renderBootstrap();
     await frame();
-    expect(platform.appLifecycle.listenerCount).toBe(1);
+    // The process's own services keep a listener of theirs (the kept lists' write).
+    const watching = platform.appLifecycle.listenerCount;
+    expect(watching).toBeGreaterThanOrEqual(1);
     unmount();
-    expect(platform.appLifecycle.listenerCount).toBe(0);
+    expect(platform.appLifecycle.listenerCount).toBe(watching - 1);
     expect(ads.interstitial.ad).toBeUndefined();
     expect(ads.appOpen.coldStartAttempted).toBe(false);
   });
