@@ -34,6 +34,10 @@ const webInteractionManager = path.join(
 // the whole page; on the web they get one that waits for the browser's own layout.
 const navigationElements = /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]/;
 const webFrameSize = path.join(__dirname, 'src', 'platform', 'web', 'frameSize.tsx');
+// The navigators' views only lighten, fade and mix the theme's colours; on the web they get a
+// small helper for that instead of the whole colour package.
+const navigation = /[\\/]@react-navigation[\\/]/;
+const webColor = path.join(__dirname, 'src', 'platform', 'web', 'color.ts');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
@@ -57,6 +61,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     navigationElements.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: webFrameSize };
+  }
+  if (platform === 'web' && moduleName === 'color' && navigation.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: webColor };
   }
   if (
     platform === 'web' &&

@@ -4,11 +4,12 @@
 // line, to compile the whole file beside its download instead; and the large entry bundle is
 // cut, between two of its modules, into a few files, which Chromium compiles side by side.
 // The parts only define modules, in the bundle's order; the last one runs the entry. Browsers
-// that do not know the comment ignore it. The lazily loaded chunks stay as they are.
+// that do not know the comment ignore it. The lazily loaded chunks stay as they are. The fonts
+// of the first page are preloaded by the page, named as the export hashed them.
 // Only Node built-ins.
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -183,7 +184,8 @@ function splitBundle(path, src, text) {
 
 /**
  * Prepares the start scripts of the export in `dir`: each marked, the large ones cut into
- * parts that the page then loads in their place. Returns what was done, for the log.
+ * parts that the page then loads in their place; and the first page's fonts preloaded.
+ * Returns what was done, for the log.
  */
 export function prepareStartScripts(dir) {
   const htmlPath = join(dir, 'index.html');
@@ -208,9 +210,36 @@ export function prepareStartScripts(dir) {
     if (map !== undefined) writeFileSync(`${path}.map`, JSON.stringify(mapOneLineDown(map)));
     done.marked++;
   }
+  const fonts = preloadLinks(dir, html);
+  html = html.replace('</head>', `${fonts.map((href) => fontPreload(href)).join('')}</head>`);
+  done.preloaded = fonts.length;
   writeFileSync(htmlPath, html);
   done.kept = keepInWorker(dir, startScripts(html));
   return done;
+}
+
+/**
+ * The fonts the first page draws with: the first file of the text faces it uses and the two
+ * icon fonts. The page asks for them with its scripts instead of after the first render.
+ */
+export const FIRST_PAGE_FONTS = [
+  /^Baloo2_(400Regular|500Medium|600SemiBold|700Bold)\.first\.[0-9a-f]+\.woff2$/,
+  /^(MaterialIcons|MaterialCommunityIcons)\.[0-9a-f]+\.woff2$/,
+];
+
+// Fonts are fetched without credentials, so a preload must say so too or it is not used.
+const fontPreload = (href) =>
+  `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`;
+
+/** The addresses of the export's first-page fonts that the page does not preload yet. */
+function preloadLinks(dir, html) {
+  const fontsDir = join(dir, 'assets', 'assets', 'fonts');
+  if (!existsSync(fontsDir)) return [];
+  return readdirSync(fontsDir)
+    .filter((name) => FIRST_PAGE_FONTS.some((pattern) => pattern.test(name)))
+    .sort()
+    .map((name) => `/assets/assets/fonts/${name}`)
+    .filter((href) => !html.includes(`href="${href}"`));
 }
 
 const WORKER = 'notification-sw.js';
@@ -238,8 +267,9 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     console.error(`No web export in "${dir}" to prepare. Run the web export first.`);
     process.exit(1);
   }
-  const { marked, split, kept } = prepareStartScripts(dir);
+  const { marked, split, kept, preloaded } = prepareStartScripts(dir);
   const cuts = split.map(({ src, parts }) => `, ${src.split('/').pop()} in ${parts} parts`);
   console.log(`Start scripts marked for eager compilation: ${marked}${cuts.join('')}.`);
+  if (preloaded > 0) console.log(`Fonts of the first page preloaded: ${preloaded}.`);
   if (kept > 0) console.log(`The service worker keeps the ${kept} start scripts.`);
 }

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Asset } from 'expo-asset';
-import { loadAsync } from 'expo-font';
+import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { errorLogLine } from '@/lib/errors';
@@ -42,7 +42,12 @@ const woff2 = (asset: number) =>
  */
 function declareFaces(onError: (error: unknown) => void): readonly FontFace[] {
   if (firstFaces !== undefined) return firstFaces;
-  loadAsync({ ...MaterialIcons.font, ...MaterialCommunityIcons.font }).catch(onError);
+  // An icon drawn in a fallback face would be a wrong glyph, so it waits for its font (a few
+  // kilobytes, which the page preloads) instead.
+  const icons = Object.entries({ ...MaterialIcons.font, ...MaterialCommunityIcons.font }).map(
+    ([family, uri]) => [family, { uri, display: FontDisplay.BLOCK }] as const,
+  );
+  loadAsync(Object.fromEntries(icons)).catch(onError);
   // A set-like object; the DOM types here leave its methods out.
   const fonts =
     typeof document === 'undefined' ? undefined : (document.fonts as unknown as Set<FontFace>);

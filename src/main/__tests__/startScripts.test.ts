@@ -169,6 +169,38 @@ describe('the start scripts of the web export', () => {
     });
   });
 
+  it("preloads the first page's fonts by their exported names, once however often it runs", () => {
+    dir = exportFixture(['var a = 1;']);
+    const fonts = join(dir, 'assets', 'assets', 'fonts');
+    mkdirSync(fonts, { recursive: true });
+    for (const name of [
+      'Baloo2_400Regular.first.0a1b.woff2',
+      'Baloo2_400Regular.rest.0a1b.woff2',
+      'Baloo2_700Bold.first.2c3d.woff2',
+      'Baloo2_800ExtraBold.first.4e5f.woff2',
+      'MaterialIcons.6a7b.woff2',
+      'MaterialCommunityIcons.8c9d.woff2',
+      'MaterialIcons.glyphs.json',
+    ]) {
+      writeFileSync(join(fonts, name), '');
+    }
+    const preloads = () =>
+      [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<link [^>]*>/g)].map(
+        (match) => match[0],
+      );
+    expect(prepare(dir).out).toContain('preloaded: 4.');
+    prepare(dir);
+    const link = (name: string) =>
+      `<link rel="preload" href="/assets/assets/fonts/${name}" as="font" type="font/woff2" crossorigin>`;
+    expect(preloads()).toEqual([
+      link('Baloo2_400Regular.first.0a1b.woff2'),
+      link('Baloo2_700Bold.first.2c3d.woff2'),
+      link('MaterialCommunityIcons.8c9d.woff2'),
+      link('MaterialIcons.6a7b.woff2'),
+    ]);
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toMatch(/crossorigin><\/head>/);
+  });
+
   it('fails clearly on a folder without an export', () => {
     dir = exportFixture(['var a = 1;']);
     rmSync(join(dir, 'index.html'));
