@@ -21,12 +21,22 @@ const LOAD_TIMEOUT_MS = 30_000;
 /** A task longer than this blocks input; the part above it counts as blocking time. */
 const LONG_TASK_MS = 50;
 
-/** What a page load waits for, and the name it is reported under. */
-export type PaintTarget = { readonly selector: string; readonly label: string };
+/**
+ * What a page load waits for, and the name it is reported under. `picture` is what stands in
+ * for the target before the app draws it (the return visit's picture of the first screen): the
+ * load is then painted when either is visible, and live when the target itself is.
+ */
+export type PaintTarget = {
+  readonly selector: string;
+  readonly label: string;
+  readonly picture?: string;
+};
 
 export type LoadFigures = {
-  /** Navigation to the first frame painted after the target became visible. */
+  /** Navigation to the first frame painted after the target (or its picture) became visible. */
   readonly paintedMs: number;
+  /** The same for the target itself, drawn by the app. */
+  readonly livePaintedMs: number;
   /** Blocking time of the long tasks up to that moment. */
   readonly blockingMs: number;
   /** Every script the page asked for before that moment. */
@@ -60,7 +70,7 @@ export function launchBrowser(executablePath = chromiumPath()): Promise<Browser>
   });
 }
 
-type ProbeResult = { painted: number; longTasks: [number, number][] };
+type ProbeResult = { painted: number; livePainted: number; longTasks: [number, number][] };
 
 /**
  * Installed before any of the page's own scripts. Long tasks are collected from the start; each
@@ -68,21 +78,37 @@ type ProbeResult = { painted: number; longTasks: [number, number][] };
  * has been painted (a message posted from the frame callback runs after the paint). Plain text,
  * so that no helper of the bench's own compiler ends up in the page.
  */
-function probe(selector: string): string {
+function probe(target: PaintTarget): string {
   return `(() => {
-  const state = { painted: -1, longTasks: [] };
+  const state = { painted: -1, livePainted: -1, longTasks: [] };
   window.__startProbe = state;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) state.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  const selector = ${JSON.stringify(selector)};
+  const selector = ${JSON.stringify(target.selector)};
+  const picture = ${JSON.stringify(target.picture ?? null)};
+  const visible = (query) =>
+    [...document.querySelectorAll(query)].some((element) =>
+      element.checkVisibility({ opacityProperty: true }),
+    );
+  const afterPaint = (key) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      const now = performance.now();
+      if (state.painted === -1) state.painted = now;
+      if (key === 'livePainted') state.livePainted = now;
+    };
+    channel.port2.postMessage(null);
+  };
+  let pictureSeen = false;
   const frame = () => {
-    const element = document.querySelector(selector);
-    if (element !== null && element.checkVisibility({ opacityProperty: true })) {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => { state.painted = performance.now(); };
-      channel.port2.postMessage(null);
+    if (visible(selector)) {
+      afterPaint('livePainted');
       return;
+    }
+    if (picture !== null && !pictureSeen && visible(picture)) {
+      pictureSeen = true;
+      afterPaint('painted');
     }
     requestAnimationFrame(frame);
   };
@@ -124,10 +150,11 @@ export async function loadOnce(
     await context.grantPermissions(['notifications'], { origin: new URL(url).origin });
     if (options.returning) {
       const first = await context.newPage();
-      await first.addInitScript(probe(target.selector));
+      await first.addInitScript(probe(target));
       await first.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
       await first.waitForFunction(
-        () => (window as unknown as { __startProbe?: ProbeResult }).__startProbe?.painted !== -1,
+        () =>
+          (window as unknown as { __startProbe?: ProbeResult }).__startProbe?.livePainted !== -1,
         undefined,
         { timeout: LOAD_TIMEOUT_MS, polling: 100 },
       );
@@ -158,11 +185,11 @@ export async function loadOnce(
       coding.catch(() => undefined);
       scripts.push({ url: response.url(), body, served, coding });
     });
-    await page.addInitScript(probe(target.selector));
+    await page.addInitScript(probe(target));
     await options.beforeNavigation?.(session);
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     await page.waitForFunction(
-      () => (window as unknown as { __startProbe?: ProbeResult }).__startProbe?.painted !== -1,
+      () => (window as unknown as { __startProbe?: ProbeResult }).__startProbe?.livePainted !== -1,
       undefined,
       { timeout: LOAD_TIMEOUT_MS, polling: 100 },
     );
@@ -181,6 +208,7 @@ export async function loadOnce(
     }
     return {
       paintedMs: result.painted,
+      livePaintedMs: result.livePainted,
       blockingMs: blockingTime(result.longTasks, result.painted),
       scripts: scripts.map((script) => new URL(script.url).pathname),
       scriptGzipBytes: gzipBytes,

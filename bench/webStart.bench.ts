@@ -24,6 +24,8 @@ const LOADS = 15;
 const RETURN_LOADS = 9;
 
 const CARD_PREFIX = 'football.list.card.';
+/** The cards of the picture that a return visit shows while the app starts. */
+const PICTURE_CARD = '[data-picture-card]';
 
 /**
  * The first match card. A build without match cards yet is measured on the Football section
@@ -80,8 +82,11 @@ async function measureSetting(
 ): Promise<SettingLoads> {
   const loads: SettingLoads = { app: [], blank: [], appReturns: [], blankReturns: [] };
   const cpu = { cpuRate: setting.cpuRate };
-  // Long enough for the kept list and the configuration cache to be written.
+  // Long enough for the kept list, the configuration cache and the first screen's picture to be
+  // written.
   const returning = { ...cpu, returning: { settleMs: 1500 } };
+  // What a user sees first on a return visit may be the picture of the first screen.
+  const returningTarget = { ...target, picture: PICTURE_CARD };
   const browser = await setting.launch();
   try {
     // One unmeasured load of each warms the server and the disk, not the browser.
@@ -102,7 +107,8 @@ async function measureSetting(
     }
     for (let round = 0; round < RETURN_LOADS; round++) {
       const pair = [
-        async () => loads.appReturns.push(await loadOnce(browser, appUrl, target, returning)),
+        async () =>
+          loads.appReturns.push(await loadOnce(browser, appUrl, returningTarget, returning)),
         async () =>
           loads.blankReturns.push(await loadOnce(browser, blankUrl, BLANK_TARGET, returning)),
       ];
@@ -171,6 +177,17 @@ function printSetting(setting: CpuSetting, loads: SettingLoads): void {
     figure(
       `web-first-card-returning-vs-blank-ratio${suffix}`,
       per(loads.appReturns, loads.blankReturns, (load) => load.paintedMs),
+      'x',
+    );
+    // The app's own first card, behind the picture until it is drawn.
+    figure(
+      `web-first-live-card-returning-ms${suffix}`,
+      loads.appReturns.map((load) => load.livePaintedMs),
+      'ms',
+    );
+    figure(
+      `web-first-live-card-returning-vs-blank-ratio${suffix}`,
+      per(loads.appReturns, loads.blankReturns, (load) => load.livePaintedMs),
       'x',
     );
   }

@@ -59,7 +59,7 @@ type IdleWindow = {
 };
 
 /** The platform's idle callback where it has one, else a timer of `clock`. */
-function quietOf(clock: Clock): WhenQuiet {
+export function quietOf(clock: Clock): WhenQuiet {
   const idle = globalThis as IdleWindow;
   const request = idle.requestIdleCallback;
   const cancel = idle.cancelIdleCallback;
@@ -131,6 +131,17 @@ function readSlot(text: string | undefined, entry: IndexEntry): KeptList | undef
   return { kind: entry.kind, url: entry.url, savedAt: entry.savedAt, items: value.items as Json[] };
 }
 
+/** What happened to the kept lists: a list is on the device, or gone from it. */
+export type KeptListChange =
+  | {
+      readonly type: 'written';
+      readonly kind: ListKind;
+      readonly url: string;
+      readonly savedAt: number;
+    }
+  | { readonly type: 'dropped'; readonly kind: ListKind; readonly url: string }
+  | { readonly type: 'droppedAll' };
+
 export type KeptListsParts = {
   readonly store: SecureStore;
   readonly clock: Clock;
@@ -152,9 +163,21 @@ export class KeptLists {
   private readonly lastWrite = new Map<string, number>();
   private loaded: Promise<KeptList[]> | undefined;
   private readonly whenQuiet: WhenQuiet;
+  private readonly listeners = new Set<(change: KeptListChange) => void>();
 
   constructor(private readonly parts: KeptListsParts) {
     this.whenQuiet = parts.whenQuiet ?? quietOf(parts.clock);
+  }
+
+  /** Tells `listener` of each list written to the device or dropped from it; returns the stop. */
+  watch(listener: (change: KeptListChange) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** When the feed's kept list (as the index names it) arrived; undefined when none is kept. */
+  savedAtOf(kind: ListKind, url: string): number | undefined {
+    return this.index.find((entry) => entry.kind === kind && entry.url === url)?.savedAt;
   }
 
   /** Every kept list that opens and parses; the others are dropped without a word. Read once. */
@@ -172,6 +195,7 @@ export class KeptLists {
       this.log('Kept lists unreadable, dropped: ', error);
       this.index = [];
       this.enqueue(() => store.write(KEPT_LISTS_INDEX_KEY, ''));
+      this.emit({ type: 'droppedAll' });
       return [];
     }
     const read = await Promise.all(
@@ -189,7 +213,9 @@ export class KeptLists {
     for (const entry of this.index) this.lastWrite.set(idOf(entry.kind, entry.url), entry.savedAt);
     if (this.index.length !== entries.length) {
       for (const entry of entries) {
-        if (!this.index.includes(entry)) this.clearSlot(entry.slot);
+        if (this.index.includes(entry)) continue;
+        this.clearSlot(entry.slot);
+        this.emit({ type: 'dropped', kind: entry.kind, url: entry.url });
       }
       this.writeIndex();
     }
@@ -204,6 +230,7 @@ export class KeptLists {
     for (const entry of gone) {
       this.cancelPending(idOf(entry.kind, entry.url));
       this.clearSlot(entry.slot);
+      this.emit({ type: 'dropped', kind: entry.kind, url: entry.url });
     }
     this.writeIndex();
   }
@@ -271,6 +298,7 @@ export class KeptLists {
         this.index = this.index.filter((entry) => entry !== existing);
         this.clearSlot(existing.slot);
         this.writeIndex();
+        this.emit({ type: 'dropped', kind, url });
       }
       return;
     }
@@ -282,18 +310,39 @@ export class KeptLists {
         const oldest = this.index.reduce((a, b) => (b.savedAt < a.savedAt ? b : a));
         this.index = this.index.filter((entry) => entry !== oldest);
         slot = oldest.slot;
+        this.emit({ type: 'dropped', kind: oldest.kind, url: oldest.url });
       }
     }
     const entry: IndexEntry = { kind, url, savedAt, slot };
     this.index = [...this.index.filter((other) => other !== existing), entry];
     const key = keptListSlotKey(slot);
-    this.enqueue(() => this.parts.store.write(key, text));
-    this.writeIndex();
+    let slotWritten = false;
+    this.enqueue(async () => {
+      await this.parts.store.write(key, text);
+      slotWritten = true;
+    });
+    this.writeIndex(() => {
+      if (slotWritten) this.emit({ type: 'written', kind, url, savedAt });
+    });
   }
 
-  private writeIndex(): void {
+  /** Writes the index as it stands; `then` runs once it is on the device. */
+  private writeIndex(then?: () => void): void {
     const text = JSON.stringify({ lists: this.index });
-    this.enqueue(() => this.parts.store.write(KEPT_LISTS_INDEX_KEY, text));
+    this.enqueue(async () => {
+      await this.parts.store.write(KEPT_LISTS_INDEX_KEY, text);
+      then?.();
+    });
+  }
+
+  private emit(change: KeptListChange): void {
+    for (const listener of this.listeners) {
+      try {
+        listener(change);
+      } catch (error) {
+        this.log('A kept list listener failed: ', error);
+      }
+    }
   }
 
   private clearSlot(slot: number): void {

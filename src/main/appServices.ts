@@ -1,5 +1,6 @@
 import { AdsServices } from '@/ads/AdsServices';
 import { type ConfigLoader, ConfigController } from '@/config/ConfigController';
+import type { AppConfig } from '@/config/AppConfig';
 import { ConfigRepository } from '@/config/ConfigRepository';
 import type { DeploymentSettings } from '@/config/deployment';
 import { FirebaseState } from '@/config/firebaseState';
@@ -12,7 +13,7 @@ import {
 } from '@/config/update/updatePromptServices';
 import type { DataPayloadDecoder } from '@/content/ContentClient';
 import { ContentServices, createQueryClient } from '@/content/ContentServices';
-import { KeptLists } from '@/content/KeptLists';
+import { KeptLists, quietOf } from '@/content/KeptLists';
 import {
   type AppearanceSettings,
   createAppearanceSettings,
@@ -33,6 +34,8 @@ import type { Following } from '@/services/FollowingContext';
 import type { MatchPlayer } from '@/services/push';
 import { KickoffReminders } from '@/services/reminders/KickoffReminders';
 import { SaveNotice } from '@/services/SaveNotice';
+import { FirstScreenPictures } from './FirstScreenPictures';
+import { startLocation } from './routes/startLocation';
 import type { StartupValues } from './StartupValuesContext';
 
 /** The key pieces the decoder is built from. */
@@ -67,6 +70,8 @@ export type ProcessServices = {
   readonly playerFor: (preferences: Preferences) => NativePlayerService;
   /** The last good lists on the device, read beside start-up. */
   readonly keptLists: KeptLists;
+  /** When the picture of the first screen is kept and dropped. */
+  readonly pictures: FirstScreenPictures;
 };
 
 export function createProcessServices(
@@ -119,6 +124,15 @@ export function createProcessServices(
   platform.appLifecycle.subscribe((state) => {
     if (state === 'background') keptLists.flush();
   });
+  // Made after that subscription, so that it sees the lists a trip to the background writes.
+  const pictures = new FirstScreenPictures({
+    picture: platform.firstScreenPicture,
+    kept: keptLists,
+    lifecycle: platform.appLifecycle,
+    whenQuiet: quietOf(platform.clock),
+    log: platform.debugLog,
+    location: startLocation,
+  });
   return {
     decoder: options.decoder,
     firebase,
@@ -129,6 +143,7 @@ export function createProcessServices(
     openLink,
     playerFor,
     keptLists,
+    pictures,
   };
 }
 
@@ -179,6 +194,10 @@ export function createAppServices(
       debugLog: platform.debugLog,
     });
   const configController = new ConfigController(loader, values.bootstrapConfig);
+  const firstFeed = (config: AppConfig | undefined) =>
+    process.pictures.setFirstFeed(config?.football[0]?.url);
+  firstFeed(configController.live.getState());
+  configController.live.subscribe(firstFeed);
   const timeoutMs = settings.contentTimeoutMs;
   const log = (line: string) => platform.debugLog.log(line);
   const content = new ContentServices({

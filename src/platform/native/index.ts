@@ -36,6 +36,8 @@ export function createNativePlatform(_settings: PlatformSettings): PlatformServi
     remoteConfig: nativeRemoteConfig,
     systemChrome: createNativeSystemChrome(),
     launchScreen: nativeLaunchScreen,
+    // The launch screen covers the start on a phone; there is no picture to keep.
+    firstScreenPicture: { take: async () => false, drop: async () => undefined },
     deviceIntegrity: createNativeDeviceIntegrity(methodChannels, consoleLog),
     keyLibrary: new NativeKeyLibraryHost(),
     http: new NativeContentHttpClient(nativeModules.contentHttp, new FetchHttpClient()),

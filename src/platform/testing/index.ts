@@ -14,6 +14,7 @@ import { FakeNotificationPermission } from './fakeNotificationPermission';
 import { FakeNotificationPictures } from './fakeNotificationPictures';
 import { FakeMethodChannels } from './fakeMethodChannels';
 import { FakeMobileAds } from './fakeMobileAds';
+import { FakeFirstScreenPicture } from './fakeFirstScreenPicture';
 import { FakeSecureStore } from './fakeSecureStore';
 import { FakeDeviceIntegrity, FakeLaunchScreen, FakeSystemChrome } from './fakeSystemChrome';
 import { FakeUrlOpener } from './fakeUrlOpener';
@@ -48,6 +49,7 @@ export { FakeShareSheet } from './fakeShareSheet';
 export { FakeCalendar } from './fakeCalendar';
 export { RecordingCipher } from './recordingCipher';
 export { FakeSecureStore } from './fakeSecureStore';
+export { FakeFirstScreenPicture } from './fakeFirstScreenPicture';
 export { FakeDeviceIntegrity, FakeLaunchScreen, FakeSystemChrome } from './fakeSystemChrome';
 export { Journal } from './journal';
 export { MemoryLog } from './memoryLog';
@@ -66,6 +68,7 @@ export function createTestingPlatform() {
     remoteConfig: new FakeRemoteConfig(journal),
     systemChrome: new FakeSystemChrome(journal),
     launchScreen: new FakeLaunchScreen(journal),
+    firstScreenPicture: new FakeFirstScreenPicture(),
     deviceIntegrity: new FakeDeviceIntegrity(journal),
     keyLibrary: new FakeKeyLibrary(testingPartB),
     cipher: new RecordingCipher(),

@@ -7,6 +7,7 @@ import type { Cipher } from './cipher';
 import type { Clock } from './clock';
 import type { DebugLog } from './debugLog';
 import type { FirebaseCore, FirebaseOptions, RemoteConfigPlatform } from './firebase';
+import type { FirstScreenPicture, PictureTie } from './firstScreenPicture';
 import type { Haptics } from './haptics';
 import type { HttpBytesClient, HttpClient } from './http';
 import type { LocalNotificationsClient } from './localNotifications';
@@ -40,6 +41,8 @@ export interface PlatformServices {
   readonly remoteConfig: RemoteConfigPlatform;
   readonly systemChrome: SystemChrome;
   readonly launchScreen: LaunchScreen;
+  /** The picture of the first screen that the next visit shows while it starts (the web). */
+  readonly firstScreenPicture: FirstScreenPicture;
   readonly deviceIntegrity: DeviceIntegrity;
   readonly keyLibrary: NativeKeyLibraryPlatform;
   readonly cipher: Cipher;
@@ -75,6 +78,7 @@ export type {
   DeviceIntegrity,
   FirebaseCore,
   FirebaseOptions,
+  FirstScreenPicture,
   Haptics,
   HttpBytesClient,
   HttpClient,
@@ -86,6 +90,7 @@ export type {
   MethodChannels,
   MobileAdsPlatform,
   NativeKeyLibraryPlatform,
+  PictureTie,
   PreferenceStorage,
   RemoteConfigPlatform,
   SecureStore,

@@ -13,6 +13,7 @@ import { createWebLocalNotifications } from './localNotifications';
 import { createWebMessaging } from './messaging';
 import { webNotificationPermission } from './notificationPermission';
 import { webNotificationPictures } from './notificationPictures';
+import { createWebFirstScreenPicture } from './firstScreenPicture';
 import { createWebSecureStore } from './secureStore';
 import { WebMethodChannels } from './methodChannels';
 import { webUrlOpener } from './urlOpener';
@@ -34,9 +35,10 @@ export function createWebPlatform(settings: PlatformSettings): PlatformServices 
   // Development stand-in: push over the demo backend's stream, which also carries its
   // requests to fetch the configuration again.
   const messaging = createWebMessaging(`${window.location.origin}/push/stream`, consoleLog);
+  const secureStore = createWebSecureStore({ openNow: true });
   return {
     preferenceStorage: asyncStoragePreferences,
-    secureStore: createWebSecureStore({ openNow: true }),
+    secureStore,
     debugLog: consoleLog,
     clock: systemClock,
     firebaseCore: createWebFirebaseCore(),
@@ -47,6 +49,7 @@ export function createWebPlatform(settings: PlatformSettings): PlatformServices 
     ),
     systemChrome: webSystemChrome,
     launchScreen: webLaunchScreen,
+    firstScreenPicture: createWebFirstScreenPicture(secureStore),
     deviceIntegrity: webDeviceIntegrity,
     // A browser has no native library: Part B of the build's key set is served from memory.
     keyLibrary: createWebKeyLibrary(partB),

@@ -1,5 +1,6 @@
 import type { DeviceIntegrity, LaunchScreen, SystemChrome } from '../types';
 import { afterNextFrame } from '../shared/frames';
+import { pictureGivesWay } from './firstScreenPicture';
 
 // A browser page has no orientation lock, system bars or back button (the browser's own back
 // button walks the history), and a page cannot close its tab.
@@ -36,6 +37,7 @@ export const webLaunchScreen = {
   },
   release() {
     document.body.style.visibility = '';
+    pictureGivesWay();
     shown();
   },
 } satisfies LaunchScreen;

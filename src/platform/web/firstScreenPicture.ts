@@ -1,0 +1,178 @@
+import type { FirstScreenPicture, PictureTie } from '../types/firstScreenPicture';
+import type { SecureStore } from '../types/secureStore';
+
+/**
+ * The secure store entry of the picture. The page's inline script (public/index.html) reads it
+ * with the store's own key, and shows it only while its path, scheme, viewport size, kept list
+ * and settings match; so both sides must agree on this entry and on `PictureRecord`.
+ */
+export const PICTURE_KEY = 'first_screen_picture';
+export const PICTURE_VERSION = 1;
+/** The overlay the inline script draws the picture in; it lives outside `#root`. */
+export const PICTURE_ELEMENT_ID = 'tivra-picture';
+/** A picture larger than this (HTML and style rules, in characters) is not worth its parse. */
+export const PICTURE_MAX_CHARS = 1_000_000;
+/** The picture gives way at the latest this long after the app has drawn its first screen. */
+export const TAKEOVER_LIMIT_MS = 1500;
+
+export type PictureRecord = {
+  readonly v: typeof PICTURE_VERSION;
+  readonly path: string;
+  readonly scheme: 'light' | 'dark';
+  readonly width: number;
+  readonly height: number;
+  readonly feed: string;
+  readonly savedAt: number;
+  /** Each watched setting's stored text, null when absent. */
+  readonly settings: Readonly<Record<string, string | null>>;
+  /** The test id of the page pictured, and the test-id prefix of its cards, in the live page. */
+  readonly page: string;
+  readonly prefix: string;
+  readonly css: string;
+  readonly html: string;
+};
+
+/** The marker the picture's cards carry in place of their test ids. */
+export const PICTURE_CARD_ATTRIBUTE = 'data-picture-card';
+
+type PictureWindow = Window & { __tivraPictureGone?: boolean };
+
+export function currentScheme(doc: Document = document): 'light' | 'dark' {
+  const theme = doc.documentElement.getAttribute('data-theme');
+  if (theme === 'light' || theme === 'dark') return theme;
+  return window.matchMedia?.('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
+}
+
+/** Why the screen is not what a fresh start draws, or undefined when it is. */
+function notAFirstScreen(root: Element): string | undefined {
+  if (root.querySelector('[role="dialog"],[aria-modal="true"]')) return 'a dialog is open';
+  for (const list of Array.from(root.querySelectorAll('[role="tablist"]'))) {
+    const first = list.querySelector('[role="tab"]');
+    if (first && first.getAttribute('aria-selected') !== 'true') return 'another tab is shown';
+  }
+  for (const element of Array.from(root.querySelectorAll('*'))) {
+    if (element.scrollTop > 0 || element.scrollLeft > 0) return 'a list is scrolled';
+  }
+  return undefined;
+}
+
+/** The picture's own ids begin with this, so they never meet the live page's. */
+export const PICTURE_ID_PREFIX = 'tivra-picture-';
+
+/**
+ * The screen's HTML without what would collide with the live page: ids get the picture's own
+ * prefix (with the references to them, such as an SVG gradient's `url(#…)`), test ids go, and
+ * a card's test id becomes the picture's own marker.
+ */
+export function pictureHtml(root: Element, cardPrefix: string): string {
+  const copy = root.cloneNode(true) as Element;
+  const renamed = new Map<string, string>();
+  for (const element of Array.from(copy.querySelectorAll('[id]'))) {
+    const id = PICTURE_ID_PREFIX + element.id;
+    renamed.set(element.id, id);
+    element.id = id;
+  }
+  const reference = (id: string) => renamed.get(id) ?? id;
+  for (const element of Array.from(copy.querySelectorAll('*'))) {
+    const testId = element.getAttribute('data-testid');
+    if (testId !== null) {
+      if (cardPrefix !== '' && testId.startsWith(cardPrefix)) {
+        const card = testId.slice(cardPrefix.length);
+        element.setAttribute(PICTURE_CARD_ATTRIBUTE, card);
+      }
+      element.removeAttribute('data-testid');
+    }
+    if (renamed.size === 0) continue;
+    for (const attribute of Array.from(element.attributes)) {
+      const { name, value } = attribute;
+      if (value.includes('url(#')) {
+        attribute.value = value.replace(
+          /url\(#([^)]+)\)/g,
+          (_, id: string) => `url(#${reference(id)})`,
+        );
+      } else if ((name === 'href' || name === 'xlink:href') && value.startsWith('#')) {
+        attribute.value = `#${reference(value.slice(1))}`;
+      }
+    }
+  }
+  return copy.innerHTML;
+}
+
+/** The rules the style library and the font loader wrote at run time (not the page's own). */
+export function runtimeStyleRules(doc: Document = document): string {
+  const rules: string[] = [];
+  for (const sheet of Array.from(doc.styleSheets)) {
+    const owner = sheet.ownerNode;
+    if (!(owner instanceof HTMLStyleElement) || owner.id === 'expo-reset') continue;
+    if (owner.closest(`#${PICTURE_ELEMENT_ID}`)) continue;
+    try {
+      for (const rule of Array.from(sheet.cssRules)) rules.push(rule.cssText);
+    } catch {
+      // A sheet that cannot be read is left out; the live page draws it anyway.
+    }
+  }
+  return rules.join('\n');
+}
+
+export function createWebFirstScreenPicture(store: SecureStore): FirstScreenPicture {
+  return {
+    async take(tie: PictureTie) {
+      const root = document.getElementById('root');
+      if (!root || document.getElementById(PICTURE_ELEMENT_ID)) return false;
+      if (notAFirstScreen(root) !== undefined) return false;
+      const html = pictureHtml(root, tie.cards);
+      const css = runtimeStyleRules();
+      if (html.length + css.length > PICTURE_MAX_CHARS) return false;
+      const settings: Record<string, string | null> = {};
+      for (const key of tie.settings) settings[key] = localStorage.getItem(key);
+      const record: PictureRecord = {
+        v: PICTURE_VERSION,
+        path: location.pathname + location.search,
+        scheme: currentScheme(),
+        width: window.innerWidth,
+        height: window.innerHeight,
+        feed: tie.feed,
+        savedAt: tie.savedAt,
+        settings,
+        page: tie.page,
+        prefix: tie.cards,
+        css,
+        html,
+      };
+      await store.write(PICTURE_KEY, JSON.stringify(record));
+      return true;
+    },
+    drop: () => store.write(PICTURE_KEY, ''),
+  };
+}
+
+/**
+ * The app has drawn its first screen: the picture gives way as soon as one of the live page's
+ * cards is visible, at once when the live page is not the one pictured (the permission screen,
+ * an update page), and at the latest `TAKEOVER_LIMIT_MS` later (a list still loading). A picture
+ * still being opened is not shown.
+ */
+export function pictureGivesWay(): void {
+  (window as PictureWindow).__tivraPictureGone = true;
+  const overlay = document.getElementById(PICTURE_ELEMENT_ID);
+  if (!overlay) return;
+  const page = overlay.getAttribute('data-page') ?? '';
+  const cards = overlay.getAttribute('data-card-prefix') ?? '';
+  const until = performance.now() + TAKEOVER_LIMIT_MS;
+  const check = () => {
+    const live =
+      page === '' ? null : document.querySelector(`#root [data-testid="${CSS.escape(page)}"]`);
+    const drawn =
+      live !== null &&
+      cards !== '' &&
+      Array.from(live.querySelectorAll(`[data-testid^="${CSS.escape(cards)}"]`)).some(
+        (card) => card.checkVisibility?.({ opacityProperty: true }) !== false,
+      );
+    if (live === null || drawn || performance.now() > until) {
+      overlay.remove();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  check();
+}
