@@ -1,7 +1,7 @@
 import type { KeptListChange, KeptLists, WhenQuiet } from '@/content/KeptLists';
 import { PreferenceKeys } from '@/config/preferenceKeys';
 import { errorLogLine } from '@/lib/errors';
-import { FOOTBALL_BRANCH, resolveLocation } from '@/places';
+import { branchPath, FOOTBALL_BRANCH, resolveLocation } from '@/places';
 import type { AppLifecycle } from '@/platform/types/appLifecycle';
 import type { DebugLog } from '@/platform/types/debugLog';
 import type { FirstScreenPicture } from '@/platform/types/firstScreenPicture';
@@ -94,10 +94,15 @@ export class FirstScreenPictures {
     if (feed === undefined) return;
     const savedAt = this.parts.kept.savedAtOf('matches', feed);
     if (savedAt === undefined) return;
-    const opens = resolveLocation(this.parts.location());
+    const location = this.parts.location();
+    const opens = resolveLocation(location);
     if (opens.kind !== 'branch' || opens.branch !== FOOTBALL_BRANCH) return;
+    // The section's own address and the app's root, each with the list's filter.
+    const canonical = branchPath(FOOTBALL_BRANCH, opens.params);
+    const query = canonical.includes('?') ? canonical.slice(canonical.indexOf('?')) : '';
     this.parts.picture
       .take({
+        paths: [...new Set([location, canonical, `/${query}`])],
         feed,
         savedAt,
         settings: FIRST_SCREEN_SETTINGS,

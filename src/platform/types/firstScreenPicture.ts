@@ -1,5 +1,7 @@
 /** What a kept picture of the first screen depends on; it is shown only while all of it holds. */
 export type PictureTie = {
+  /** The addresses that open the screen pictured ("/" and "/football" may be one screen). */
+  readonly paths: readonly string[];
   /** The feed whose kept list the screen was drawn from. */
   readonly feed: string;
   /** That kept list's `savedAt`: a newer or dropped list makes the picture stale. */

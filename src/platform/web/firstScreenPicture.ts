@@ -17,7 +17,7 @@ export const TAKEOVER_LIMIT_MS = 1500;
 
 export type PictureRecord = {
   readonly v: typeof PICTURE_VERSION;
-  readonly path: string;
+  readonly paths: readonly string[];
   readonly scheme: 'light' | 'dark';
   readonly width: number;
   readonly height: number;
@@ -101,12 +101,10 @@ export function pictureHtml(root: Element, cardPrefix: string): string {
 /** The rules the style library and the font loader wrote at run time (not the page's own). */
 export function runtimeStyleRules(doc: Document = document): string {
   const rules: string[] = [];
-  for (const sheet of Array.from(doc.styleSheets)) {
-    const owner = sheet.ownerNode;
-    if (!(owner instanceof HTMLStyleElement) || owner.id === 'expo-reset') continue;
-    if (owner.closest(`#${PICTURE_ELEMENT_ID}`)) continue;
+  for (const element of Array.from(doc.querySelectorAll('style'))) {
+    if (element.id === 'expo-reset' || element.closest(`#${PICTURE_ELEMENT_ID}`)) continue;
     try {
-      for (const rule of Array.from(sheet.cssRules)) rules.push(rule.cssText);
+      for (const rule of Array.from(element.sheet?.cssRules ?? [])) rules.push(rule.cssText);
     } catch {
       // A sheet that cannot be read is left out; the live page draws it anyway.
     }
@@ -127,7 +125,7 @@ export function createWebFirstScreenPicture(store: SecureStore): FirstScreenPict
       for (const key of tie.settings) settings[key] = localStorage.getItem(key);
       const record: PictureRecord = {
         v: PICTURE_VERSION,
-        path: location.pathname + location.search,
+        paths: tie.paths,
         scheme: currentScheme(),
         width: window.innerWidth,
         height: window.innerHeight,
@@ -146,6 +144,41 @@ export function createWebFirstScreenPicture(store: SecureStore): FirstScreenPict
   };
 }
 
+/** What a press on the picture may have meant; the same control in the live page gets it. */
+const CONTROLS = 'a[href],button,[role="button"],[role="link"],[role="tab"]';
+
+const signature = (control: Element) =>
+  [
+    control.tagName,
+    control.getAttribute('role'),
+    control.getAttribute('aria-label'),
+    control.textContent?.trim(),
+  ].join('|');
+
+/** The picture's control under the point of a press, by the boxes it was drawn in. */
+function pressedInPicture(overlay: Element): { x: number; y: number; control: string } | undefined {
+  const [x, y] = (overlay.getAttribute('data-tap') ?? '').split(' ').map(Number);
+  if (x === undefined || y === undefined || !Number.isFinite(x) || !Number.isFinite(y)) return;
+  const hit = Array.from(overlay.querySelectorAll(CONTROLS)).filter((control) => {
+    const box = control.getBoundingClientRect();
+    return x >= box.left && x < box.right && y >= box.top && y < box.bottom;
+  });
+  const control = hit.at(-1); // the innermost
+  return control ? { x, y, control: signature(control) } : undefined;
+}
+
+/**
+ * A press on the picture while the app was still starting goes to the live page's control at
+ * the same point, when it is the same control (the same name, role and text); anything else
+ * there is left alone rather than pressed by mistake.
+ */
+function pressAgain(press: { x: number; y: number; control: string }): void {
+  const live = document.elementFromPoint(press.x, press.y)?.closest(CONTROLS);
+  if (live instanceof HTMLElement && live.closest('#root') && signature(live) === press.control) {
+    live.click();
+  }
+}
+
 /**
  * The app has drawn its first screen: the picture gives way as soon as one of the live page's
  * cards is visible, at once when the live page is not the one pictured (the permission screen,
@@ -161,15 +194,17 @@ export function pictureGivesWay(): void {
   const until = performance.now() + TAKEOVER_LIMIT_MS;
   const check = () => {
     const live =
-      page === '' ? null : document.querySelector(`#root [data-testid="${CSS.escape(page)}"]`);
+      page === '' ? null : document.querySelector(`#root [data-testid=${JSON.stringify(page)}]`);
     const drawn =
       live !== null &&
       cards !== '' &&
-      Array.from(live.querySelectorAll(`[data-testid^="${CSS.escape(cards)}"]`)).some(
+      Array.from(live.querySelectorAll(`[data-testid^=${JSON.stringify(cards)}]`)).some(
         (card) => card.checkVisibility?.({ opacityProperty: true }) !== false,
       );
     if (live === null || drawn || performance.now() > until) {
+      const press = pressedInPicture(overlay);
       overlay.remove();
+      if (press) pressAgain(press);
       return;
     }
     requestAnimationFrame(check);
