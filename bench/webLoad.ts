@@ -30,6 +30,8 @@ export type PaintTarget = {
   readonly selector: string;
   readonly label: string;
   readonly picture?: string;
+  /** The element whose shadow tree holds the picture, if it has one. */
+  readonly pictureHost?: string;
 };
 
 export type LoadFigures = {
@@ -87,10 +89,16 @@ function probe(target: PaintTarget): string {
   }).observe({ type: 'longtask', buffered: true });
   const selector = ${JSON.stringify(target.selector)};
   const picture = ${JSON.stringify(target.picture ?? null)};
-  const visible = (query) =>
-    [...document.querySelectorAll(query)].some((element) =>
+  const pictureHost = ${JSON.stringify(target.pictureHost ?? null)};
+  const visible = (query, scope = document) =>
+    [...scope.querySelectorAll(query)].some((element) =>
       element.checkVisibility({ opacityProperty: true }),
     );
+  const pictureVisible = () => {
+    if (visible(picture)) return true;
+    const host = pictureHost === null ? null : document.querySelector(pictureHost);
+    return host !== null && host.shadowRoot !== null && visible(picture, host.shadowRoot);
+  };
   const afterPaint = (key) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
@@ -106,7 +114,7 @@ function probe(target: PaintTarget): string {
       afterPaint('livePainted');
       return;
     }
-    if (picture !== null && !pictureSeen && visible(picture)) {
+    if (picture !== null && !pictureSeen && pictureVisible()) {
       pictureSeen = true;
       afterPaint('painted');
     }

@@ -24,8 +24,9 @@ const LOADS = 15;
 const RETURN_LOADS = 9;
 
 const CARD_PREFIX = 'football.list.card.';
-/** The cards of the picture that a return visit shows while the app starts. */
+/** The cards of the picture that a return visit shows while the app starts, in its shadow tree. */
 const PICTURE_CARD = '[data-picture-card]';
+const PICTURE_HOST = '#tivra-picture';
 
 /**
  * The first match card. A build without match cards yet is measured on the Football section
@@ -86,7 +87,7 @@ async function measureSetting(
   // written.
   const returning = { ...cpu, returning: { settleMs: 1500 } };
   // What a user sees first on a return visit may be the picture of the first screen.
-  const returningTarget = { ...target, picture: PICTURE_CARD };
+  const returningTarget = { ...target, picture: PICTURE_CARD, pictureHost: PICTURE_HOST };
   const browser = await setting.launch();
   try {
     // One unmeasured load of each warms the server and the disk, not the browser.

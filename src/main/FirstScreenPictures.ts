@@ -1,5 +1,6 @@
 import type { KeptListChange, KeptLists, WhenQuiet } from '@/content/KeptLists';
 import { PreferenceKeys } from '@/config/preferenceKeys';
+import { firstPageFaceRules } from '@/kit/appearance/useAppFonts';
 import { errorLogLine } from '@/lib/errors';
 import { branchPath, FOOTBALL_BRANCH, resolveLocation } from '@/places';
 import type { AppLifecycle } from '@/platform/types/appLifecycle';
@@ -108,6 +109,7 @@ export class FirstScreenPictures {
         settings: FIRST_SCREEN_SETTINGS,
         page: FIRST_SCREEN_PAGE,
         cards: FIRST_SCREEN_CARDS,
+        styles: firstPageFaceRules(),
       })
       .catch((error: unknown) =>
         this.parts.log.log(errorLogLine('Keeping the first screen failed: ', error)),

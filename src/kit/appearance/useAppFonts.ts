@@ -31,6 +31,11 @@ export const FACES_SWAP_IN = false;
 /** The faces are bundled with the app here, so there is nothing to fetch ahead of time. */
 export function startLoadingAppFonts(_onError: (error: unknown) => void): void {}
 
+/** The faces are registered by the platform here; no copy of the page is drawn without them. */
+export function firstPageFaceRules(): string {
+  return '';
+}
+
 /** True once the "Baloo2" faces and the icon font are in, failed, or took too long. */
 export function useAppFonts(): boolean {
   const { clock, debugLog } = usePlatform();

@@ -70,6 +70,22 @@ function declareFaces(onError: (error: unknown) => void): readonly FontFace[] {
 }
 
 /**
+ * The first page's text faces as style rules, for a copy of the page drawn before any script
+ * has declared them. Text waits for its face there (it is preloaded) rather than move when it
+ * arrives.
+ */
+export function firstPageFaceRules(): string {
+  return webTextFaces
+    .filter((face) => FIRST_PAGE_FAMILIES.has(face.family))
+    .map(
+      (face) =>
+        `@font-face { font-family: ${JSON.stringify(face.family)}; src: ${woff2(face.first)}; ` +
+        `unicode-range: ${face.firstRange}; font-display: block; }`,
+    )
+    .join('\n');
+}
+
+/**
  * Starts fetching the faces, so that they are usually in by the time the first page renders;
  * the first page then draws at once instead of waiting for them.
  */

@@ -70,6 +70,7 @@ describe('FirstScreenPictures', () => {
       settings: expect.arrayContaining(['theme_mode', 'accent_color', 'hide_scores']),
       page: FIRST_SCREEN_PAGE,
       cards: FIRST_SCREEN_CARDS,
+      styles: expect.any(String),
     });
   });
 

@@ -12,6 +12,8 @@ export type PictureTie = {
   readonly page: string;
   /** The test-id prefix of the page's cards, which the picture marks as its own. */
   readonly cards: string;
+  /** Style rules the page's style sheets do not hold: faces declared by script. */
+  readonly styles: string;
 };
 
 /**

@@ -28,6 +28,8 @@ export type PictureRecord = {
   /** The test id of the page pictured, and the test-id prefix of its cards, in the live page. */
   readonly page: string;
   readonly prefix: string;
+  /** The faces the page draws with, declared in the page; the other rules, for the picture. */
+  readonly faces: string;
   readonly css: string;
   readonly html: string;
 };
@@ -60,7 +62,7 @@ function notAFirstScreen(root: Element): string | undefined {
 export const PICTURE_ID_PREFIX = 'tivra-picture-';
 
 /**
- * The screen's HTML without what would collide with the live page: ids get the picture's own
+ * The screen's HTML without what would collide with the live page, and without its pictures: ids get the picture's own
  * prefix (with the references to them, such as an SVG gradient's `url(#…)`), test ids go, and
  * a card's test id becomes the picture's own marker.
  */
@@ -73,6 +75,9 @@ export function pictureHtml(root: Element, cardPrefix: string): string {
     element.id = id;
   }
   const reference = (id: string) => renamed.get(id) ?? id;
+  // The app's first frame draws its pictures' boxes without them and fades them in after; so
+  // does the picture, which also spares the start their decoding.
+  for (const image of Array.from(copy.querySelectorAll('img'))) image.remove();
   for (const element of Array.from(copy.querySelectorAll('*'))) {
     const testId = element.getAttribute('data-testid');
     if (testId !== null) {
@@ -98,18 +103,24 @@ export function pictureHtml(root: Element, cardPrefix: string): string {
   return copy.innerHTML;
 }
 
-/** The rules the style library and the font loader wrote at run time (not the page's own). */
-export function runtimeStyleRules(doc: Document = document): string {
+/**
+ * The rules the style library and the font loader wrote at run time (not the page's own): the
+ * faces apart, since a shadow tree cannot declare them.
+ */
+export function runtimeStyleRules(doc: Document = document): { faces: string; css: string } {
   const rules: string[] = [];
+  const faces: string[] = [];
   for (const element of Array.from(doc.querySelectorAll('style'))) {
     if (element.id === 'expo-reset' || element.closest(`#${PICTURE_ELEMENT_ID}`)) continue;
     try {
-      for (const rule of Array.from(element.sheet?.cssRules ?? [])) rules.push(rule.cssText);
+      for (const rule of Array.from(element.sheet?.cssRules ?? [])) {
+        (rule.cssText.startsWith('@font-face') ? faces : rules).push(rule.cssText);
+      }
     } catch {
       // A sheet that cannot be read is left out; the live page draws it anyway.
     }
   }
-  return rules.join('\n');
+  return { faces: faces.join('\n'), css: rules.join('\n') };
 }
 
 export function createWebFirstScreenPicture(store: SecureStore): FirstScreenPicture {
@@ -119,8 +130,9 @@ export function createWebFirstScreenPicture(store: SecureStore): FirstScreenPict
       if (!root || document.getElementById(PICTURE_ELEMENT_ID)) return false;
       if (notAFirstScreen(root) !== undefined) return false;
       const html = pictureHtml(root, tie.cards);
-      const css = runtimeStyleRules();
-      if (html.length + css.length > PICTURE_MAX_CHARS) return false;
+      const rules = runtimeStyleRules();
+      const faces = `${tie.styles}\n${rules.faces}`;
+      if (html.length + rules.css.length + faces.length > PICTURE_MAX_CHARS) return false;
       const settings: Record<string, string | null> = {};
       for (const key of tie.settings) settings[key] = localStorage.getItem(key);
       const record: PictureRecord = {
@@ -134,13 +146,18 @@ export function createWebFirstScreenPicture(store: SecureStore): FirstScreenPict
         settings,
         page: tie.page,
         prefix: tie.cards,
-        css,
+        faces,
+        css: rules.css,
         html,
       };
       await store.write(PICTURE_KEY, JSON.stringify(record));
       return true;
     },
-    drop: () => store.write(PICTURE_KEY, ''),
+    drop() {
+      // Known to be stale now: a picture still on screen goes too.
+      document.getElementById(PICTURE_ELEMENT_ID)?.remove();
+      return store.write(PICTURE_KEY, '');
+    },
   };
 }
 
@@ -159,10 +176,12 @@ const signature = (control: Element) =>
 function pressedInPicture(overlay: Element): { x: number; y: number; control: string } | undefined {
   const [x, y] = (overlay.getAttribute('data-tap') ?? '').split(' ').map(Number);
   if (x === undefined || y === undefined || !Number.isFinite(x) || !Number.isFinite(y)) return;
-  const hit = Array.from(overlay.querySelectorAll(CONTROLS)).filter((control) => {
-    const box = control.getBoundingClientRect();
-    return x >= box.left && x < box.right && y >= box.top && y < box.bottom;
-  });
+  const hit = Array.from((overlay.shadowRoot ?? overlay).querySelectorAll(CONTROLS)).filter(
+    (control) => {
+      const box = control.getBoundingClientRect();
+      return x >= box.left && x < box.right && y >= box.top && y < box.bottom;
+    },
+  );
   const control = hit.at(-1); // the innermost
   return control ? { x, y, control: signature(control) } : undefined;
 }

@@ -25,6 +25,7 @@ const TIE = {
   settings: ['theme_mode'],
   page: PAGE,
   cards: CARDS,
+  styles: '@font-face { font-family: "Baloo2_400Regular"; src: url(/baloo.woff2); }',
 };
 
 /** The page template's script that shows the picture, run as the page runs it. */
@@ -41,7 +42,7 @@ function drawScreen(root: HTMLElement) {
   root.innerHTML = `
     <div data-testid="${PAGE}" id="page">
       <div role="tablist"><div role="tab" aria-selected="true">Top</div><div role="tab" aria-selected="false">World</div></div>
-      <div data-testid="${CARDS}m101" class="r-card" tabindex="0">Harbor City 2 - 1 Northgate</div>
+      <div data-testid="${CARDS}m101" class="r-card" tabindex="0"><img src="/crest.svg" alt="">Harbor City 2 - 1 Northgate</div>
       <svg><defs><linearGradient id="glow"></linearGradient></defs><rect fill="url(#glow)"></rect><use href="#glow"></use></svg>
     </div>`;
 }
@@ -122,11 +123,16 @@ describe('the picture of the first screen', () => {
     root.innerHTML = '';
     window.history.replaceState(null, '', '/'); // the same screen by the app's root address
     await visitAgain();
-    const shown = overlay();
-    expect(shown?.getAttribute('aria-hidden')).toBe('true');
-    expect(shown?.hasAttribute('inert')).toBe(true);
+    const host = overlay();
+    expect(host?.getAttribute('aria-hidden')).toBe('true');
+    expect(host?.hasAttribute('inert')).toBe(true);
+    // The faces are declared in the page; the picture and its rules live in a shadow tree.
+    expect(host?.querySelector('style')?.textContent).toContain('Baloo2_400Regular');
+    const shown = host?.shadowRoot;
     expect(shown?.textContent).toContain('Harbor City 2 - 1 Northgate');
     expect(shown?.querySelector('style')?.textContent).toContain('rgb(1, 2, 3)');
+    // The app draws its pictures' boxes first and fades them in; so does the picture.
+    expect(shown?.querySelector('img')).toBeNull();
     // Nothing in it answers to the live page's test ids or ids; its card has a marker of its own.
     expect(shown?.querySelector('[data-testid]')).toBeNull();
     expect(shown?.querySelector('[data-picture-card="m101"]')).not.toBeNull();
