@@ -70,7 +70,7 @@ async function watchForPicture(page: Page) {
           });
         }
       }
-    }).observe(document.documentElement, { childList: true });
+    }).observe(document, { childList: true, subtree: true });
   });
 }
 

@@ -188,14 +188,27 @@ function pressedInPicture(overlay: Element): { x: number; y: number; control: st
 
 /**
  * A press on the picture while the app was still starting goes to the live page's control at
- * the same point, when it is the same control (the same name, role and text); anything else
- * there is left alone rather than pressed by mistake.
+ * the same point, when it is the same control (the same name, role and text), as soon as the
+ * app has drawn it (the list draws a few cards per frame); anything else there is left alone
+ * rather than pressed by mistake, and a press on the live page itself ends the wait.
  */
 function pressAgain(press: { x: number; y: number; control: string }): void {
-  const live = document.elementFromPoint(press.x, press.y)?.closest(CONTROLS);
-  if (live instanceof HTMLElement && live.closest('#root') && signature(live) === press.control) {
-    live.click();
-  }
+  const until = performance.now() + TAKEOVER_LIMIT_MS;
+  let pressed = false;
+  const stop = () => (pressed = true);
+  addEventListener('pointerdown', stop, { capture: true, once: true });
+  const attempt = () => {
+    if (pressed) return;
+    const live = document.elementFromPoint(press.x, press.y)?.closest(CONTROLS);
+    if (live instanceof HTMLElement && live.closest('#root') && signature(live) === press.control) {
+      removeEventListener('pointerdown', stop, { capture: true });
+      live.click();
+      return;
+    }
+    if (performance.now() < until) requestAnimationFrame(attempt);
+    else removeEventListener('pointerdown', stop, { capture: true });
+  };
+  attempt();
 }
 
 /**
