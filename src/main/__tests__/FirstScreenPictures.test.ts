@@ -117,11 +117,15 @@ describe('FirstScreenPictures', () => {
     expect(picture.drops).toBe(1);
   });
 
-  it('takes nothing when the list was never kept, and logs a picture that fails', async () => {
-    const { picture, pictures, lifecycle, log, save } = setup();
+  it('takes nothing for a list that did not reach the device, and logs a picture that fails', async () => {
+    const { picture, pictures, lifecycle, log, save, store, clock } = setup();
     pictures.setFirstFeed(FIRST);
     lifecycle.set('background');
     expect(picture.takes).toBe(0);
+    store.failNextWrite(); // the list's own slot
+    await save(FIRST);
+    expect(picture.takes).toBe(0);
+    await clock.advance(60_000);
 
     jest.spyOn(picture, 'take').mockRejectedValue(new Error('Quota exceeded.'));
     await save(FIRST);
