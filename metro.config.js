@@ -38,6 +38,10 @@ const webFrameSize = path.join(__dirname, 'src', 'platform', 'web', 'frameSize.t
 // small helper for that instead of the whole colour package.
 const navigation = /[\\/]@react-navigation[\\/]/;
 const webColor = path.join(__dirname, 'src', 'platform', 'web', 'color.ts');
+// React Native for Web's `Animated` builds its list components when it loads, which keeps the
+// whole virtualized list in the start bundle; on the web they are fetched when first drawn.
+const animatedExport = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]/;
+const webAnimated = path.join(__dirname, 'src', 'platform', 'web', 'animated.tsx');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
@@ -64,6 +68,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === 'color' && navigation.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: webColor };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    animatedExport.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: webAnimated };
   }
   if (
     platform === 'web' &&
