@@ -42,6 +42,28 @@ const webColor = path.join(__dirname, 'src', 'platform', 'web', 'color.ts');
 // whole virtualized list in the start bundle; on the web they are fetched when first drawn.
 const animatedExport = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]/;
 const webAnimated = path.join(__dirname, 'src', 'platform', 'web', 'animated.tsx');
+// The navigators' own headers and tab bar are never shown (the pages and the shell draw their
+// own); on the web their code is fetched only if one is ever drawn. Metro resolves a package name
+// once per folder, so each rule below holds for a whole folder of the navigators' modules.
+const stackCardViews =
+  /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/][^\\/]+$/;
+const stackHeaderViews =
+  /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Header[\\/][^\\/]+$/;
+const tabViews = /[\\/]@react-navigation[\\/]bottom-tabs[\\/]lib[\\/]module[\\/]views[\\/][^\\/]+$/;
+const webStackHeader = path.join(__dirname, 'src', 'platform', 'web', 'stackHeaderContainer.tsx');
+const webTabViews = path.join(__dirname, 'src', 'platform', 'web', 'tabNavigatorViews.tsx');
+// The chunk that holds them names their modules by path, which the packages do not export.
+const navigatorModule = /^@react-navigation\/[a-z-]+\/lib\/module\/[\w/]+\.js$/;
+// The elements' index re-exports its types with `export *`, which keeps all of it; the
+// navigators get the same exports, each from its own module. The stack's header modules, all
+// fetched apart, keep the index.
+const webNavigationElements = path.join(
+  __dirname,
+  'src',
+  'platform',
+  'web',
+  'navigationElements.ts',
+);
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
@@ -66,6 +88,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: webFrameSize };
   }
+  if (platform === 'web' && navigation.test(context.originModulePath)) {
+    const origin = context.originModulePath;
+    if (moduleName === '@react-navigation/elements' || moduleName === './BottomTabBar.js') {
+      if (tabViews.test(origin)) return { type: 'sourceFile', filePath: webTabViews };
+    }
+    if (moduleName === '@react-navigation/elements' && !stackHeaderViews.test(origin)) {
+      return { type: 'sourceFile', filePath: webNavigationElements };
+    }
+    if (moduleName === '../Header/HeaderContainer.js' && stackCardViews.test(origin)) {
+      return { type: 'sourceFile', filePath: webStackHeader };
+    }
+  }
   if (platform === 'web' && moduleName === 'color' && navigation.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: webColor };
   }
@@ -75,6 +109,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     animatedExport.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: webAnimated };
+  }
+  if (
+    platform === 'web' &&
+    navigatorModule.test(moduleName) &&
+    context.originModulePath.startsWith(appSources)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', moduleName) };
   }
   if (
     platform === 'web' &&

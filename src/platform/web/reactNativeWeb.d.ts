@@ -23,3 +23,12 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/components/*'
   const component: ComponentType<Record<string, unknown>>;
   export default component;
 }
+
+// The navigators' header and tab bar modules, fetched apart (src/platform/web/navigatorChrome.ts).
+declare module '@react-navigation/bottom-tabs/lib/module/views/BottomTabBar.js' {
+  export { BottomTabBar } from '@react-navigation/bottom-tabs';
+}
+// Each of the elements' modules, re-exported by path for the navigators (navigationElements.ts).
+declare module '@react-navigation/elements/lib/module/*';
+// The stack's header container, which it types only inside its own views.
+declare module '@react-navigation/stack/lib/module/views/Header/HeaderContainer.js';
