@@ -1,8 +1,8 @@
 // React Navigation's elements, on the web, for the navigators' own imports: the same exports,
 // each from its module (metro.config.js resolves these paths). The package's index also
 // re-exports its types with `export *`, which keeps every export of it, headers and search bar
-// included, in the start bundle; the types have no code, so here the unused ones drop away. All but `Assets`, the
-// header's icons for preloading, which the navigators do not use.
+// included, in the start bundle; the types have no code, so here the unused ones drop away.
+// All but `Assets`, the header's icons for preloading, which the navigators do not use.
 export { Background } from '@react-navigation/elements/lib/module/Background.js';
 export { Badge } from '@react-navigation/elements/lib/module/Badge.js';
 export { Button } from '@react-navigation/elements/lib/module/Button.js';

@@ -11,7 +11,6 @@ import type {
   PlatformPressable as NavigatorPressable,
 } from '@react-navigation/elements';
 import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { fetchedOnFirstDraw } from './fetchedOnFirstDraw';
 
@@ -23,6 +22,7 @@ export {
   Screen,
   useFrameSize,
 } from './navigationElements';
+export { getTabBarHeight } from './tabBarHeight';
 
 const chrome = () => import('./navigatorChrome');
 
@@ -50,12 +50,3 @@ export const PlatformPressable = fetchedOnFirstDraw<ComponentProps<typeof Naviga
   async () => (await chrome()).PlatformPressable,
   'PlatformPressable',
 );
-
-/**
- * The navigator's bar height, handed to its scenes (`useBottomTabBarHeight`): the height its
- * style gives, else none, since the app's own bar is not the navigator's and nothing reads it.
- */
-export function getTabBarHeight({ style }: { style?: unknown }): number {
-  const height = (StyleSheet.flatten(style as never) as { height?: unknown } | undefined)?.height;
-  return typeof height === 'number' ? height : 0;
-}
