@@ -54,6 +54,10 @@ const webStackHeader = path.join(__dirname, 'src', 'platform', 'web', 'stackHead
 const webTabViews = path.join(__dirname, 'src', 'platform', 'web', 'tabNavigatorViews.tsx');
 // The chunk that holds them names their modules by path, which the packages do not export.
 const navigatorModule = /^@react-navigation\/[a-z-]+\/lib\/module\/[\w/]+\.js$/;
+// TanStack Query's index re-exports its whole core with `export *`, which keeps all of both; the
+// app's own imports get the same exports, each from its module.
+const reactQueryModule = /^@tanstack\/react-query\/build\/modern\/\w+\.js$/;
+const webReactQuery = path.join(__dirname, 'src', 'platform', 'web', 'reactQuery.ts');
 // The elements' index re-exports its types with `export *`, which keeps all of it; the
 // navigators get the same exports, each from its own module. The stack's header modules, all
 // fetched apart, keep the index.
@@ -112,7 +116,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (
     platform === 'web' &&
-    navigatorModule.test(moduleName) &&
+    moduleName === '@tanstack/react-query' &&
+    context.originModulePath.startsWith(appSources)
+  ) {
+    return { type: 'sourceFile', filePath: webReactQuery };
+  }
+  if (
+    platform === 'web' &&
+    (navigatorModule.test(moduleName) || reactQueryModule.test(moduleName)) &&
     context.originModulePath.startsWith(appSources)
   ) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', moduleName) };

@@ -32,3 +32,5 @@ declare module '@react-navigation/bottom-tabs/lib/module/views/BottomTabBar.js' 
 declare module '@react-navigation/elements/lib/module/*';
 // The stack's header container, which it types only inside its own views.
 declare module '@react-navigation/stack/lib/module/views/Header/HeaderContainer.js';
+// TanStack Query's modules, re-exported by path for the app (reactQuery.ts).
+declare module '@tanstack/react-query/build/modern/*';
