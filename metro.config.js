@@ -61,6 +61,15 @@ const webReactQuery = path.join(__dirname, 'src', 'platform', 'web', 'reactQuery
 // The elements' index re-exports its types with `export *`, which keeps all of it; the
 // navigators get the same exports, each from its own module. The stack's header modules, all
 // fetched apart, keep the index.
+// They take react-native-screens whole by `require`; on the web they get the two views they draw.
+const webNavigatorScreens = path.join(__dirname, 'src', 'platform', 'web', 'navigatorScreens.ts');
+// Their routers', core's and own indexes re-export with `export *` too; every import of them gets
+// the same exports, each from its own module.
+const navigationIndexes = {
+  '@react-navigation/routers': 'navigationRouters.ts',
+  '@react-navigation/core': 'navigationCore.ts',
+  '@react-navigation/native': 'navigationNative.ts',
+};
 const webNavigationElements = path.join(
   __dirname,
   'src',
@@ -92,6 +101,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: webFrameSize };
   }
+  if (platform === 'web' && Object.hasOwn(navigationIndexes, moduleName)) {
+    const filePath = path.join(__dirname, 'src', 'platform', 'web', navigationIndexes[moduleName]);
+    return { type: 'sourceFile', filePath };
+  }
   if (platform === 'web' && navigation.test(context.originModulePath)) {
     const origin = context.originModulePath;
     if (moduleName === '@react-navigation/elements' || moduleName === './BottomTabBar.js') {
@@ -99,6 +112,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     if (moduleName === '@react-navigation/elements' && !stackHeaderViews.test(origin)) {
       return { type: 'sourceFile', filePath: webNavigationElements };
+    }
+    if (moduleName === 'react-native-screens') {
+      return { type: 'sourceFile', filePath: webNavigatorScreens };
     }
     if (moduleName === '../Header/HeaderContainer.js' && stackCardViews.test(origin)) {
       return { type: 'sourceFile', filePath: webStackHeader };

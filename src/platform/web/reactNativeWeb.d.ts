@@ -34,3 +34,10 @@ declare module '@react-navigation/elements/lib/module/*';
 declare module '@react-navigation/stack/lib/module/views/Header/HeaderContainer.js';
 // TanStack Query's modules, re-exported by path for the app (reactQuery.ts).
 declare module '@tanstack/react-query/build/modern/*';
+// The two views of react-native-screens that the navigators draw (navigatorScreens.ts).
+declare module 'react-native-screens/lib/module/components/*';
+// React Navigation's own modules, re-exported by path (navigationRouters.ts, navigationCore.ts,
+// navigationNative.ts).
+declare module '@react-navigation/routers/lib/module/*';
+declare module '@react-navigation/core/lib/module/*';
+declare module '@react-navigation/native/lib/module/*';
