@@ -56,8 +56,10 @@ const webTabViews = path.join(__dirname, 'src', 'platform', 'web', 'tabNavigator
 const navigatorModule = /^@react-navigation\/[a-z-]+\/lib\/module\/[\w/]+\.js$/;
 // TanStack Query's index re-exports its whole core with `export *`, which keeps all of both; the
 // app's own imports get the same exports, each from its module.
-const reactQueryModule = /^@tanstack\/react-query\/build\/modern\/\w+\.js$/;
+const reactQueryModule = /^@tanstack\/(react-query|query-core)\/build\/modern\/\w+\.js$/;
 const webReactQuery = path.join(__dirname, 'src', 'platform', 'web', 'reactQuery.ts');
+// Its core's index is the same: every import of it gets each export from its module.
+const webQueryCore = path.join(__dirname, 'src', 'platform', 'web', 'queryCore.ts');
 // The elements' index re-exports its types with `export *`, which keeps all of it; the
 // navigators get the same exports, each from its own module. The stack's header modules, all
 // fetched apart, keep the index.
@@ -129,6 +131,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     animatedExport.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: webAnimated };
+  }
+  if (platform === 'web' && moduleName === '@tanstack/query-core') {
+    return { type: 'sourceFile', filePath: webQueryCore };
   }
   if (
     platform === 'web' &&

@@ -32,8 +32,9 @@ declare module '@react-navigation/bottom-tabs/lib/module/views/BottomTabBar.js' 
 declare module '@react-navigation/elements/lib/module/*';
 // The stack's header container, which it types only inside its own views.
 declare module '@react-navigation/stack/lib/module/views/Header/HeaderContainer.js';
-// TanStack Query's modules, re-exported by path for the app (reactQuery.ts).
+// TanStack Query's modules, re-exported by path (reactQuery.ts, queryCore.ts).
 declare module '@tanstack/react-query/build/modern/*';
+declare module '@tanstack/query-core/build/modern/*';
 // The two views of react-native-screens that the navigators draw (navigatorScreens.ts).
 declare module 'react-native-screens/lib/module/components/*';
 // React Navigation's own modules, re-exported by path (navigationRouters.ts, navigationCore.ts,

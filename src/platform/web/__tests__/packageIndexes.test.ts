@@ -60,6 +60,11 @@ const OURS: [string, string, readonly string[]][] = [
     ['Assets'],
   ],
   [
+    'src/platform/web/queryCore.ts',
+    'node_modules/@tanstack/query-core/build/modern/index.js',
+    [],
+  ],
+  [
     'src/platform/web/reactQuery.ts',
     'node_modules/@tanstack/react-query/build/modern/index.js',
     [],
