@@ -64,6 +64,10 @@ const webQueryCore = path.join(__dirname, 'src', 'platform', 'web', 'queryCore.t
 // navigators get the same exports, each from its own module. The stack's header modules, all
 // fetched apart, keep the index.
 // They take react-native-screens whole by `require`; on the web they get the two views they draw.
+// The icon sets and the app load their fonts through expo-font; on the web they get the browser's
+// own FontFace instead of its style sheet and polling observer.
+const expoFontUsers = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]/;
+const webFontLoader = path.join(__dirname, 'src', 'platform', 'web', 'fontLoader.ts');
 const webNavigatorScreens = path.join(__dirname, 'src', 'platform', 'web', 'navigatorScreens.ts');
 // Their routers', core's and own indexes re-export with `export *` too; every import of them gets
 // the same exports, each from its own module.
@@ -102,6 +106,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     navigationElements.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: webFrameSize };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'expo-font' &&
+    (expoFontUsers.test(context.originModulePath) ||
+      context.originModulePath.startsWith(appSources))
+  ) {
+    return { type: 'sourceFile', filePath: webFontLoader };
   }
   if (platform === 'web' && Object.hasOwn(navigationIndexes, moduleName)) {
     const filePath = path.join(__dirname, 'src', 'platform', 'web', navigationIndexes[moduleName]);
