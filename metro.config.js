@@ -38,6 +38,51 @@ const webFrameSize = path.join(__dirname, 'src', 'platform', 'web', 'frameSize.t
 // small helper for that instead of the whole colour package.
 const navigation = /[\\/]@react-navigation[\\/]/;
 const webColor = path.join(__dirname, 'src', 'platform', 'web', 'color.ts');
+// React Native for Web's `Animated` builds its list components when it loads, which keeps the
+// whole virtualized list in the start bundle; on the web they are fetched when first drawn.
+const animatedExport = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]/;
+const webAnimated = path.join(__dirname, 'src', 'platform', 'web', 'animated.tsx');
+// The navigators' own headers and tab bar are never shown (the pages and the shell draw their
+// own); on the web their code is fetched only if one is ever drawn. Metro resolves a package name
+// once per folder, so each rule below holds for a whole folder of the navigators' modules.
+const stackCardViews =
+  /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/][^\\/]+$/;
+const stackHeaderViews =
+  /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Header[\\/][^\\/]+$/;
+const tabViews = /[\\/]@react-navigation[\\/]bottom-tabs[\\/]lib[\\/]module[\\/]views[\\/][^\\/]+$/;
+const webStackHeader = path.join(__dirname, 'src', 'platform', 'web', 'stackHeaderContainer.tsx');
+const webTabViews = path.join(__dirname, 'src', 'platform', 'web', 'tabNavigatorViews.tsx');
+// The chunk that holds them names their modules by path, which the packages do not export.
+const navigatorModule = /^@react-navigation\/[a-z-]+\/lib\/module\/[\w/]+\.js$/;
+// TanStack Query's index re-exports its whole core with `export *`, which keeps all of both; the
+// app's own imports get the same exports, each from its module.
+const reactQueryModule = /^@tanstack\/(react-query|query-core)\/build\/modern\/\w+\.js$/;
+const webReactQuery = path.join(__dirname, 'src', 'platform', 'web', 'reactQuery.ts');
+// Its core's index is the same: every import of it gets each export from its module.
+const webQueryCore = path.join(__dirname, 'src', 'platform', 'web', 'queryCore.ts');
+// The elements' index re-exports its types with `export *`, which keeps all of it; the
+// navigators get the same exports, each from its own module. The stack's header modules, all
+// fetched apart, keep the index.
+// They take react-native-screens whole by `require`; on the web they get the two views they draw.
+// The icon sets and the app load their fonts through expo-font; on the web they get the browser's
+// own FontFace instead of its style sheet and polling observer.
+const expoFontUsers = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]/;
+const webFontLoader = path.join(__dirname, 'src', 'platform', 'web', 'fontLoader.ts');
+const webNavigatorScreens = path.join(__dirname, 'src', 'platform', 'web', 'navigatorScreens.ts');
+// Their routers', core's and own indexes re-export with `export *` too; every import of them gets
+// the same exports, each from its own module.
+const navigationIndexes = {
+  '@react-navigation/routers': 'navigationRouters.ts',
+  '@react-navigation/core': 'navigationCore.ts',
+  '@react-navigation/native': 'navigationNative.ts',
+};
+const webNavigationElements = path.join(
+  __dirname,
+  'src',
+  'platform',
+  'web',
+  'navigationElements.ts',
+);
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
@@ -62,8 +107,59 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: webFrameSize };
   }
+  if (
+    platform === 'web' &&
+    moduleName === 'expo-font' &&
+    (expoFontUsers.test(context.originModulePath) ||
+      context.originModulePath.startsWith(appSources))
+  ) {
+    return { type: 'sourceFile', filePath: webFontLoader };
+  }
+  if (platform === 'web' && Object.hasOwn(navigationIndexes, moduleName)) {
+    const filePath = path.join(__dirname, 'src', 'platform', 'web', navigationIndexes[moduleName]);
+    return { type: 'sourceFile', filePath };
+  }
+  if (platform === 'web' && navigation.test(context.originModulePath)) {
+    const origin = context.originModulePath;
+    if (moduleName === '@react-navigation/elements' || moduleName === './BottomTabBar.js') {
+      if (tabViews.test(origin)) return { type: 'sourceFile', filePath: webTabViews };
+    }
+    if (moduleName === '@react-navigation/elements' && !stackHeaderViews.test(origin)) {
+      return { type: 'sourceFile', filePath: webNavigationElements };
+    }
+    if (moduleName === 'react-native-screens') {
+      return { type: 'sourceFile', filePath: webNavigatorScreens };
+    }
+    if (moduleName === '../Header/HeaderContainer.js' && stackCardViews.test(origin)) {
+      return { type: 'sourceFile', filePath: webStackHeader };
+    }
+  }
   if (platform === 'web' && moduleName === 'color' && navigation.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: webColor };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    animatedExport.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: webAnimated };
+  }
+  if (platform === 'web' && moduleName === '@tanstack/query-core') {
+    return { type: 'sourceFile', filePath: webQueryCore };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '@tanstack/react-query' &&
+    context.originModulePath.startsWith(appSources)
+  ) {
+    return { type: 'sourceFile', filePath: webReactQuery };
+  }
+  if (
+    platform === 'web' &&
+    (navigatorModule.test(moduleName) || reactQueryModule.test(moduleName)) &&
+    context.originModulePath.startsWith(appSources)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', moduleName) };
   }
   if (
     platform === 'web' &&

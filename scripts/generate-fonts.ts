@@ -1,7 +1,7 @@
 // Cuts the web build's fonts from the packages' own TrueType files: each text face into the
-// file the first page loads and one with the rest of its characters, the icon fonts to the
-// glyphs the code uses (with glyph maps of just those names, for every platform), all as
-// WOFF2, and writes the faces' table for the web. Run after using a new icon or changing the
+// file the first page loads, one with its Central European letters and one with the rest of its
+// characters, the icon fonts to the glyphs the code uses (with glyph maps of just those names,
+// for every platform), all as WOFF2, and writes the faces' table for the web. Run after using a new icon or changing the
 // ranges: npm run generate:fonts
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, relative } from 'node:path';
@@ -16,6 +16,7 @@ import {
   GENERATED_FACES,
   glyphMapFile,
   iconFontFile,
+  latinExtFile,
   restFile,
   splitFace,
   TEXT_FACES,
@@ -40,8 +41,9 @@ async function textFaces(): Promise<{ ranges: string[]; entries: string[] }> {
   const entries: string[] = [];
   for (const face of TEXT_FACES) {
     const source = readFileSync(textFaceSource(face));
-    const { first, rest } = splitFace(source);
+    const { first, latinExt, rest } = splitFace(source);
     writeFileSync(firstFile(face), await woff2(source, first));
+    writeFileSync(latinExtFile(face), await woff2(source, latinExt));
     writeFileSync(restFile(face), await woff2(source, rest));
     const path = (file: string) => `'${relative(dirname(GENERATED_FACES), file)}'`;
     entries.push(
@@ -49,6 +51,8 @@ async function textFaces(): Promise<{ ranges: string[]; entries: string[] }> {
     family: '${face}',
     first: require(${path(firstFile(face))}),
     firstRange: ${rangeName(first)},
+    latinExt: require(${path(latinExtFile(face))}),
+    latinExtRange: ${rangeName(latinExt)},
     rest: require(${path(restFile(face))}),
     restRange: ${rangeName(rest)},
   },`,
@@ -81,13 +85,18 @@ async function main(): Promise<void> {
     '  readonly family: string;',
     '  readonly first: number;',
     '  readonly firstRange: string;',
+    '  readonly latinExt: number;',
+    '  readonly latinExtRange: string;',
     '  readonly rest: number;',
     '  readonly restRange: string;',
     '};',
     '',
     ...ranges.map((range, i) => `const RANGE_${i + 1} = ${range};`),
     '',
-    '/** Each text face as the file the first page loads and the one with its other characters. */',
+    '/**',
+    ' * Each text face as the file the first page loads, the one with its Central European letters',
+    ' * and the one with its other characters.',
+    ' */',
     'export const webTextFaces: readonly WebTextFace[] = [',
     ...entries,
     '];',

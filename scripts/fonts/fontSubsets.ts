@@ -27,14 +27,14 @@ export function textFaceSource(face: TextFace): string {
 }
 
 /**
- * What the app's own texts and most team names need, loaded with the first page: Latin with
- * its Western and Central European letters, combining accents, punctuation, currency signs and
- * arrows. The rest of a face (Devanagari, Vietnamese, more Latin) is a second file the browser
- * fetches only for a text that has such a character.
+ * What the app's own texts and most team names need, loaded with the first page: Latin with its
+ * Western European letters, punctuation, currency signs and arrows. The Central European
+ * letters and the combining accents are a second, small file, and the rest of a face
+ * (Devanagari, Vietnamese, more Latin) a third; the browser fetches each only for a text that
+ * has one of its characters.
  */
 const FIRST_RANGES: readonly (readonly [number, number])[] = [
-  [0x0000, 0x017f],
-  [0x0300, 0x036f],
+  [0x0000, 0x00ff],
   [0x2000, 0x206f],
   [0x20a0, 0x20cf],
   [0x2100, 0x214f],
@@ -44,18 +44,30 @@ const FIRST_RANGES: readonly (readonly [number, number])[] = [
   [0xfffd, 0xfffd],
 ];
 
-function inFirstRanges(code: number): boolean {
-  return FIRST_RANGES.some(([start, end]) => code >= start && code <= end);
-}
+/** Latin Extended-A (Ł, Ş, Ž, ő …) and the combining accents. */
+const LATIN_EXT_RANGES: readonly (readonly [number, number])[] = [
+  [0x0100, 0x017f],
+  [0x0300, 0x036f],
+];
 
-/** The code points of the first file and of the rest, as the face maps them. */
-export function splitFace(source: Buffer): { first: number[]; rest: number[] } {
+const inRanges = (ranges: readonly (readonly [number, number])[], code: number) =>
+  ranges.some(([start, end]) => code >= start && code <= end);
+
+/** The code points of the first file, of the Central European one and of the rest, as the face maps them. */
+export function splitFace(source: Buffer): { first: number[]; latinExt: number[]; rest: number[] } {
   // Control characters have no glyph worth a range.
   const codes = mappedCodePoints(source).filter((code) => code >= 0x20);
-  return { first: codes.filter(inFirstRanges), rest: codes.filter((c) => !inFirstRanges(c)) };
+  return {
+    first: codes.filter((code) => inRanges(FIRST_RANGES, code)),
+    latinExt: codes.filter((code) => inRanges(LATIN_EXT_RANGES, code)),
+    rest: codes.filter(
+      (code) => !inRanges(FIRST_RANGES, code) && !inRanges(LATIN_EXT_RANGES, code),
+    ),
+  };
 }
 
 export const firstFile = (face: TextFace) => join(FONT_DIR, `${face}.first.woff2`);
+export const latinExtFile = (face: TextFace) => join(FONT_DIR, `${face}.latinext.woff2`);
 export const restFile = (face: TextFace) => join(FONT_DIR, `${face}.rest.woff2`);
 export const iconFontFile = (set: IconSetName) => join(FONT_DIR, `${set}.woff2`);
 export const glyphMapFile = (set: IconSetName) => join(FONT_DIR, `${set}.glyphs.json`);

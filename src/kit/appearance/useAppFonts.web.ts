@@ -35,9 +35,9 @@ const woff2 = (asset: number) =>
   `url(${JSON.stringify(Asset.fromModule(asset).uri)}) format("woff2")`;
 
 /**
- * Declares every face once. Each text face is two files: the first one, which is loaded now
- * for the weights of the first page, and the rest of its characters, which the browser fetches only for a text that has one of
- * them. The icon fonts go through expo-font, so that the icon components know them as declared
+ * Declares every face once. Each text face is three files: the first one, which is loaded now
+ * for the weights of the first page, its Central European letters and the rest of its
+ * characters, which the browser fetches only for a text that has one of them. The icon fonts go through expo-font, so that the icon components know them as declared
  * and draw their glyphs at once instead of an empty first frame.
  */
 function declareFaces(onError: (error: unknown) => void): readonly FontFace[] {
@@ -58,11 +58,16 @@ function declareFaces(onError: (error: unknown) => void): readonly FontFace[] {
       unicodeRange: face.firstRange,
       display: 'swap',
     });
+    const latinExt = new FontFace(face.family, woff2(face.latinExt), {
+      unicodeRange: face.latinExtRange,
+      display: 'swap',
+    });
     const rest = new FontFace(face.family, woff2(face.rest), {
       unicodeRange: face.restRange,
       display: 'swap',
     });
     fonts.add(first);
+    fonts.add(latinExt);
     fonts.add(rest);
     if (FIRST_PAGE_FAMILIES.has(face.family)) faces.push(first);
   }

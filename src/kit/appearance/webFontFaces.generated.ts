@@ -4,50 +4,67 @@ export type WebTextFace = {
   readonly family: string;
   readonly first: number;
   readonly firstRange: string;
+  readonly latinExt: number;
+  readonly latinExtRange: string;
   readonly rest: number;
   readonly restRange: string;
 };
 
 const RANGE_1 =
-  'U+20-7F, U+A0-17E, U+300-304, U+306-30C, U+30F, U+311-312, U+31B, U+323-324, U+326-328, U+32E, U+331, U+2007-200D, U+2010, U+2012-2015, U+2018-201A, U+201C-201E, U+2020-2022, U+2026, U+2030, U+2032-2033, U+2039-203A, U+2044, U+20A1, U+20A3-20A4, U+20A6-20A7, U+20A9-20AE, U+20B1-20B2, U+20B5, U+20B9-20BA, U+20BC-20BD, U+2113, U+2116-2117, U+2120, U+2122, U+2126, U+212E, U+2190-2193, U+2212, U+2215';
+  'U+20-7F, U+A0-FF, U+2007-200D, U+2010, U+2012-2015, U+2018-201A, U+201C-201E, U+2020-2022, U+2026, U+2030, U+2032-2033, U+2039-203A, U+2044, U+20A1, U+20A3-20A4, U+20A6-20A7, U+20A9-20AE, U+20B1-20B2, U+20B5, U+20B9-20BA, U+20BC-20BD, U+2113, U+2116-2117, U+2120, U+2122, U+2126, U+212E, U+2190-2193, U+2212, U+2215';
 const RANGE_2 =
+  'U+100-17E, U+300-304, U+306-30C, U+30F, U+311-312, U+31B, U+323-324, U+326-328, U+32E, U+331';
+const RANGE_3 =
   'U+18F, U+192, U+1A0-1A1, U+1AF-1B0, U+1C4-1DC, U+1E6-1E7, U+1EA-1EB, U+1FA-21B, U+22A-22D, U+230-233, U+237, U+251, U+259, U+261, U+2BB-2BC, U+2BE-2BF, U+2C6-2CC, U+2D8-2DD, U+3C0, U+900-97F, U+1E08-1E09, U+1E0C-1E0F, U+1E14-1E17, U+1E1C-1E1D, U+1E20-1E21, U+1E24-1E25, U+1E2A-1E2B, U+1E2E-1E2F, U+1E36-1E3B, U+1E42-1E49, U+1E4C-1E53, U+1E5A-1E69, U+1E6C-1E6F, U+1E78-1E7B, U+1E80-1E85, U+1E8E-1E8F, U+1E92-1E93, U+1E97, U+1E9E, U+1EA0-1EF9, U+2070, U+2074-2079, U+207D-2089, U+208D-208E, U+2153-2154, U+215B-215E, U+2202, U+2205-2206, U+220F, U+2211, U+2219-221A, U+221E, U+222B, U+2248, U+2260, U+2264-2265, U+25A0, U+25B2-25B3, U+25B6-25B7, U+25BC-25BD, U+25C0-25C1, U+25C6, U+25CA, U+25CC, U+A8FB, U+FB00-FB04';
 
-/** Each text face as the file the first page loads and the one with its other characters. */
+/**
+ * Each text face as the file the first page loads, the one with its Central European letters
+ * and the one with its other characters.
+ */
 export const webTextFaces: readonly WebTextFace[] = [
   {
     family: 'Baloo2_400Regular',
     first: require('../../../assets/fonts/Baloo2_400Regular.first.woff2'),
     firstRange: RANGE_1,
+    latinExt: require('../../../assets/fonts/Baloo2_400Regular.latinext.woff2'),
+    latinExtRange: RANGE_2,
     rest: require('../../../assets/fonts/Baloo2_400Regular.rest.woff2'),
-    restRange: RANGE_2,
+    restRange: RANGE_3,
   },
   {
     family: 'Baloo2_500Medium',
     first: require('../../../assets/fonts/Baloo2_500Medium.first.woff2'),
     firstRange: RANGE_1,
+    latinExt: require('../../../assets/fonts/Baloo2_500Medium.latinext.woff2'),
+    latinExtRange: RANGE_2,
     rest: require('../../../assets/fonts/Baloo2_500Medium.rest.woff2'),
-    restRange: RANGE_2,
+    restRange: RANGE_3,
   },
   {
     family: 'Baloo2_600SemiBold',
     first: require('../../../assets/fonts/Baloo2_600SemiBold.first.woff2'),
     firstRange: RANGE_1,
+    latinExt: require('../../../assets/fonts/Baloo2_600SemiBold.latinext.woff2'),
+    latinExtRange: RANGE_2,
     rest: require('../../../assets/fonts/Baloo2_600SemiBold.rest.woff2'),
-    restRange: RANGE_2,
+    restRange: RANGE_3,
   },
   {
     family: 'Baloo2_700Bold',
     first: require('../../../assets/fonts/Baloo2_700Bold.first.woff2'),
     firstRange: RANGE_1,
+    latinExt: require('../../../assets/fonts/Baloo2_700Bold.latinext.woff2'),
+    latinExtRange: RANGE_2,
     rest: require('../../../assets/fonts/Baloo2_700Bold.rest.woff2'),
-    restRange: RANGE_2,
+    restRange: RANGE_3,
   },
   {
     family: 'Baloo2_800ExtraBold',
     first: require('../../../assets/fonts/Baloo2_800ExtraBold.first.woff2'),
     firstRange: RANGE_1,
+    latinExt: require('../../../assets/fonts/Baloo2_800ExtraBold.latinext.woff2'),
+    latinExtRange: RANGE_2,
     rest: require('../../../assets/fonts/Baloo2_800ExtraBold.rest.woff2'),
-    restRange: RANGE_2,
+    restRange: RANGE_3,
   },
 ];

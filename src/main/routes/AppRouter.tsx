@@ -15,7 +15,6 @@ import { errorLogLine } from '@/lib/errors';
 import { FootballMatch } from '@/content/FootballMatch';
 import { NewsPost } from '@/content/NewsPost';
 import { FootballSectionPage } from '@/sections/football/FootballSectionPage';
-import { ChannelByAddressPage } from '@/sections/tv/ChannelPage';
 import { MatchLoadingView, WaitingPageFrame } from '@/sections/football/matchPageFrames';
 import { HighlightsSectionFrame } from '@/sections/highlights/HighlightsSectionFrame';
 import { NewsSectionFrame } from '@/sections/news/NewsSectionFrame';
@@ -85,8 +84,11 @@ const ArticlePage = lazyPage(
   async () => (await import('@/sections/news/articlePages')).ArticlePage,
 );
 const TvSectionPage = lazyPage(
-  async () => (await import('@/sections/tv/TvSectionPage')).TvSectionPage,
+  async () => (await import('@/sections/tv/tvPages')).TvSectionPage,
   TvSectionFrame,
+);
+const ChannelByAddressPage = lazyPage(
+  async () => (await import('@/sections/tv/tvPages')).ChannelByAddressPage,
 );
 const SettingsScreen = lazyPage(
   async () => (await import('@/sections/settings/SettingsScreen')).SettingsScreen,

@@ -8,6 +8,7 @@ import {
   GENERATED_FACES,
   glyphMapFile,
   iconFontFile,
+  latinExtFile,
   restFile,
   splitFace,
   TEXT_FACES,
@@ -54,18 +55,25 @@ describe('the text faces', () => {
   );
 
   it.each(TEXT_FACES)(
-    '%s: its two files map every character of the face, split where the table says',
+    '%s: its three files map every character of the face, split where the table says',
     async (face) => {
-      const { first, rest } = splitFace(readFileSync(textFaceSource(face)));
-      expect(first.length).toBeGreaterThan(300);
+      const source = readFileSync(textFaceSource(face));
+      const { first, latinExt, rest } = splitFace(source);
+      expect(first.length).toBeGreaterThan(200);
+      expect(first).toEqual(expect.arrayContaining([...'Aé€·–’'].map((c) => c.codePointAt(0))));
+      expect(latinExt).toEqual(expect.arrayContaining([...'ŁşŽő'].map((c) => c.codePointAt(0))));
       expect(rest.some((code) => code >= 0x900 && code <= 0x97f)).toBe(true);
+      const all = [...first, ...latinExt, ...rest].sort((a, b) => a - b);
+      expect(all).toEqual(mappedCodePoints(source).filter((code) => code >= 0x20));
       expect(await mappedByWoff2(firstFile(face))).toEqual(first);
+      expect(await mappedByWoff2(latinExtFile(face))).toEqual(latinExt);
       expect(await mappedByWoff2(restFile(face))).toEqual(rest);
       const entry = new RegExp(
-        `family: '${face}',[^}]*firstRange: (\\w+),[^}]*restRange: (\\w+),`,
+        `family: '${face}',[^}]*firstRange: (\\w+),[^}]*latinExtRange: (\\w+),[^}]*restRange: (\\w+),`,
       ).exec(table);
       expect(entry?.slice(1).map((name) => ranges.get(name))).toEqual([
         unicodeRange(first),
+        unicodeRange(latinExt),
         unicodeRange(rest),
       ]);
     },
