@@ -8,11 +8,14 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type LayoutChangeEvent, ScrollView, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type AppListProps, DRAW_AHEAD } from './AppListProps';
 import {
+  assignSlots,
+  EMPTY_PLAN,
   EMPTY_RANGE,
+  type SlotPlan,
   FIRST_BUDGET,
   type IndexRange,
   nextBudget,
@@ -29,6 +32,8 @@ export type { AppListProps } from './AppListProps';
 
 /** Until the list has measured itself. */
 const ASSUMED_HEIGHT = 915;
+/** Idle cells kept besides one per drawn item, for the items a scroll brings next. */
+const SPARE_CELLS = 4;
 
 /**
  * The web's list: only the items near the screen are in the page, between two spacers as
@@ -110,39 +115,76 @@ export function AppList<T>(props: AppListProps<T>) {
 
   const theme = useAppTheme();
   const placeholder = withAlpha(theme.colors.onSurface, theme.dark ? 0.06 : 0.04);
-  const gapStyle = useMemo(() => ({ height: gap }), [gap]);
-  const cells: ReactElement[] = [];
+  const gapStyle = useMemo(() => ({ marginTop: gap }), [gap]);
   const shown = range.last >= range.first ? range : EMPTY_RANGE;
+
+  // Drawn items take the cells of items scrolled away; a pinned one keeps a cell of its own.
+  const pinned = props.isPinned;
+  const drawn: Shown<T>[] = [];
+  for (let i = shown.first; i <= shown.last; i++) {
+    const item = data[i];
+    const key = keys[i];
+    if (item === undefined || key === undefined || !ready.has(key)) continue;
+    if (pinned?.(item, i)) continue;
+    drawn.push({ key, item, index: i });
+  }
+  const { plan, contents } = useCells(drawn, (key) => {
+    const shownItem = drawn.find((one) => one.key === key);
+    return shownItem === undefined ? undefined : renderItem(shownItem.item, shownItem.index)?.type;
+  });
+
+  const cells: ReactElement[] = [];
   for (let i = shown.first; i <= shown.last; i++) {
     const item = data[i];
     const key = keys[i];
     if (item === undefined || key === undefined) continue;
     // The gap above the first drawn item is in the spacer.
-    if (i > shown.first && gap > 0) cells.push(<View key={`${key}:gap`} style={gapStyle} />);
-    cells.push(
-      ready.has(key) ? (
+    const spaced = i > shown.first && gap > 0;
+    const slot = plan.slots.get(key);
+    if (ready.has(key)) {
+      cells.push(
         <Cell
-          key={key}
+          key={slot === undefined ? `pinned:${key}` : `cell:${slot}`}
           itemKey={key}
           item={item}
           index={i}
           renderItem={renderItem}
           observer={observer}
-        />
-      ) : (
+          style={spaced ? gapStyle : undefined}
+        />,
+      );
+    } else {
+      cells.push(
         // A faint box in the item's place until it is drawn.
         <View
-          key={key}
+          key={`wait:${key}`}
           aria-hidden
-          style={{
-            height: layoutAt(i).length - gap,
-            borderRadius: radii.sm,
-            backgroundColor: placeholder,
-          }}
-        />
-      ),
-    );
+          style={[
+            spaced ? gapStyle : undefined,
+            {
+              height: layoutAt(i).length - gap,
+              borderRadius: radii.sm,
+              backgroundColor: placeholder,
+            },
+          ]}
+        />,
+      );
+    }
   }
+  const idleCells = plan.idle.map((slot) => {
+    const last = contents.get(slot);
+    return last === undefined ? null : (
+      <Cell
+        key={`cell:${slot}`}
+        itemKey={last.key}
+        item={last.item}
+        index={last.index}
+        renderItem={renderItem}
+        observer={undefined}
+        style={styles.idle}
+      />
+    );
+  });
   const before = shown.last >= shown.first ? layoutAt(shown.first).offset - leading : 0;
   const end = count === 0 ? leading : layoutAt(count - 1).offset + layoutAt(count - 1).length - gap;
   const after =
@@ -166,11 +208,52 @@ export function AppList<T>(props: AppListProps<T>) {
       onMomentumScrollEnd={scroll.onMomentumScrollEnd}
     >
       {count === 0 ? (props.ListEmptyComponent ?? null) : null}
-      {before > 0 ? <View style={{ height: before }} /> : null}
+      {before > 0 ? <View key="before" style={{ height: before }} /> : null}
       {cells}
-      {after > 0 ? <View style={{ height: after }} /> : null}
+      {after > 0 ? <View key="after" style={{ height: after }} /> : null}
+      {idleCells}
     </ScrollView>
   );
+}
+
+type Shown<T> = { readonly key: string; readonly item: T; readonly index: number };
+
+/**
+ * The cells of the drawn items, and what every cell, idle ones too, shows: an idle cell keeps
+ * its last item, hidden, until an item takes it again.
+ */
+function useCells<T>(
+  drawn: readonly Shown<T>[],
+  kindOf: (key: string) => unknown,
+): { plan: SlotPlan; contents: ReadonlyMap<number, Shown<T>> } {
+  const [state, setState] = useState<{ plan: SlotPlan; contents: ReadonlyMap<number, Shown<T>> }>(
+    () => ({ plan: EMPTY_PLAN, contents: new Map() }),
+  );
+  const plan = assignSlots(
+    state.plan,
+    drawn.map((one) => one.key),
+    kindOf,
+    drawn.length + SPARE_CELLS,
+  );
+  let contents = state.contents;
+  const changed = drawn.some((one) => {
+    const last = contents.get(plan.slots.get(one.key) ?? -1);
+    return last?.item !== one.item || last.index !== one.index || last.key !== one.key;
+  });
+  if (changed || plan !== state.plan) {
+    const next = new Map<number, Shown<T>>();
+    for (const slot of plan.idle) {
+      const last = contents.get(slot);
+      if (last !== undefined) next.set(slot, last);
+    }
+    for (const one of drawn) {
+      const slot = plan.slots.get(one.key);
+      if (slot !== undefined) next.set(slot, one);
+    }
+    contents = next;
+    setState({ plan, contents });
+  }
+  return { plan, contents };
 }
 
 type CellProps<T> = {
@@ -178,18 +261,34 @@ type CellProps<T> = {
   item: T;
   index: number;
   renderItem: (item: T, index: number) => ReactElement | null;
+  /** Measures the cell while it shows its item; an idle cell is not measured. */
   observer: ItemObserver | undefined;
+  style: ViewStyle | undefined;
 };
 
-// A scroll draws the list again; a cell already drawn is left alone unless its item changed.
-const Cell = memo(function Cell<T>({ itemKey, item, index, renderItem, observer }: CellProps<T>) {
+// A scroll draws the list again; a cell already drawn is left alone unless its item changed,
+// and a cell handed to another item is updated in place.
+const Cell = memo(function Cell<T>({
+  itemKey,
+  item,
+  index,
+  renderItem,
+  observer,
+  style,
+}: CellProps<T>) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     const node = ref.current as unknown as Element | null;
     if (observer === undefined || node === null) return undefined;
+    // Observed anew for each item, so the new item's height is reported even when it is the
+    // same as the last one's.
     return observer.observe(node, itemKey);
   }, [observer, itemKey]);
-  return <View ref={ref}>{renderItem(item, index)}</View>;
+  return (
+    <View ref={ref} style={style}>
+      {renderItem(item, index)}
+    </View>
+  );
 }) as <T>(props: CellProps<T>) => ReactElement;
 
 type ItemObserver = { observe(node: Element, key: string): () => void };
@@ -285,3 +384,7 @@ function useReadyItems(
   }, [ready, keys, range, visible]);
   return ready;
 }
+
+const styles = StyleSheet.create({
+  idle: { display: 'none' },
+});
