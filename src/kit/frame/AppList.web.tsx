@@ -306,6 +306,9 @@ function useItemHeights(
       for (const entry of entries) {
         const key = keyOf.get(entry.target);
         const size = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        // A list drawn hidden has items of no size: they are not measured until shown (the
+        // layout is fresh when the observer reports, so this reads nothing anew).
+        if (size === 0 && (entry.target as HTMLElement).offsetParent === null) continue;
         if (key !== undefined && measured.measure(key, size)) changed = true;
       }
       if (changed) onChange((v) => v + 1);

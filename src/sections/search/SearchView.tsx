@@ -24,6 +24,11 @@ export type SearchViewProps = {
   readonly onClear: () => void;
   /** The results of the settled query, found at `now`. */
   readonly items: readonly SearchListItem[];
+  /**
+   * Whether `items` are the results of a query (else they are drawn hidden); by default, while
+   * the field holds text.
+   */
+  readonly showsResults?: boolean;
   readonly now: number;
   readonly onOpen: (item: OpenableResult) => void;
   readonly recentSearches: readonly string[];
@@ -36,6 +41,7 @@ const NO_ITEMS: readonly SearchListItem[] = [];
 export function SearchView(props: SearchViewProps) {
   const insets = useInsets();
   const empty = props.text.trim() === '';
+  const shows = props.showsResults ?? !empty;
   return (
     <View style={styles.root} testID="search.page">
       <View style={[styles.bar, { paddingTop: insets.top + space.sm }]} {...HEADER_LANDMARK}>
@@ -60,10 +66,10 @@ export function SearchView(props: SearchViewProps) {
             onRemove={props.onRemoveRecent}
           />
         )}
-        {/* Drawn, hidden, while the field is empty: the first key then only fills it in. */}
-        <View style={empty ? styles.hidden : styles.main}>
+        {/* Drawn, hidden, while no query is searched: the first key then only fills it in. */}
+        <View style={shows ? styles.main : styles.hidden}>
           <SearchResults
-            items={empty ? NO_ITEMS : props.items}
+            items={props.showsResults === undefined && empty ? NO_ITEMS : props.items}
             now={props.now}
             onOpen={props.onOpen}
             bottomInset={insets.bottom}
