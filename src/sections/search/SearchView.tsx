@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, type TextInput, View, type ViewStyle } from 'react-native';
 
 import { space } from '@/kit/theme';
 import { RoundBackButton } from '@/kit/views/RoundBackButton';
@@ -67,7 +67,7 @@ export function SearchView(props: SearchViewProps) {
           />
         )}
         {/* Drawn, hidden, while no query is searched: the first key then only fills it in. */}
-        <View style={shows ? styles.main : styles.hidden}>
+        <View style={shows ? styles.results : styles.hidden}>
           <SearchResults
             items={props.showsResults === undefined && empty ? NO_ITEMS : props.items}
             now={props.now}
@@ -80,10 +80,16 @@ export function SearchView(props: SearchViewProps) {
   );
 }
 
+const FILL: ViewStyle = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
   main: { flex: 1 },
-  hidden: { display: 'none' },
+  // On the web the hidden list is laid out and its pictures load, over the page and out of
+  // sight, out of reach and out of the accessibility tree: the first key only makes it seen.
+  results: Platform.OS === 'web' ? FILL : { flex: 1 },
+  hidden:
+    Platform.OS === 'web' ? ({ ...FILL, visibility: 'hidden' } as ViewStyle) : { display: 'none' },
   bar: {
     width: '100%',
     maxWidth: SEARCH_MAX_WIDTH,
