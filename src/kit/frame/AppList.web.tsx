@@ -56,6 +56,10 @@ export function AppList<T>(props: AppListProps<T>) {
   }, []);
   const leading = Number(props.contentContainerStyle?.paddingTop ?? 0) || 0;
   const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
+  const listed = useMemo(() => {
+    const all = new Set(keys);
+    return (key: string) => all.has(key);
+  }, [keys]);
 
   const [measured] = useState(() => new MeasuredLayout());
   measured.setItems(keys, leading, gap);
@@ -128,7 +132,7 @@ export function AppList<T>(props: AppListProps<T>) {
     if (pinned?.(item, i)) continue;
     drawn.push({ key, item, index: i });
   }
-  const { plan, contents } = useCells(drawn, (key) => {
+  const { plan, contents } = useCells(drawn, listed, (key) => {
     const shownItem = drawn.find((one) => one.key === key);
     return shownItem === undefined ? undefined : renderItem(shownItem.item, shownItem.index)?.type;
   });
@@ -224,6 +228,7 @@ type Shown<T> = { readonly key: string; readonly item: T; readonly index: number
  */
 function useCells<T>(
   drawn: readonly Shown<T>[],
+  listed: (key: string) => boolean,
   kindOf: (key: string) => unknown,
 ): { plan: SlotPlan; contents: ReadonlyMap<number, Shown<T>> } {
   const [state, setState] = useState<{ plan: SlotPlan; contents: ReadonlyMap<number, Shown<T>> }>(
@@ -234,6 +239,7 @@ function useCells<T>(
     drawn.map((one) => one.key),
     kindOf,
     drawn.length + SPARE_CELLS,
+    listed,
   );
   let contents = state.contents;
   const changed = drawn.some((one) => {

@@ -119,18 +119,23 @@ export const EMPTY_PLAN: SlotPlan = {
  * item coming in takes a cell that an item of its kind (`kindOf`, asked only for items
  * coming in) has let go, so a scroll updates a cell that is already built instead of building
  * one; only when there is none is a new cell made. At most `keep` idle cells are kept, the ones
- * let go longest ago are dropped first. Returns `previous` itself when nothing changes.
+ * let go longest ago are dropped first, and none whose item is no longer `listed`. Returns `previous` itself when nothing changes.
  */
 export function assignSlots(
   previous: SlotPlan,
   drawn: readonly string[],
   kindOf: (key: string) => unknown,
   keep: number,
+  listed: (key: string) => boolean = () => true,
 ): SlotPlan {
   const wanted = new Set(drawn);
   let same = wanted.size === previous.slots.size;
   if (same) for (const key of drawn) if (!previous.slots.has(key)) same = false;
-  if (same && previous.idle.length <= keep) return previous;
+  const stale = (slot: number) => {
+    const key = previous.shows.get(slot);
+    return key === undefined || !listed(key);
+  };
+  if (same && previous.idle.length <= keep && !previous.idle.some(stale)) return previous;
 
   const slots = new Map<string, number>();
   const kinds = new Map(previous.kinds);
@@ -163,7 +168,11 @@ export function assignSlots(
     }
   }
   for (const [key, slot] of slots) shows.set(slot, key);
-  const dropped = idle.splice(0, Math.max(0, idle.length - keep));
+  // An idle cell whose item has left the list is not kept: it would show it to no one.
+  const dropped = idle.filter((slot) => !listed(shows.get(slot) ?? ''));
+  const kept = idle.filter((slot) => listed(shows.get(slot) ?? ''));
+  dropped.push(...kept.splice(0, Math.max(0, kept.length - keep)));
+  idle.splice(0, idle.length, ...kept);
   for (const slot of dropped) {
     kinds.delete(slot);
     shows.delete(slot);

@@ -143,6 +143,13 @@ describe('the cells drawn items take', () => {
     expect(p.shows.get(2)).toBe('c');
   });
 
+  it('keeps no idle cell whose item has left the list', () => {
+    const first = plan([['a', 'b', 'c']]);
+    const next = assignSlots(first, ['x'], kindOf, 10, (key) => key !== 'b');
+    expect(next.slots.get('x')).toBe(2);
+    expect(next.idle).toEqual([0]);
+  });
+
   it('returns the same plan when the same items are drawn', () => {
     const p = plan([
       ['a', 'b'],
