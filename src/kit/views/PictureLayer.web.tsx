@@ -12,6 +12,25 @@ const IMAGE: CSSProperties = {
   display: 'block',
 };
 
+/** Pictures drawn lately, held by elements of their own so the browser keeps them ready. */
+const held = new Map<string, HTMLImageElement>();
+const HELD_PICTURES = 100;
+
+function holdPicture(uri: string): void {
+  const known = held.get(uri);
+  held.delete(uri);
+  if (known !== undefined) {
+    held.set(uri, known);
+    return;
+  }
+  const image = new Image();
+  image.decoding = 'async';
+  image.src = uri;
+  held.set(uri, image);
+  // The least lately drawn goes first.
+  if (held.size > HELD_PICTURES) held.delete(held.keys().next().value as string);
+}
+
 /**
  * A remote picture over its box's placeholder, as decoration. The picture's loading and its
  * fade are the element's own business: nothing is drawn again when it arrives, so a list
@@ -60,10 +79,16 @@ export function PictureLayer({
     if (box === null || picture === null) return;
     stop();
     box.style.transition = '';
-    box.style.opacity = pictureDrawn(uri) ? '1' : '0';
-    picture.removeAttribute('src');
+    // A picture of the last address stays in the element, out of sight, until the new one is
+    // in: a picture no element holds is let go by the browser and built anew when it is next
+    // shown, which for a drawing costs the page's thread a document each time.
+    const last = picture.getAttribute('src');
+    box.style.opacity = last === null && pictureDrawn(uri) ? '1' : '0';
     // An empty address is no picture: the box's owner knows that without being told.
-    if (uri === '') return;
+    if (uri === '') {
+      picture.removeAttribute('src');
+      return;
+    }
     // The address is given after the frame that draws the box: the browser decodes a drawing
     // on the page's own thread, which would hold that frame back.
     timers.current.frame = requestAnimationFrame(() => {
@@ -91,6 +116,7 @@ export function PictureLayer({
           stop();
           const known = pictureDrawn(uri);
           notePictureDrawn(uri);
+          holdPicture(uri);
           if (known) {
             box.style.opacity = '1';
             // The placeholder goes with the frame that draws the picture.
