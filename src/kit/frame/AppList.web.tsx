@@ -16,9 +16,8 @@ import {
   EMPTY_PLAN,
   EMPTY_RANGE,
   type SlotPlan,
-  FIRST_BUDGET,
   type IndexRange,
-  nextBudget,
+  NEW_PER_FRAME,
   nextReady,
   rangeIn,
   sameRange,
@@ -349,9 +348,8 @@ function withVisible(
 }
 
 /**
- * The keys drawn for real: at first and after the list changes, the items on screen; then, frame by frame, more of the
- * range as the frame's time allows (the budget doubles while frames stay short, halves after a
- * long one).
+ * The keys drawn for real: at first and after the list changes, the items on screen; then, frame
+ * by frame, the rest of the range, one item a frame.
  */
 function useReadyItems(
   keys: readonly string[],
@@ -368,9 +366,6 @@ function useReadyItems(
     setReadyFor(keys);
     setReady(withVisible(ready, keys, visible));
   }
-  const budget = useRef(FIRST_BUDGET);
-  // The frame in which items were last drawn, while drawing goes on frame after frame.
-  const lastDrawn = useRef<number | undefined>(undefined);
   useEffect(() => {
     let missing = false;
     for (let i = range.first; i <= range.last && !missing; i++) {
@@ -378,16 +373,11 @@ function useReadyItems(
       if (key !== undefined && !ready.has(key)) missing = true;
     }
     if (!missing) {
-      lastDrawn.current = undefined;
       // Items that left the range are let go.
       if (nextReady(ready, keys, range, visible, 0) === ready) return undefined;
     }
-    const frame = requestAnimationFrame((at) => {
-      if (lastDrawn.current !== undefined) {
-        budget.current = nextBudget(budget.current, at - lastDrawn.current);
-      }
-      lastDrawn.current = missing ? at : undefined;
-      setReady((current) => nextReady(current, keys, range, visible, budget.current));
+    const frame = requestAnimationFrame(() => {
+      setReady((current) => nextReady(current, keys, range, visible, NEW_PER_FRAME));
     });
     return () => cancelAnimationFrame(frame);
   }, [ready, keys, range, visible]);

@@ -76,19 +76,11 @@ export function nextReady(
 }
 
 /**
- * How many new items a frame may draw, from how long the last frame that drew some took (one
- * frame's start to the next): one more while frames keep their pace, half after a long one.
+ * The items a scroll brings in are drawn one a frame: drawing one is most of a slow phone's
+ * frame (two at once made one frame in twenty a stutter while wheeling a long list), and a fast
+ * one still fills a screen within a quarter second.
  */
-export function nextBudget(budget: number, frameMs: number): number {
-  if (frameMs > SLOW_FRAME_MS) return Math.max(1, Math.floor(budget / 2));
-  if (frameMs < QUICK_FRAME_MS) return Math.min(MAX_BUDGET, budget + 1);
-  return budget;
-}
-
-const SLOW_FRAME_MS = 40;
-const QUICK_FRAME_MS = 25;
-export const MAX_BUDGET = 6;
-export const FIRST_BUDGET = 2;
+export const NEW_PER_FRAME = 1;
 
 /**
  * Which cell each drawn item is drawn in. Cells are numbered; `idle` are cells no item has

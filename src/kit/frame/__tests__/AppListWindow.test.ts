@@ -2,8 +2,6 @@ import {
   assignSlots,
   EMPTY_PLAN,
   EMPTY_RANGE,
-  MAX_BUDGET,
-  nextBudget,
   nextReady,
   rangeIn,
   type SlotPlan,
@@ -70,18 +68,6 @@ describe('the items drawn next', () => {
     // k10 is now at index 11: still drawn; the new item on screen comes first.
     const next = nextReady(ready, moved, { first: 10, last: 11 }, { first: 10, last: 11 }, 1);
     expect([...next].sort()).toEqual(['k10', 'k9']);
-  });
-});
-
-describe('the budget of new items per frame', () => {
-  it.each([
-    ['grows by one while frames keep their pace', 2, 16, 3],
-    ['stays below its cap', MAX_BUDGET, 16, MAX_BUDGET],
-    ['holds between the two', 4, 30, 4],
-    ['halves after a long frame', 6, 80, 3],
-    ['never drops below one', 1, 200, 1],
-  ])('%s', (_case, budget, frameMs, expected) => {
-    expect(nextBudget(budget, frameMs)).toBe(expected);
   });
 });
 
