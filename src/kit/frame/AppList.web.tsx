@@ -8,14 +8,16 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type LayoutChangeEvent, ScrollView, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type AppListProps, DRAW_AHEAD } from './AppListProps';
 import {
+  assignSlots,
+  EMPTY_PLAN,
   EMPTY_RANGE,
-  FIRST_BUDGET,
+  type SlotPlan,
   type IndexRange,
-  nextBudget,
+  NEW_PER_FRAME,
   nextReady,
   rangeIn,
   sameRange,
@@ -29,6 +31,8 @@ export type { AppListProps } from './AppListProps';
 
 /** Until the list has measured itself. */
 const ASSUMED_HEIGHT = 915;
+/** Idle cells kept besides one per drawn item, for the items a scroll brings next. */
+const SPARE_CELLS = 4;
 
 /**
  * The web's list: only the items near the screen are in the page, between two spacers as
@@ -51,6 +55,10 @@ export function AppList<T>(props: AppListProps<T>) {
   }, []);
   const leading = Number(props.contentContainerStyle?.paddingTop ?? 0) || 0;
   const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
+  const listed = useMemo(() => {
+    const all = new Set(keys);
+    return (key: string) => all.has(key);
+  }, [keys]);
 
   const [measured] = useState(() => new MeasuredLayout());
   measured.setItems(keys, leading, gap);
@@ -110,39 +118,76 @@ export function AppList<T>(props: AppListProps<T>) {
 
   const theme = useAppTheme();
   const placeholder = withAlpha(theme.colors.onSurface, theme.dark ? 0.06 : 0.04);
-  const gapStyle = useMemo(() => ({ height: gap }), [gap]);
-  const cells: ReactElement[] = [];
+  const gapStyle = useMemo(() => ({ marginTop: gap }), [gap]);
   const shown = range.last >= range.first ? range : EMPTY_RANGE;
+
+  // Drawn items take the cells of items scrolled away; a pinned one keeps a cell of its own.
+  const pinned = props.isPinned;
+  const drawn: Shown<T>[] = [];
+  for (let i = shown.first; i <= shown.last; i++) {
+    const item = data[i];
+    const key = keys[i];
+    if (item === undefined || key === undefined || !ready.has(key)) continue;
+    if (pinned?.(item, i)) continue;
+    drawn.push({ key, item, index: i });
+  }
+  const { plan, contents } = useCells(drawn, listed, (key) => {
+    const shownItem = drawn.find((one) => one.key === key);
+    return shownItem === undefined ? undefined : renderItem(shownItem.item, shownItem.index)?.type;
+  });
+
+  const cells: ReactElement[] = [];
   for (let i = shown.first; i <= shown.last; i++) {
     const item = data[i];
     const key = keys[i];
     if (item === undefined || key === undefined) continue;
     // The gap above the first drawn item is in the spacer.
-    if (i > shown.first && gap > 0) cells.push(<View key={`${key}:gap`} style={gapStyle} />);
-    cells.push(
-      ready.has(key) ? (
+    const spaced = i > shown.first && gap > 0;
+    const slot = plan.slots.get(key);
+    if (ready.has(key)) {
+      cells.push(
         <Cell
-          key={key}
+          key={slot === undefined ? `pinned:${key}` : `cell:${slot}`}
           itemKey={key}
           item={item}
           index={i}
           renderItem={renderItem}
           observer={observer}
-        />
-      ) : (
+          style={spaced ? gapStyle : undefined}
+        />,
+      );
+    } else {
+      cells.push(
         // A faint box in the item's place until it is drawn.
         <View
-          key={key}
+          key={`wait:${key}`}
           aria-hidden
-          style={{
-            height: layoutAt(i).length - gap,
-            borderRadius: radii.sm,
-            backgroundColor: placeholder,
-          }}
-        />
-      ),
-    );
+          style={[
+            spaced ? gapStyle : undefined,
+            {
+              height: layoutAt(i).length - gap,
+              borderRadius: radii.sm,
+              backgroundColor: placeholder,
+            },
+          ]}
+        />,
+      );
+    }
   }
+  const idleCells = plan.idle.map((slot) => {
+    const last = contents.get(slot);
+    return last === undefined ? null : (
+      <Cell
+        key={`cell:${slot}`}
+        itemKey={last.key}
+        item={last.item}
+        index={last.index}
+        renderItem={renderItem}
+        observer={undefined}
+        style={styles.idle}
+      />
+    );
+  });
   const before = shown.last >= shown.first ? layoutAt(shown.first).offset - leading : 0;
   const end = count === 0 ? leading : layoutAt(count - 1).offset + layoutAt(count - 1).length - gap;
   const after =
@@ -166,11 +211,54 @@ export function AppList<T>(props: AppListProps<T>) {
       onMomentumScrollEnd={scroll.onMomentumScrollEnd}
     >
       {count === 0 ? (props.ListEmptyComponent ?? null) : null}
-      {before > 0 ? <View style={{ height: before }} /> : null}
+      {before > 0 ? <View key="before" style={{ height: before }} /> : null}
       {cells}
-      {after > 0 ? <View style={{ height: after }} /> : null}
+      {after > 0 ? <View key="after" style={{ height: after }} /> : null}
+      {idleCells}
     </ScrollView>
   );
+}
+
+type Shown<T> = { readonly key: string; readonly item: T; readonly index: number };
+
+/**
+ * The cells of the drawn items, and what every cell, idle ones too, shows: an idle cell keeps
+ * its last item, hidden, until an item takes it again.
+ */
+function useCells<T>(
+  drawn: readonly Shown<T>[],
+  listed: (key: string) => boolean,
+  kindOf: (key: string) => unknown,
+): { plan: SlotPlan; contents: ReadonlyMap<number, Shown<T>> } {
+  const [state, setState] = useState<{ plan: SlotPlan; contents: ReadonlyMap<number, Shown<T>> }>(
+    () => ({ plan: EMPTY_PLAN, contents: new Map() }),
+  );
+  const plan = assignSlots(
+    state.plan,
+    drawn.map((one) => one.key),
+    kindOf,
+    drawn.length + SPARE_CELLS,
+    listed,
+  );
+  let contents = state.contents;
+  const changed = drawn.some((one) => {
+    const last = contents.get(plan.slots.get(one.key) ?? -1);
+    return last?.item !== one.item || last.index !== one.index || last.key !== one.key;
+  });
+  if (changed || plan !== state.plan) {
+    const next = new Map<number, Shown<T>>();
+    for (const slot of plan.idle) {
+      const last = contents.get(slot);
+      if (last !== undefined) next.set(slot, last);
+    }
+    for (const one of drawn) {
+      const slot = plan.slots.get(one.key);
+      if (slot !== undefined) next.set(slot, one);
+    }
+    contents = next;
+    setState({ plan, contents });
+  }
+  return { plan, contents };
 }
 
 type CellProps<T> = {
@@ -178,18 +266,34 @@ type CellProps<T> = {
   item: T;
   index: number;
   renderItem: (item: T, index: number) => ReactElement | null;
+  /** Measures the cell while it shows its item; an idle cell is not measured. */
   observer: ItemObserver | undefined;
+  style: ViewStyle | undefined;
 };
 
-// A scroll draws the list again; a cell already drawn is left alone unless its item changed.
-const Cell = memo(function Cell<T>({ itemKey, item, index, renderItem, observer }: CellProps<T>) {
+// A scroll draws the list again; a cell already drawn is left alone unless its item changed,
+// and a cell handed to another item is updated in place.
+const Cell = memo(function Cell<T>({
+  itemKey,
+  item,
+  index,
+  renderItem,
+  observer,
+  style,
+}: CellProps<T>) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     const node = ref.current as unknown as Element | null;
     if (observer === undefined || node === null) return undefined;
+    // Observed anew for each item, so the new item's height is reported even when it is the
+    // same as the last one's.
     return observer.observe(node, itemKey);
   }, [observer, itemKey]);
-  return <View ref={ref}>{renderItem(item, index)}</View>;
+  return (
+    <View ref={ref} style={style}>
+      {renderItem(item, index)}
+    </View>
+  );
 }) as <T>(props: CellProps<T>) => ReactElement;
 
 type ItemObserver = { observe(node: Element, key: string): () => void };
@@ -207,6 +311,9 @@ function useItemHeights(
       for (const entry of entries) {
         const key = keyOf.get(entry.target);
         const size = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        // A list drawn hidden has items of no size: they are not measured until shown (the
+        // layout is fresh when the observer reports, so this reads nothing anew).
+        if (size === 0 && (entry.target as HTMLElement).offsetParent === null) continue;
         if (key !== undefined && measured.measure(key, size)) changed = true;
       }
       if (changed) onChange((v) => v + 1);
@@ -241,9 +348,8 @@ function withVisible(
 }
 
 /**
- * The keys drawn for real: at first and after the list changes, the items on screen; then, frame by frame, more of the
- * range as the frame's time allows (the budget doubles while frames stay short, halves after a
- * long one).
+ * The keys drawn for real: at first and after the list changes, the items on screen; then, frame
+ * by frame, the rest of the range, one item a frame.
  */
 function useReadyItems(
   keys: readonly string[],
@@ -260,9 +366,6 @@ function useReadyItems(
     setReadyFor(keys);
     setReady(withVisible(ready, keys, visible));
   }
-  const budget = useRef(FIRST_BUDGET);
-  // The frame in which items were last drawn, while drawing goes on frame after frame.
-  const lastDrawn = useRef<number | undefined>(undefined);
   useEffect(() => {
     let missing = false;
     for (let i = range.first; i <= range.last && !missing; i++) {
@@ -270,18 +373,17 @@ function useReadyItems(
       if (key !== undefined && !ready.has(key)) missing = true;
     }
     if (!missing) {
-      lastDrawn.current = undefined;
       // Items that left the range are let go.
       if (nextReady(ready, keys, range, visible, 0) === ready) return undefined;
     }
-    const frame = requestAnimationFrame((at) => {
-      if (lastDrawn.current !== undefined) {
-        budget.current = nextBudget(budget.current, at - lastDrawn.current);
-      }
-      lastDrawn.current = missing ? at : undefined;
-      setReady((current) => nextReady(current, keys, range, visible, budget.current));
+    const frame = requestAnimationFrame(() => {
+      setReady((current) => nextReady(current, keys, range, visible, NEW_PER_FRAME));
     });
     return () => cancelAnimationFrame(frame);
   }, [ready, keys, range, visible]);
   return ready;
 }
+
+const styles = StyleSheet.create({
+  idle: { display: 'none' },
+});

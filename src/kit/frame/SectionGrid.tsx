@@ -66,7 +66,9 @@ export function SectionGrid<T>(props: SectionGridProps<T>) {
       <View style={styles.row}>
         {row.cells.map((cell, i) => (
           <View
-            key={cell === null ? `empty-${i}` : keyExtractor(cell)}
+            // By place, so a row handed to other items updates its cells; a pinned item's cell
+            // is its own.
+            key={cell !== null && isPinned?.(cell) ? keyExtractor(cell) : `column-${i}`}
             style={[
               styles.cell,
               {
@@ -80,7 +82,7 @@ export function SectionGrid<T>(props: SectionGridProps<T>) {
         ))}
       </View>
     ),
-    [keyExtractor, renderItem],
+    [keyExtractor, renderItem, isPinned],
   );
 
   if (layout.columns === 1) {

@@ -7,6 +7,15 @@ import type { LoadedPicture } from './remoteImageTypes';
 /** Addresses whose picture this process has already drawn: the image cache holds them. */
 const drawnPictures = new Set<string>();
 
+/** Whether the picture at `address` has been drawn before (it then shows at once). */
+export function pictureDrawn(address: string): boolean {
+  return address !== '' && drawnPictures.has(address);
+}
+
+export function notePictureDrawn(address: string): void {
+  drawnPictures.add(address);
+}
+
 export type PictureStage = 'loading' | 'revealing' | 'shown' | 'failed';
 
 /**

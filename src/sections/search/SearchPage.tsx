@@ -9,12 +9,17 @@ import type { TvChannel } from '@/content/TvChannel';
 import { usePlatform } from '@/platform/PlatformContext';
 import type { Preferences } from '@/config/Preferences';
 import { type RecentSearches, recentSearchesFor } from './RecentSearches';
-import { buildSearchCorpus, searchCorpus } from './searchIndex';
-import { searchListItems } from './searchListItems';
+import { buildSearchCorpus, leadingResults, searchCorpus } from './searchIndex';
+import { type SearchListItem, searchListItems } from './searchListItems';
 import type { OpenableResult } from './SearchResults';
 import { SearchView } from './SearchView';
+import { useDrawAhead } from './useDrawAhead';
 import { useFocusShortcut } from './useFocusShortcut';
 import { useSearchSources } from './useSearchSources';
+
+/** About a tall phone's screenful of result rows. */
+const ROWS_AHEAD = 16;
+const NO_ITEMS: readonly SearchListItem[] = [];
 
 /** What a result opens, the same as its card in its section: given by the app. */
 export type SearchOpeners = {
@@ -55,6 +60,14 @@ export function SearchPage({ initialQuery, onQueryChange, recent, openers }: Sea
     return { items: found, now: at };
   }, [corpus, query, groups, clock]);
   const recentSearches = useStore(recent.store);
+  // While no query is searched, a screenful of rows of the lists is drawn, hidden, once the
+  // thread is idle: the first key's results then update those rows rather than build them.
+  const drawAhead = useDrawAhead();
+  const ahead = useMemo(
+    () => (drawAhead ? searchListItems('', leadingResults(corpus, ROWS_AHEAD), groups) : NO_ITEMS),
+    [drawAhead, corpus, groups],
+  );
+  const searched = query.trim() !== '';
 
   useFocusShortcut(field, focused);
   useEffect(() => onQueryChange(query), [query, onQueryChange]);
@@ -84,7 +97,8 @@ export function SearchPage({ initialQuery, onQueryChange, recent, openers }: Sea
       onChangeText={setText}
       onSubmit={() => recent.remember(text)}
       onClear={clear}
-      items={items}
+      items={searched ? items : ahead}
+      showsResults={searched}
       now={now}
       onOpen={open}
       recentSearches={recentSearches}

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, type TextInput, View, type ViewStyle } from 'react-native';
 
 import { space } from '@/kit/theme';
 import { RoundBackButton } from '@/kit/views/RoundBackButton';
@@ -24,6 +24,11 @@ export type SearchViewProps = {
   readonly onClear: () => void;
   /** The results of the settled query, found at `now`. */
   readonly items: readonly SearchListItem[];
+  /**
+   * Whether `items` are the results of a query (else they are drawn hidden); by default, while
+   * the field holds text.
+   */
+  readonly showsResults?: boolean;
   readonly now: number;
   readonly onOpen: (item: OpenableResult) => void;
   readonly recentSearches: readonly string[];
@@ -36,6 +41,7 @@ const NO_ITEMS: readonly SearchListItem[] = [];
 export function SearchView(props: SearchViewProps) {
   const insets = useInsets();
   const empty = props.text.trim() === '';
+  const shows = props.showsResults ?? !empty;
   return (
     <View style={styles.root} testID="search.page">
       <View style={[styles.bar, { paddingTop: insets.top + space.sm }]} {...HEADER_LANDMARK}>
@@ -60,10 +66,10 @@ export function SearchView(props: SearchViewProps) {
             onRemove={props.onRemoveRecent}
           />
         )}
-        {/* Drawn, hidden, while the field is empty: the first key then only fills it in. */}
-        <View style={empty ? styles.hidden : styles.main}>
+        {/* Drawn, hidden, while no query is searched: the first key then only fills it in. */}
+        <View style={shows ? styles.results : styles.hidden}>
           <SearchResults
-            items={empty ? NO_ITEMS : props.items}
+            items={props.showsResults === undefined && empty ? NO_ITEMS : props.items}
             now={props.now}
             onOpen={props.onOpen}
             bottomInset={insets.bottom}
@@ -74,10 +80,16 @@ export function SearchView(props: SearchViewProps) {
   );
 }
 
+const FILL: ViewStyle = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
   main: { flex: 1 },
-  hidden: { display: 'none' },
+  // On the web the hidden list is laid out and its pictures load, over the page and out of
+  // sight, out of reach and out of the accessibility tree: the first key only makes it seen.
+  results: Platform.OS === 'web' ? FILL : { flex: 1 },
+  hidden:
+    Platform.OS === 'web' ? ({ ...FILL, visibility: 'hidden' } as ViewStyle) : { display: 'none' },
   bar: {
     width: '100%',
     maxWidth: SEARCH_MAX_WIDTH,

@@ -158,3 +158,15 @@ export function searchCorpus(corpus: SearchCorpus, query: string, now: number): 
 export function resultCount(results: SearchResults): number {
   return SEARCH_GROUPS.reduce((sum, key) => sum + results[key].length, 0);
 }
+
+/** The first `perGroup` items of every group, as a query finds them: rows to draw ahead of one. */
+export function leadingResults(corpus: SearchCorpus, perGroup: number): SearchResults {
+  const first = <T>(entries: readonly Entry<T>[]) =>
+    entries.slice(0, perGroup).map((entry) => entry.item);
+  return {
+    football: first(corpus.football),
+    highlights: first(corpus.highlights),
+    news: first(corpus.news),
+    tv: first(corpus.tv),
+  };
+}

@@ -1,4 +1,11 @@
-import { EMPTY_RANGE, MAX_BUDGET, nextBudget, nextReady, rangeIn } from '../AppListWindow';
+import {
+  assignSlots,
+  EMPTY_PLAN,
+  EMPTY_RANGE,
+  nextReady,
+  rangeIn,
+  type SlotPlan,
+} from '../AppListWindow';
 import { MeasuredLayout } from '../MeasuredLayout';
 
 const keys = (n: number) => Array.from({ length: n }, (_, i) => `k${i}`);
@@ -64,14 +71,76 @@ describe('the items drawn next', () => {
   });
 });
 
-describe('the budget of new items per frame', () => {
+describe('the cells drawn items take', () => {
+  // Keys starting with "h" are headings, the rest cards.
+  const kindOf = (key: string) => (key.startsWith('h') ? 'heading' : 'card');
+  const plan = (steps: string[][], keep = 10): SlotPlan =>
+    steps.reduce((last, drawn) => assignSlots(last, drawn, kindOf, keep), EMPTY_PLAN);
+  const cells = (p: SlotPlan) => Object.fromEntries(p.slots);
+
   it.each([
-    ['grows by one while frames keep their pace', 2, 16, 3],
-    ['stays below its cap', MAX_BUDGET, 16, MAX_BUDGET],
-    ['holds between the two', 4, 30, 4],
-    ['halves after a long frame', 6, 80, 3],
-    ['never drops below one', 1, 200, 1],
-  ])('%s', (_case, budget, frameMs, expected) => {
-    expect(nextBudget(budget, frameMs)).toBe(expected);
+    [
+      'a scroll hands the cell scrolled away to the item scrolled in',
+      [
+        ['a', 'b', 'c'],
+        ['b', 'c', 'd'],
+      ],
+      { b: 1, c: 2, d: 0 },
+    ],
+    [
+      'an item coming back takes the idle cell that still shows it',
+      [['a', 'b', 'c'], ['c'], ['a', 'c']],
+      { a: 0, c: 2 },
+    ],
+    [
+      'an item of another kind gets a new cell',
+      [
+        ['h1', 'a'],
+        ['a', 'b'],
+      ],
+      { a: 1, b: 2 },
+    ],
+    [
+      'a jump takes every idle cell before making new ones',
+      [
+        ['a', 'b'],
+        ['x', 'y', 'z'],
+      ],
+      { x: 1, y: 0, z: 2 },
+    ],
+  ])('%s', (_case, steps, expected) => {
+    expect(cells(plan(steps))).toEqual(expected);
+  });
+
+  it('gives every drawn item a cell of its own', () => {
+    const p = plan([
+      ['a', 'b', 'c', 'd'],
+      ['c', 'd', 'e'],
+      ['a', 'e', 'f', 'g', 'h2'],
+    ]);
+    expect(new Set(p.slots.values()).size).toBe(p.slots.size);
+    for (const slot of p.idle) expect([...p.slots.values()]).not.toContain(slot);
+  });
+
+  it('keeps at most `keep` idle cells, the last let go', () => {
+    const p = plan([['a', 'b', 'c', 'd'], ['d']], 2);
+    expect(p.idle).toEqual([1, 2]);
+    expect(p.shows.get(0)).toBeUndefined();
+    expect(p.shows.get(2)).toBe('c');
+  });
+
+  it('keeps no idle cell whose item has left the list', () => {
+    const first = plan([['a', 'b', 'c']]);
+    const next = assignSlots(first, ['x'], kindOf, 10, (key) => key !== 'b');
+    expect(next.slots.get('x')).toBe(2);
+    expect(next.idle).toEqual([0]);
+  });
+
+  it('returns the same plan when the same items are drawn', () => {
+    const p = plan([
+      ['a', 'b'],
+      ['b', 'c'],
+    ]);
+    expect(assignSlots(p, ['c', 'b'], kindOf, 10)).toBe(p);
   });
 });

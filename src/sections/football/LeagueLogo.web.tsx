@@ -1,0 +1,87 @@
+import { MaterialIcons } from '@/kit/views/icons';
+import { useCallback, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { pictureUrl } from '@/config/links/externalUrl';
+import { PictureLayer } from '@/kit/views/PictureLayer.web';
+import { type AppTheme, radii, useAppTheme, withAlpha } from '@/kit/theme';
+
+const FADE_MS = 300;
+
+type LogoProps = {
+  url: string;
+  size?: number;
+  /** Placement beside its neighbours (a margin). */
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A league's badge: a small sports icon on a tinted square while loading, the picture fading
+ * in when it arrives, a trophy when it fails. A new address reuses the same elements (a list's
+ * cell handed to another match), and the picture's arrival draws nothing again.
+ */
+export function LeagueLogo({ url, size = 22, style }: LogoProps) {
+  const theme = useAppTheme();
+  const address = pictureUrl(url) ?? '';
+  const [settled, setSettled] = useState<{ address: string; failed: boolean }>();
+  const onShown = useCallback((shown: string) => setSettled({ address: shown, failed: false }), []);
+  const onFailed = useCallback((lost: string) => setSettled({ address: lost, failed: true }), []);
+  const stage =
+    address === '' || (settled?.address === address && settled.failed)
+      ? 'failed'
+      : settled?.address === address
+        ? 'shown'
+        : 'loading';
+  const box = boxOf(size);
+  return (
+    // The league's name stands beside it.
+    <View style={[box, style]} aria-hidden>
+      {stage === 'failed' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <MaterialIcons name="emoji-events" size={size - 2} color={theme.colors.primary} />
+        </View>
+      ) : stage === 'loading' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre, tintOf(theme)]}>
+          <MaterialIcons name="sports-soccer" size={size * 0.6} color={theme.colors.primary} />
+        </View>
+      ) : null}
+      <PictureLayer
+        uri={address}
+        fit="contain"
+        fadeMs={FADE_MS}
+        easing="ease-in-out"
+        onShown={onShown}
+        onFailed={onFailed}
+      />
+    </View>
+  );
+}
+
+/** One box style per size: a list draws a badge on every card. */
+const boxes = new Map<number, ViewStyle>();
+
+function boxOf(size: number): ViewStyle {
+  let box = boxes.get(size);
+  if (box === undefined) {
+    box = StyleSheet.create({ box: { width: size, height: size, borderRadius: radii.xs } }).box;
+    boxes.set(size, box);
+  }
+  return box;
+}
+
+const tints = new WeakMap<AppTheme, ViewStyle>();
+
+function tintOf(theme: AppTheme): ViewStyle {
+  let tint = tints.get(theme);
+  if (tint === undefined) {
+    tint = StyleSheet.create({
+      tint: { borderRadius: radii.xs, backgroundColor: withAlpha(theme.colors.primary, 0.14) },
+    }).tint;
+    tints.set(theme, tint);
+  }
+  return tint;
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
