@@ -17,8 +17,19 @@ function keyFormatter(timeZone: string | undefined): Intl.DateTimeFormat {
   return formatter;
 }
 
+const two = (value: number) => (value < 10 ? `0${value}` : String(value));
+
 /** The day `ms` falls on where the clock is read: "2027-01-05". */
 export function localDayKey(ms: number, timeZone?: string): string {
+  if (timeZone === undefined) {
+    // The device's zone is the one the date's own fields are read in, and reading them costs a
+    // small part of formatting: a big feed asks for hundreds of days.
+    const date = new Date(ms);
+    const year = date.getFullYear();
+    if (year >= 1000 && year <= 9999) {
+      return `${year}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+    }
+  }
   const parts: Record<string, string> = {};
   for (const part of keyFormatter(timeZone).formatToParts(ms)) parts[part.type] = part.value;
   return `${parts['year']}-${parts['month']}-${parts['day']}`;

@@ -22,6 +22,21 @@ describe('local days', () => {
     expect(localDayKey(Date.parse(iso), zone)).toBe(key);
   });
 
+  it("reads the device zone's day as formatting in that zone does", () => {
+    const deviceZone = new Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const instants = [
+      Date.parse('2027-01-05T18:29:59.999Z'), // 23:59:59.999 in the tests' zone (UTC+05:30)
+      Date.parse('2027-01-05T18:30:00Z'), // midnight there
+      Date.parse('2028-02-28T20:00:00Z'),
+      Date.parse('0999-12-31T20:00:00Z'), // a year of three digits
+      Date.parse('9999-12-31T20:00:00Z'), // past the end of year 9999 there
+      0,
+    ];
+    expect(instants.map((ms) => localDayKey(ms))).toEqual(
+      instants.map((ms) => localDayKey(ms, deviceZone)),
+    );
+  });
+
   it.each([
     ['2027-03-27', '2027-03-28'],
     ['2027-12-31', '2028-01-01'],
