@@ -51,21 +51,29 @@ export function nextDayKey(key: string): string {
   return new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
 }
 
-const labelFormatter = new Intl.DateTimeFormat('en-GB', {
-  weekday: 'short',
-  day: 'numeric',
-  month: 'short',
-  timeZone: 'UTC',
-});
+// Written from tables, as en-GB writes them: a first formatter costs the start about as much as
+// a whole list's records, and the day strip is on the first screen.
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sept',
+  'Oct',
+  'Nov',
+  'Dec',
+];
 
 /** "Today", "Tomorrow", else "Mon 5 Jan". */
 export function dayKeyLabel(key: string, todayKey: string): string {
   if (key === todayKey) return 'Today';
   if (key === nextDayKey(todayKey)) return 'Tomorrow';
   const [y, m, d] = key.split('-').map(Number) as [number, number, number];
-  const parts: Record<string, string> = {};
-  for (const part of labelFormatter.formatToParts(Date.UTC(y, m - 1, d))) {
-    parts[part.type] = part.value;
-  }
-  return `${parts['weekday']} ${parts['day']} ${parts['month']}`;
+  const weekday = WEEKDAYS[new Date(Date.UTC(y, m - 1, d)).getUTCDay()];
+  return `${weekday} ${d} ${MONTHS[m - 1]}`;
 }

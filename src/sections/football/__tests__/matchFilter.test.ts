@@ -54,6 +54,24 @@ describe('local days', () => {
     expect(dayKeyLabel(key, '2027-01-05')).toBe(label);
   });
 
+  it('labels every month and weekday as en-GB formatting does', () => {
+    const format = new Intl.DateTimeFormat('en-GB', {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+      timeZone: 'UTC',
+    });
+    // The 1st, 9th, 20th and 28th of each month of 2028 (a leap year): all weekdays and months.
+    const keys = Array.from({ length: 12 }, (_, m) =>
+      [1, 9, 20, 28].map(
+        (d) => `2028-${String(m + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`,
+      ),
+    ).flat();
+    expect(keys.map((key) => dayKeyLabel(key, '2027-01-05'))).toEqual(
+      keys.map((key) => format.format(Date.parse(`${key}T00:00:00Z`)).replace(',', '')),
+    );
+  });
+
   it.each(['2027-02-30', '2027-1-05', '05-01-2027', ''])('%p is not a day', (text) => {
     expect(isDayKey(text)).toBe(false);
   });
