@@ -1,6 +1,14 @@
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { fontFamily, fontSizes, radii, space, useAppTheme } from '@/kit/theme';
+import { usePlatform } from '@/platform/PlatformContext';
+
+/**
+ * Chips drawn with the strip's first frame: more than a phone's width holds. A long strip (a big
+ * feed's days) draws the rest a frame later, so they do not hold back the list below it.
+ */
+export const FIRST_CHIPS = 8;
 
 export type Choice = { readonly key: string | undefined; readonly label: string };
 
@@ -19,6 +27,21 @@ export function ChoiceChips({
   testID?: string;
 }) {
   const { colors } = useAppTheme();
+  const { systemChrome } = usePlatform();
+  const [drawAll, setDrawAll] = useState(choices.length <= FIRST_CHIPS);
+  useEffect(() => {
+    if (drawAll) return undefined;
+    let mounted = true;
+    systemChrome.afterNextFrame(() => {
+      if (mounted) setDrawAll(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [drawAll, systemChrome]);
+  // A chosen chip further along is drawn at once, with all before it.
+  const chosenAt = choices.findIndex((choice) => choice.key === selected);
+  const drawn = drawAll || chosenAt >= FIRST_CHIPS ? choices : choices.slice(0, FIRST_CHIPS);
   return (
     <ScrollView
       horizontal
@@ -28,7 +51,7 @@ export function ChoiceChips({
       accessibilityLabel={label}
       testID={testID}
     >
-      {choices.map((choice) => {
+      {drawn.map((choice) => {
         const isSelected = choice.key === selected;
         return (
           <Pressable
