@@ -74,6 +74,6 @@ export function dayKeyLabel(key: string, todayKey: string): string {
   if (key === todayKey) return 'Today';
   if (key === nextDayKey(todayKey)) return 'Tomorrow';
   const [y, m, d] = key.split('-').map(Number) as [number, number, number];
-  const weekday = WEEKDAYS[new Date(Date.UTC(y, m - 1, d)).getUTCDay()];
-  return `${weekday} ${d} ${MONTHS[m - 1]}`;
+  const date = new Date(Date.UTC(y, m - 1, d));
+  return `${WEEKDAYS[date.getUTCDay()]} ${date.getUTCDate()} ${MONTHS[date.getUTCMonth()]}`;
 }
