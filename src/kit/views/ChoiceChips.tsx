@@ -1,14 +1,20 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { fontFamily, fontSizes, radii, space, useAppTheme } from '@/kit/theme';
 import { usePlatform } from '@/platform/PlatformContext';
 
+/** The narrowest chip ("All") with the gap after it is wider than this. */
+const NARROWEST_CHIP = 48;
+
 /**
- * Chips drawn with the strip's first frame: more than a phone's width holds. A long strip (a big
- * feed's days) draws the rest a frame later, so they do not hold back the list below it.
+ * How many chips the strip draws with its first frame: more than a strip as wide as the window
+ * shows. A longer strip (a big feed's days) draws the rest a frame later, so that they do not
+ * hold back the list below it.
  */
-export const FIRST_CHIPS = 8;
+export function firstChipCount(windowWidth: number): number {
+  return Math.ceil(windowWidth / NARROWEST_CHIP) + 1;
+}
 
 export type Choice = { readonly key: string | undefined; readonly label: string };
 
@@ -28,7 +34,8 @@ export function ChoiceChips({
 }) {
   const { colors } = useAppTheme();
   const { systemChrome } = usePlatform();
-  const [drawAll, setDrawAll] = useState(choices.length <= FIRST_CHIPS);
+  const first = firstChipCount(useWindowDimensions().width);
+  const [drawAll, setDrawAll] = useState(choices.length <= first);
   useEffect(() => {
     if (drawAll) return undefined;
     let mounted = true;
@@ -41,7 +48,7 @@ export function ChoiceChips({
   }, [drawAll, systemChrome]);
   // A chosen chip further along is drawn at once, with all before it.
   const chosenAt = choices.findIndex((choice) => choice.key === selected);
-  const drawn = drawAll || chosenAt >= FIRST_CHIPS ? choices : choices.slice(0, FIRST_CHIPS);
+  const drawn = drawAll || chosenAt >= first ? choices : choices.slice(0, first);
   return (
     <ScrollView
       horizontal

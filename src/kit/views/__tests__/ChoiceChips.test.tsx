@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { PlatformContext } from '@/platform/PlatformContext';
 import { createTestingPlatform } from '@/platform/testing';
-import { ChoiceChips, FIRST_CHIPS } from '../ChoiceChips';
+import { ChoiceChips, firstChipCount } from '../ChoiceChips';
+
+// As many as a strip as wide as the test's window could show.
+const FIRST_CHIPS = firstChipCount(Dimensions.get('window').width);
 
 const choices = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ key: `d${i}`, label: `Day ${i}` }));
