@@ -6,10 +6,13 @@ export function sortedMatches(matches: readonly FootballMatch[]): FootballMatch[
   const count = matches.length;
   const times = new Float64Array(count);
   let inOrder = true;
+  let previous = -Infinity;
   for (let i = 0; i < count; i++) {
     const time = (matches[i] as FootballMatch).kickoffAt;
-    times[i] = time === undefined || Number.isNaN(time) ? Infinity : time;
-    if (i > 0 && times[i] < (times[i - 1] as number)) inOrder = false;
+    const at = time === undefined || Number.isNaN(time) ? Infinity : time;
+    times[i] = at;
+    if (at < previous) inOrder = false;
+    previous = at;
   }
   // Feeds are mostly listed in kick-off order already: then one pass is all the sort costs.
   if (inOrder) return [...matches];
