@@ -1,16 +1,21 @@
 import type { Json, JsonObject } from '@/lib/json';
 import * as jsonReaders from '@/lib/json';
-import { parseDateTime } from '@/lib/dateTime';
+import * as dates from '@/lib/dateTime';
 import { MatchPrediction } from './MatchPrediction';
 import * as kickoff from './normalizeKickoff';
 import { WithStreamLinks } from './playableLinks';
-import { StreamLink } from './StreamLink';
-import { boundText, TextLimits } from './textLimits';
+import * as streamLinks from './StreamLink';
+import type { StreamLink } from './StreamLink';
+import * as textLimits from './textLimits';
 
 // Bound once: records read many fields, and each call through the module's exports costs a
 // property lookup.
 const { isJsonObject, optBool, optString, pick, textForm } = jsonReaders;
 const { isoText, isoTextReadsBack, startMs } = kickoff;
+const { parseDateTimeMs } = dates;
+const { boundText } = textLimits;
+const LinkRecord = streamLinks.StreamLink;
+const NAME_MAX = textLimits.TextLimits.name;
 
 export type FootballMatchFields = {
   readonly id?: string;
@@ -53,7 +58,7 @@ function linkList(value: Json | undefined, what: string): readonly StreamLink[] 
   for (let index = 0; index < value.length; index++) {
     const element = value[index];
     if (!isJsonObject(element)) throw new TypeError(`"${what}[${index}]" must be an object.`);
-    links.push(StreamLink.fromJson(element));
+    links.push(LinkRecord.fromJson(element));
   }
   return Object.freeze(links);
 }
@@ -98,15 +103,15 @@ export class FootballMatch extends WithStreamLinks {
   constructor(fields: FootballMatchFields, kickoffMs?: number) {
     super();
     this.id = fields.id;
-    this.league = boundText(fields.league, TextLimits.name);
+    this.league = boundText(fields.league, NAME_MAX);
     this.leagueLogo = fields.leagueLogo;
-    this.homeName = boundText(fields.homeName, TextLimits.name);
-    this.awayName = boundText(fields.awayName, TextLimits.name);
+    this.homeName = boundText(fields.homeName, NAME_MAX);
+    this.awayName = boundText(fields.awayName, NAME_MAX);
     this.homeLogo = fields.homeLogo;
     this.awayLogo = fields.awayLogo;
     this.isLive = fields.isLive;
     this.isHot = fields.isHot;
-    this.score = boundText(fields.score, TextLimits.name);
+    this.score = boundText(fields.score, NAME_MAX);
     this.date = fields.date;
     this.links = ownList(fields.links);
     this.extra = ownList(fields.extra);
@@ -114,9 +119,7 @@ export class FootballMatch extends WithStreamLinks {
     this.prediction = fields.prediction;
     this.kickoffMs =
       kickoffMs ??
-      (this.date === undefined || this.date === ''
-        ? undefined
-        : parseDateTime(this.date)?.getTime());
+      (this.date === undefined || this.date === '' ? undefined : parseDateTimeMs(this.date));
     Object.freeze(this);
   }
 
@@ -191,7 +194,7 @@ export class FootballMatch extends WithStreamLinks {
         streamUrl === undefined
           ? undefined
           : [
-              StreamLink.of({
+              LinkRecord.of({
                 title: 'Auto',
                 url: streamUrl,
                 referrer: trimmedText(data['link_referrer']),

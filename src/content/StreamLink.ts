@@ -1,10 +1,12 @@
 import type { JsonObject } from '@/lib/json';
 import * as jsonReaders from '@/lib/json';
-import { boundText, TextLimits } from './textLimits';
+import * as textLimits from './textLimits';
 
 // Bound once: records read many fields, and each call through the module's exports costs a
 // property lookup.
 const { optBool, optString, pick, textForm } = jsonReaders;
+const { boundText } = textLimits;
+const NAME_MAX = textLimits.TextLimits.name;
 
 /** One playable stream of a match or a TV channel. */
 export class StreamLink {
@@ -34,7 +36,7 @@ export class StreamLink {
     const licenseKey = optString(json, 'license_key');
     const isEmbed = optBool(json, 'is_embed', 'isEmbed');
     return new StreamLink(
-      boundText(title, TextLimits.name),
+      boundText(title, NAME_MAX),
       url,
       referrer,
       userAgent,

@@ -19,7 +19,7 @@ const LONGEST_TIMER_MS = 2 ** 31 - 1;
 export function isLiveForUpdates(match: FootballMatch, now: number): boolean {
   if (match.isLive === true) return true;
   if ((match.score ?? '').toLowerCase().includes('live')) return true;
-  const kickoff = match.kickoffTime?.getTime();
+  const kickoff = match.kickoffAt; // no Date per match: a list is scanned whole
   return kickoff !== undefined && kickoff < now && now - kickoff < RECENT_KICKOFF_MS;
 }
 

@@ -1,6 +1,20 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { fontFamily, fontSizes, radii, space, useAppTheme } from '@/kit/theme';
+import { usePlatform } from '@/platform/PlatformContext';
+
+/** The narrowest chip ("All") with the gap after it is wider than this. */
+const NARROWEST_CHIP = 48;
+
+/**
+ * How many chips the strip draws with its first frame: more than a strip as wide as the window
+ * shows. A longer strip (a big feed's days) draws the rest a frame later, so that they do not
+ * hold back the list below it.
+ */
+export function firstChipCount(windowWidth: number): number {
+  return Math.ceil(windowWidth / NARROWEST_CHIP) + 1;
+}
 
 export type Choice = { readonly key: string | undefined; readonly label: string };
 
@@ -19,6 +33,22 @@ export function ChoiceChips({
   testID?: string;
 }) {
   const { colors } = useAppTheme();
+  const { systemChrome } = usePlatform();
+  const first = firstChipCount(useWindowDimensions().width);
+  const [drawAll, setDrawAll] = useState(choices.length <= first);
+  useEffect(() => {
+    if (drawAll) return undefined;
+    let mounted = true;
+    systemChrome.afterNextFrame(() => {
+      if (mounted) setDrawAll(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [drawAll, systemChrome]);
+  // A chosen chip further along is drawn at once, with all before it.
+  const chosenAt = choices.findIndex((choice) => choice.key === selected);
+  const drawn = drawAll || chosenAt >= first ? choices : choices.slice(0, first);
   return (
     <ScrollView
       horizontal
@@ -28,7 +58,7 @@ export function ChoiceChips({
       accessibilityLabel={label}
       testID={testID}
     >
-      {choices.map((choice) => {
+      {drawn.map((choice) => {
         const isSelected = choice.key === selected;
         return (
           <Pressable

@@ -3,17 +3,23 @@ import { hasFavouriteTeam } from '@/services/favourites/FavouriteTeams';
 
 /** A sorted copy: earliest kick-off first; matches without a usable kick-off last. */
 export function sortedMatches(matches: readonly FootballMatch[]): FootballMatch[] {
-  const ms = new Map<FootballMatch, number>();
-  for (const match of matches) {
-    const time = match.kickoffAt;
-    ms.set(match, time === undefined || Number.isNaN(time) ? Infinity : time);
+  const count = matches.length;
+  const times = new Float64Array(count);
+  let inOrder = true;
+  let previous = -Infinity;
+  for (let i = 0; i < count; i++) {
+    const time = (matches[i] as FootballMatch).kickoffAt;
+    const at = time === undefined || Number.isNaN(time) ? Infinity : time;
+    times[i] = at;
+    if (at < previous) inOrder = false;
+    previous = at;
   }
-  return [...matches].sort((a, b) => {
-    const x = ms.get(a) ?? Infinity;
-    const y = ms.get(b) ?? Infinity;
-    if (x === y) return 0;
-    return x < y ? -1 : 1;
-  });
+  // Feeds are mostly listed in kick-off order already: then one pass is all the sort costs.
+  if (inOrder) return [...matches];
+  const order = Array.from({ length: count }, (_, i) => i);
+  // Ties keep the feed's order.
+  order.sort((a, b) => (times[a] as number) - (times[b] as number) || a - b);
+  return order.map((i) => matches[i] as FootballMatch);
 }
 
 /** Where the native ad card sits among the matches: the third position. */

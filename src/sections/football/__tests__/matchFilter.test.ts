@@ -22,6 +22,21 @@ describe('local days', () => {
     expect(localDayKey(Date.parse(iso), zone)).toBe(key);
   });
 
+  it("reads the device zone's day as formatting in that zone does", () => {
+    const deviceZone = new Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const instants = [
+      Date.parse('2027-01-05T18:29:59.999Z'), // 23:59:59.999 in the tests' zone (UTC+05:30)
+      Date.parse('2027-01-05T18:30:00Z'), // midnight there
+      Date.parse('2028-02-28T20:00:00Z'),
+      Date.parse('0999-12-31T20:00:00Z'), // a year of three digits
+      Date.parse('9999-12-31T20:00:00Z'), // past the end of year 9999 there
+      0,
+    ];
+    expect(instants.map((ms) => localDayKey(ms))).toEqual(
+      instants.map((ms) => localDayKey(ms, deviceZone)),
+    );
+  });
+
   it.each([
     ['2027-03-27', '2027-03-28'],
     ['2027-12-31', '2028-01-01'],
@@ -37,6 +52,24 @@ describe('local days', () => {
     ['2027-01-04', 'Mon 4 Jan'],
   ])('labels %s from 5 January as %s', (key, label) => {
     expect(dayKeyLabel(key, '2027-01-05')).toBe(label);
+  });
+
+  it('labels every month and weekday as en-GB formatting does', () => {
+    const format = new Intl.DateTimeFormat('en-GB', {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+      timeZone: 'UTC',
+    });
+    // The 1st, 9th, 20th and 28th of each month of 2028 (a leap year): all weekdays and months.
+    const keys = Array.from({ length: 12 }, (_, m) =>
+      [1, 9, 20, 28].map(
+        (d) => `2028-${String(m + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`,
+      ),
+    ).flat();
+    expect(keys.map((key) => dayKeyLabel(key, '2027-01-05'))).toEqual(
+      keys.map((key) => format.format(Date.parse(`${key}T00:00:00Z`)).replace(',', '')),
+    );
   });
 
   it.each(['2027-02-30', '2027-1-05', '05-01-2027', ''])('%p is not a day', (text) => {

@@ -89,6 +89,26 @@ describe('list order and ad slot', () => {
   });
 
   it.each([
+    ['in order already', ['18a', '19b', '19c', '20d', '-e', '-f']],
+    ['ties and gaps in feed order', ['20a', '-b', '18c', '20d', '-e', '18f', 'xg']],
+    ['in reverse', ['-a', '21b', '20c', '19d', '18e']],
+  ])('sorts a list %s as a plain sort by kick-off does, ties in feed order', (_, codes) => {
+    // "18a": kick-off at 18:00, id a; "-": no date; "x": a date that does not parse.
+    const list = codes.map((code) => {
+      const id = code.slice(-1);
+      const hour = code.slice(0, -1);
+      if (hour === '-') return match({ id });
+      if (hour === 'x') return match({ id, date: 'soon' });
+      return at(Number(hour), id);
+    });
+    const key = (m: FootballMatch) => m.kickoffAt ?? Infinity;
+    const expected = [...list].sort((a, b) => (key(a) === key(b) ? 0 : key(a) < key(b) ? -1 : 1));
+    const sorted = sortedMatches(list);
+    expect(sorted.map((m) => m.id)).toEqual(expected.map((m) => m.id));
+    expect(sorted).not.toBe(list);
+  });
+
+  it.each([
     [1, ['m0']],
     [2, ['m0', 'm1', 'ad']],
     [5, ['m0', 'm1', 'ad', 'm2', 'm3', 'm4']],
