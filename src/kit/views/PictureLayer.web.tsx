@@ -1,16 +1,9 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
 
+import { IMAGE_FILL } from './RemoteImage.web';
 import { notePictureDrawn, pictureDrawn } from './usePictureReveal';
 
 const FILL: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
-const IMAGE: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-  display: 'block',
-};
 
 /** Pictures drawn lately, held by elements of their own so the browser keeps them ready. */
 const held = new Map<string, HTMLImageElement>();
@@ -109,7 +102,7 @@ export function PictureLayer({
         draggable={false}
         decoding="async"
         loading="eager"
-        style={{ ...IMAGE, objectFit: fit }}
+        style={{ ...IMAGE_FILL, objectFit: fit }}
         onLoad={(event) => {
           const box = layer.current;
           if (box === null || !current(event.currentTarget)) return;

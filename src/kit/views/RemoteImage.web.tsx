@@ -2,7 +2,8 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import type { RemoteImageProps } from './remoteImageTypes';
 
-const FILL: CSSProperties = {
+/** An image element filling its box. */
+export const IMAGE_FILL: CSSProperties = {
   position: 'absolute',
   top: 0,
   left: 0,
@@ -46,7 +47,7 @@ export function RemoteImage({ uri, fit, eager, fadeMs, onLoad, onError }: Remote
       decoding="async"
       {...(eager ? { loading: 'eager' as const } : {})}
       style={{
-        ...FILL,
+        ...IMAGE_FILL,
         objectFit: fit,
         ...(fades ? { opacity: loaded ? 1 : 0, transition: `opacity ${fadeMs}ms ease-out` } : null),
       }}

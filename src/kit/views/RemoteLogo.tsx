@@ -5,9 +5,8 @@ import { FadeLayer } from './FadeLayer';
 import { EASE_OUT } from './motion';
 import { PictureBox, PicturePlaceholder } from './PictureBox';
 import { RemoteImage } from './RemoteImage';
+import { placeholderLogoSize, REMOTE_LOGO_FADE_MS, type RemoteLogoProps } from './remoteLogoProps';
 import { usePictureReveal } from './usePictureReveal';
-
-const FADE_MS = 900;
 
 /**
  * A team or channel logo: the picture fitted inside its box, over a tinted placeholder with
@@ -22,18 +21,6 @@ export function RemoteLogo(props: RemoteLogoProps) {
   // A new address starts over with the placeholder.
   return <LogoBox key={props.url.trim()} {...props} />;
 }
-
-type RemoteLogoProps = {
-  url: string;
-  width?: number;
-  height?: number;
-  radius?: number;
-  placeholderColor?: string;
-  contentFit?: 'contain' | 'cover';
-  logoScale?: number;
-  accessibilityLabel?: string;
-  testID?: string;
-};
 
 function LogoBox({
   url,
@@ -50,11 +37,11 @@ function LogoBox({
   const address = pictureUrl(url) ?? '';
   const { stage, opacity, initialOpacity, onLoad, onError } = usePictureReveal(
     address,
-    FADE_MS,
+    REMOTE_LOGO_FADE_MS,
     EASE_OUT,
   );
 
-  const logoSize = Math.min(shorter, Math.max(10, shorter * logoScale));
+  const logoSize = placeholderLogoSize(shorter, logoScale);
   const scale = PixelRatio.get();
   return (
     <PictureBox

@@ -3,22 +3,12 @@ import { useCallback, useState } from 'react';
 import { pictureUrl } from '@/config/links/externalUrl';
 import { PictureBox, PicturePlaceholder } from './PictureBox';
 import { PictureLayer } from './PictureLayer.web';
+import { placeholderLogoSize, REMOTE_LOGO_FADE_MS, type RemoteLogoProps } from './remoteLogoProps';
 
-const FADE_MS = 900;
+export type { RemoteLogoProps } from './remoteLogoProps';
+
 /** The ease-out of the other targets' fade, as CSS. */
 const EASE_OUT_CSS = 'cubic-bezier(0, 0, 0.58, 1)';
-
-export type RemoteLogoProps = {
-  url: string;
-  width?: number;
-  height?: number;
-  radius?: number;
-  placeholderColor?: string;
-  contentFit?: 'contain' | 'cover';
-  logoScale?: number;
-  accessibilityLabel?: string;
-  testID?: string;
-};
 
 /**
  * A team or channel logo: the picture fitted inside its box, over a tinted placeholder with
@@ -43,7 +33,7 @@ export function RemoteLogo({
   const [shownFor, setShownFor] = useState<string>();
   const onShown = useCallback((shown: string) => setShownFor(shown), []);
   const onFailed = useCallback(() => undefined, []);
-  const logoSize = Math.min(shorter, Math.max(10, shorter * logoScale));
+  const logoSize = placeholderLogoSize(shorter, logoScale);
   return (
     <PictureBox
       accessibilityLabel={accessibilityLabel}
@@ -60,7 +50,7 @@ export function RemoteLogo({
       <PictureLayer
         uri={address}
         fit={contentFit}
-        fadeMs={FADE_MS}
+        fadeMs={REMOTE_LOGO_FADE_MS}
         easing={EASE_OUT_CSS}
         onShown={onShown}
         onFailed={onFailed}

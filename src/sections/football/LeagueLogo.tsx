@@ -4,10 +4,9 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { pictureUrl } from '@/config/links/externalUrl';
 import { FadeLayer } from '@/kit/views/FadeLayer';
 import { RemoteImage } from '@/kit/views/RemoteImage';
-import { type AppTheme, radii, useAppTheme, withAlpha } from '@/kit/theme';
+import { radii, useAppTheme } from '@/kit/theme';
+import { LEAGUE_LOGO_FADE_MS, leagueLogoStyles, leagueTintOf } from './leagueLogoStyles';
 import { usePictureReveal } from '@/kit/views/usePictureReveal';
-
-const FADE_MS = 300;
 
 /**
  * A league's badge: a small sports icon on a tinted square while loading, the picture fading
@@ -39,11 +38,14 @@ function boxOf(size: number): ViewStyle {
 function Logo({ url, size, style }: Required<Omit<LogoProps, 'style'>> & Pick<LogoProps, 'style'>) {
   const theme = useAppTheme();
   const address = pictureUrl(url) ?? '';
-  const { stage, opacity, initialOpacity, onLoad, onError } = usePictureReveal(address, FADE_MS);
+  const { stage, opacity, initialOpacity, onLoad, onError } = usePictureReveal(
+    address,
+    LEAGUE_LOGO_FADE_MS,
+  );
   const box = boxOf(size);
   if (stage === 'failed') {
     return (
-      <View style={[box, styles.centre, style]} aria-hidden>
+      <View style={[box, leagueLogoStyles.centre, style]} aria-hidden>
         <MaterialIcons name="emoji-events" size={size - 2} color={theme.colors.primary} />
       </View>
     );
@@ -52,7 +54,7 @@ function Logo({ url, size, style }: Required<Omit<LogoProps, 'style'>> & Pick<Lo
     // The league's name stands beside it.
     <View style={[box, style]} aria-hidden>
       {stage !== 'shown' ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre, tintOf(theme)]}>
+        <View style={[StyleSheet.absoluteFill, leagueLogoStyles.centre, leagueTintOf(theme)]}>
           <MaterialIcons name="sports-soccer" size={size * 0.6} color={theme.colors.primary} />
         </View>
       ) : null}
@@ -62,20 +64,3 @@ function Logo({ url, size, style }: Required<Omit<LogoProps, 'style'>> & Pick<Lo
     </View>
   );
 }
-
-const tints = new WeakMap<AppTheme, ViewStyle>();
-
-function tintOf(theme: AppTheme): ViewStyle {
-  let tint = tints.get(theme);
-  if (tint === undefined) {
-    tint = StyleSheet.create({
-      tint: { borderRadius: radii.xs, backgroundColor: withAlpha(theme.colors.primary, 0.14) },
-    }).tint;
-    tints.set(theme, tint);
-  }
-  return tint;
-}
-
-const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
-});

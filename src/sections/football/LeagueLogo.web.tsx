@@ -4,9 +4,8 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { pictureUrl } from '@/config/links/externalUrl';
 import { PictureLayer } from '@/kit/views/PictureLayer.web';
-import { type AppTheme, radii, useAppTheme, withAlpha } from '@/kit/theme';
-
-const FADE_MS = 300;
+import { radii, useAppTheme } from '@/kit/theme';
+import { LEAGUE_LOGO_FADE_MS, leagueLogoStyles, leagueTintOf } from './leagueLogoStyles';
 
 type LogoProps = {
   url: string;
@@ -37,18 +36,18 @@ export function LeagueLogo({ url, size = 22, style }: LogoProps) {
     // The league's name stands beside it.
     <View style={[box, style]} aria-hidden>
       {stage === 'failed' ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+        <View style={[StyleSheet.absoluteFill, leagueLogoStyles.centre]}>
           <MaterialIcons name="emoji-events" size={size - 2} color={theme.colors.primary} />
         </View>
       ) : stage === 'loading' ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre, tintOf(theme)]}>
+        <View style={[StyleSheet.absoluteFill, leagueLogoStyles.centre, leagueTintOf(theme)]}>
           <MaterialIcons name="sports-soccer" size={size * 0.6} color={theme.colors.primary} />
         </View>
       ) : null}
       <PictureLayer
         uri={address}
         fit="contain"
-        fadeMs={FADE_MS}
+        fadeMs={LEAGUE_LOGO_FADE_MS}
         easing="ease-in-out"
         onShown={onShown}
         onFailed={onFailed}
@@ -68,20 +67,3 @@ function boxOf(size: number): ViewStyle {
   }
   return box;
 }
-
-const tints = new WeakMap<AppTheme, ViewStyle>();
-
-function tintOf(theme: AppTheme): ViewStyle {
-  let tint = tints.get(theme);
-  if (tint === undefined) {
-    tint = StyleSheet.create({
-      tint: { borderRadius: radii.xs, backgroundColor: withAlpha(theme.colors.primary, 0.14) },
-    }).tint;
-    tints.set(theme, tint);
-  }
-  return tint;
-}
-
-const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
-});
